@@ -1,0 +1,118 @@
+export type ColorSet = {
+  primary: string;
+  primaryLight: string;
+  primaryDark: string;
+  secondary: string;
+  secondaryLight: string;
+  background: string;
+  backgroundSecondary: string;
+  backgroundCard: string;
+  surface: string;
+  surfaceLight: string;
+  error: string;
+  success: string;
+  warning: string;
+  info: string;
+  text: {
+    primary: string;
+    secondary: string;
+    tertiary: string;
+    inverse: string;
+  };
+  border: string;
+  borderLight: string;
+  gradient: {
+    primary: readonly [string, string];
+    secondary: readonly [string, string];
+    success: readonly [string, string];
+    sunset: readonly [string, string];
+  };
+  shadow: {
+    light: string;
+    medium: string;
+    strong: string;
+  };
+};
+
+export const lightColors: ColorSet = {
+  primary: '#6366F1',
+  primaryLight: '#818CF8',
+  primaryDark: '#4F46E5',
+  secondary: '#64748B',
+  secondaryLight: '#94A3B8',
+  background: '#FFFFFF',
+  backgroundSecondary: '#F8FAFC',
+  backgroundCard: '#FFFFFF',
+  surface: '#F1F5F9',
+  surfaceLight: '#F8FAFC',
+  error: '#EF4444',
+  success: '#10B981',
+  warning: '#F59E0B',
+  info: '#3B82F6',
+  text: {
+    primary: '#0F172A',
+    secondary: '#475569',
+    tertiary: '#94A3B8',
+    inverse: '#FFFFFF',
+  },
+  border: '#E2E8F0',
+  borderLight: '#F1F5F9',
+  gradient: {
+    primary: ['#6366F1', '#8B5CF6'],
+    secondary: ['#06B6D4', '#3B82F6'],
+    success: ['#10B981', '#059669'],
+    sunset: ['#F59E0B', '#EF4444'],
+  },
+  shadow: {
+    light: 'rgba(99, 102, 241, 0.08)',
+    medium: 'rgba(99, 102, 241, 0.15)',
+    strong: 'rgba(99, 102, 241, 0.25)',
+  },
+};
+
+export const darkColors: ColorSet = {
+  primary: '#818CF8',
+  primaryLight: '#A5B4FC',
+  primaryDark: '#6366F1',
+  secondary: '#94A3B8',
+  secondaryLight: '#CBD5E1',
+  background: '#0F172A',
+  backgroundSecondary: '#1E293B',
+  backgroundCard: '#1E293B',
+  surface: '#334155',
+  surfaceLight: '#475569',
+  error: '#F87171',
+  success: '#34D399',
+  warning: '#FBBF24',
+  info: '#60A5FA',
+  text: {
+    primary: '#F8FAFC',
+    secondary: '#CBD5E1',
+    tertiary: '#94A3B8',
+    inverse: '#0F172A',
+  },
+  border: '#334155',
+  borderLight: '#475569',
+  gradient: {
+    primary: ['#818CF8', '#A78BFA'],
+    secondary: ['#06B6D4', '#60A5FA'],
+    success: ['#34D399', '#10B981'],
+    sunset: ['#FBBF24', '#F87171'],
+  },
+  shadow: {
+    light: 'rgba(0, 0, 0, 0.15)',
+    medium: 'rgba(0, 0, 0, 0.25)',
+    strong: 'rgba(0, 0, 0, 0.4)',
+  },
+};
+
+/** The light set as a fixed value: drawn the same in every theme mode. */
+export const colors = lightColors;
+
+/** Opacity suffixes appended to a six-digit token to make a translucent tint. */
+export type TintOpacity = '05' | '08' | '10' | '15' | '20' | '30' | '40' | 'F0';
+
+/** `#RRGGBB` + two hex digits of opacity → `#RRGGBBAA`. Only six-digit tokens are tinted. */
+export function tint(color: string, opacity: TintOpacity): string {
+  return `${color}${opacity}`;
+}
