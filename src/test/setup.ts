@@ -1,1 +1,23 @@
-// placeholder
+import 'react-native-gesture-handler/jestSetup';
+
+import i18n from '../i18n';
+import { resetDeviceColorScheme } from './deviceColorScheme';
+
+// Without metrics the real provider draws nothing under jest.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The device's colour scheme, switchable from a test.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('./deviceColorScheme'),
+);
+
+beforeEach(async () => {
+  resetDeviceColorScheme();
+  await i18n.changeLanguage('en');
+});

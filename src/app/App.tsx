@@ -1,0 +1,26 @@
+import { useState } from 'react';
+
+import { createQueryClient } from '../data/queryClient';
+import { useAppOpenAd } from '../engagement/useAppOpenAd';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { AppProviders, AppShell } from './providers';
+
+/** The inner root: owns the one query cache of the run, kept across every redraw. */
+export function AppContent() {
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <AppProviders queryClient={queryClient}>
+      <RootNavigator />
+    </AppProviders>
+  );
+}
+
+export function App() {
+  // Outside every provider: the app-open ad depends on no theme, text or route.
+  useAppOpenAd();
+  return (
+    <AppShell>
+      <AppContent />
+    </AppShell>
+  );
+}

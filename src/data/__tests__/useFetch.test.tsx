@@ -1,0 +1,75 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installFakeService, type FakeAnswer } from '../../test/fakeService';
+import { renderWithProviders } from '../../test/render';
+import type { HolidayRequest } from '../holidayService';
+import { useFetch } from '../useFetch';
+
+function Probe({ request, label = 'probe' }: { request: HolidayRequest; label?: string }) {
+  const { data, loading, error } = useFetch(request);
+  const state = loading
+    ? 'loading'
+    : error
+      ? `${error.name}: ${error.message}`
+      : `data ${JSON.stringify(data)}`;
+  return <Text>{`${label} ${state}`}</Text>;
+}
+
+const HOLIDAYS_2024_DE: HolidayRequest = { type: 'PublicHolidays', year: '2024', countryCode: 'DE' };
+
+describe('useFetch', () => {
+  it('serves two consumers of one key with one request', async () => {
+    const service = installFakeService({
+      'PublicHolidays/2024/DE': { json: [{ date: '2024-01-01', name: "New Year's Day" }] },
+    });
+    await renderWithProviders(
+      <>
+        <Probe label="first" request={HOLIDAYS_2024_DE} />
+        <Probe label="second" request={{ ...HOLIDAYS_2024_DE }} />
+      </>,
+    );
+
+    expect(await screen.findByText(/^first data/)).toBeOnTheScreen();
+    expect(screen.getByText(/^second data/)).toBeOnTheScreen();
+    expect(service.requests).toEqual(['PublicHolidays/2024/DE']);
+  });
+
+  it('reports a non-success status with its number', async () => {
+    installFakeService({ 'PublicHolidays/2024/DE': { status: 500, json: { title: 'boom' } } });
+    await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />);
+    expect(await screen.findByText('probe HttpError: HTTP error! status: 500')).toBeOnTheScreen();
+  });
+
+  it('fails a bodiless 204 on parsing for an endpoint that must answer JSON', async () => {
+    installFakeService({ 'PublicHolidays/2024/DE': { status: 204, body: '' } });
+    await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />);
+    const line = await screen.findByText(/^probe SyntaxError/);
+    expect(line).not.toHaveTextContent(/HTTP error/);
+  });
+
+  it('reports a lost connection as an error', async () => {
+    installFakeService({ AvailableCountries: { networkError: true } });
+    await renderWithProviders(<Probe request={{ type: 'AvailableCountries' }} />);
+    expect(await screen.findByText('probe TypeError: Network request failed')).toBeOnTheScreen();
+  });
+
+  it.each<[string, HolidayRequest, string, FakeAnswer, string]>([
+    ['a holiday today', { type: 'IsTodayPublicHoliday', countryCode: 'DE' }, 'IsTodayPublicHoliday/DE', { status: 200, body: '' }, 'true'],
+    ['no holiday today', { type: 'IsTodayPublicHoliday', countryCode: 'DE' }, 'IsTodayPublicHoliday/DE', { status: 204, body: '' }, 'false'],
+    ['a JSON answer keeps its meaning', { type: 'IsTodayPublicHoliday', countryCode: 'DE' }, 'IsTodayPublicHoliday/DE', { json: false }, 'false'],
+    ['no coming holidays', { type: 'NextPublicHolidays', countryCode: 'DE' }, 'NextPublicHolidays/DE', { status: 204, body: '' }, '[]'],
+    ['nothing worldwide this week', { type: 'NextPublicHolidaysWorldwide' }, 'NextPublicHolidaysWorldwide', { status: 204, body: '' }, '[]'],
+  ])('reads a bodiless answer of the service: %s', async (_case, request, path, answer, data) => {
+    installFakeService({ [path]: answer });
+    await renderWithProviders(<Probe request={request} />);
+    expect(await screen.findByText(`probe data ${data}`)).toBeOnTheScreen();
+  });
+
+  it('sends nothing and reports nothing for a request that is not enabled', async () => {
+    const service = installFakeService({});
+    await renderWithProviders(<Probe request={{ type: 'PublicHolidays', year: '2024' }} />);
+    await waitFor(() => expect(screen.getByText('probe data undefined')).toBeOnTheScreen());
+    expect(service.requests).toEqual([]);
+  });
+});

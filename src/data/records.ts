@@ -1,0 +1,80 @@
+/**
+ * The service's answers are outside input: these readers turn whatever arrived into
+ * the records the screens draw, so a body of the wrong shape never reaches a screen.
+ */
+
+export type PublicHoliday = {
+  date: string;
+  localName?: string;
+  name?: string;
+  countryCode?: string;
+  fixed?: boolean;
+  global?: boolean;
+  types?: string[];
+};
+
+export type AvailableCountry = {
+  countryCode: string;
+  name: string;
+};
+
+type UnknownRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function optionalFlag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A list as received, or undefined when the answer is not a list. */
+export function asList(data: unknown): unknown[] | undefined {
+  return Array.isArray(data) ? data : undefined;
+}
+
+function readHoliday(value: unknown): PublicHoliday | undefined {
+  if (!isRecord(value) || typeof value.date !== 'string') return undefined;
+  const types = Array.isArray(value.types)
+    ? value.types.filter((type): type is string => typeof type === 'string')
+    : undefined;
+  return {
+    date: value.date,
+    localName: optionalText(value.localName),
+    name: optionalText(value.name),
+    countryCode: optionalText(value.countryCode),
+    fixed: optionalFlag(value.fixed),
+    global: optionalFlag(value.global),
+    types,
+  };
+}
+
+function readCountry(value: unknown): AvailableCountry | undefined {
+  if (!isRecord(value) || typeof value.countryCode !== 'string') return undefined;
+  return { countryCode: value.countryCode, name: optionalText(value.name) ?? '' };
+}
+
+function readList<T>(data: unknown, read: (value: unknown) => T | undefined): T[] | undefined {
+  const list = asList(data);
+  if (!list) return undefined;
+  const records: T[] = [];
+  for (const value of list) {
+    const record = read(value);
+    if (record) records.push(record);
+  }
+  return records;
+}
+
+/** Holiday records in the order received; entries without a date are skipped. */
+export function readHolidays(data: unknown): PublicHoliday[] | undefined {
+  return readList(data, readHoliday);
+}
+
+/** Country entries in the order received; entries without a code are skipped. */
+export function readCountries(data: unknown): AvailableCountry[] | undefined {
+  return readList(data, readCountry);
+}

@@ -1,0 +1,138 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconComponent, type GlyphName } from '../components';
+import { DashboardScreen } from '../screens/DashboardScreen/DashboardScreen';
+import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
+import { spacing, useThemeColors, type ColorSet } from '../theme';
+import {
+  createNavigationStyles,
+  deviceInfo,
+  getFixedLabelFontSize,
+  getResponsiveIconSize,
+  getResponsivePadding,
+  getResponsiveTabHeight,
+} from './sizing';
+import type { MainTabParamList } from './types';
+
+type TabConfig = {
+  name: keyof MainTabParamList;
+  component: ComponentType;
+  iconName: GlyphName;
+  labelKey: 'navigation.dashboard' | 'navigation.explore' | 'navigation.settings';
+};
+
+export const tabsConfig: readonly TabConfig[] = [
+  {
+    name: 'dashboard',
+    component: DashboardScreen,
+    iconName: 'home',
+    labelKey: 'navigation.dashboard',
+  },
+  { name: 'explore', component: HomeScreen, iconName: 'explore', labelKey: 'navigation.explore' },
+  {
+    name: 'settings',
+    component: SettingsScreen,
+    iconName: 'settings',
+    labelKey: 'navigation.settings',
+  },
+];
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabContentProps = {
+  focused: boolean;
+  iconName: GlyphName;
+  label: string;
+  colors: ColorSet;
+};
+
+/** Icon and label of one tab, laid out here rather than by the tab bar. */
+function TabContent({ focused, iconName, label, colors }: TabContentProps) {
+  const color = focused ? colors.primary : colors.text.tertiary;
+  return (
+    <View style={styles.tabContent}>
+      <View style={styles.iconBox}>
+        <IconComponent name={iconName} size={ICON_SIZE} color={color} />
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        allowFontScaling={false}
+        style={[styles.label, { color, fontWeight: focused ? '600' : '500' }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function MainTabs() {
+  const colors = useThemeColors();
+  const { t } = useTranslation();
+  const navigationStyles = useMemo(() => createNavigationStyles(colors), [colors]);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: navigationStyles.tabBar,
+        tabBarItemStyle: navigationStyles.tabBarItem,
+      }}
+    >
+      {tabsConfig.map(({ name, component, iconName, labelKey }) => {
+        // Translated on every draw, so a language change relabels the tabs at once.
+        const label = t(labelKey);
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              title: label,
+              tabBarAccessibilityLabel: label,
+              tabBarIcon: ({ focused }) => (
+                <TabContent focused={focused} iconName={iconName} label={label} colors={colors} />
+              ),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const ICON_SIZE = getResponsiveIconSize();
+const LABEL_FONT_SIZE = getFixedLabelFontSize();
+
+const styles = StyleSheet.create({
+  tabContent: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    minHeight: getResponsiveTabHeight() - 2 * getResponsivePadding(),
+    paddingHorizontal: spacing.xs,
+  },
+  iconBox: {
+    width: ICON_SIZE + 4,
+    height: ICON_SIZE + 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: LABEL_FONT_SIZE,
+    lineHeight: LABEL_FONT_SIZE + 3,
+    minHeight: LABEL_FONT_SIZE + 6,
+    marginTop: deviceInfo.isSmallDevice ? 1 : 2,
+    width: deviceInfo.screenWidth / 4 - spacing.md,
+    paddingHorizontal: spacing.xs,
+    textAlign: 'center',
+    flexShrink: 0,
+  },
+});

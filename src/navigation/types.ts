@@ -1,0 +1,42 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The three tabs of `main`; none takes parameters. */
+export type MainTabParamList = {
+  dashboard: undefined;
+  explore: undefined;
+  settings: undefined;
+};
+
+/** Every stack route with its parameters. Every parameter is text. */
+export type RootStackParamList = {
+  welcome: undefined;
+  main: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** Opened without parameters, the screen uses the current year. */
+  countries: { param: string } | undefined;
+  holidays: { param: string; year: string; name?: string };
+  worldwide: undefined;
+  longWeekends: { countryCode: string; year: string; countryName: string } | undefined;
+  countryDetails: { countryCode: string; countryName: string } | undefined;
+  neighbors: { countryCode: string; countryName: string } | undefined;
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Types `useNavigation()` everywhere without a generic at each call.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

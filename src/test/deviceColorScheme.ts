@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import type { ColorSchemeName } from 'react-native';
+
+/**
+ * Stands in for the device's colour scheme under jest (see setup.ts), so a test can
+ * switch the device between light and dark while the app is drawn.
+ */
+let scheme: ColorSchemeName = 'light';
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export default function useColorScheme(): ColorSchemeName {
+  return useSyncExternalStore(subscribe, () => scheme);
+}
+
+export async function setDeviceColorScheme(next: ColorSchemeName): Promise<void> {
+  await act(async () => {
+    scheme = next;
+    listeners.forEach((listener) => listener());
+  });
+}
+
+/** Back to light without drawing anything, between tests. */
+export function resetDeviceColorScheme(): void {
+  scheme = 'light';
+}
