@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { readDeviceLocale } from './deviceLocale';
@@ -33,6 +33,7 @@ export const startLanguage = languageFromLocale(readDeviceLocale());
 
 // Configured when the code loads, before the root is first drawn. The resources are
 // in the bundle, so initialisation completes synchronously.
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources,
   lng: startLanguage,

@@ -33,7 +33,6 @@ export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScre
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Types `useNavigation()` everywhere without a generic at each call.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

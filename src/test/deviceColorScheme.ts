@@ -6,7 +6,8 @@ import type { ColorSchemeName } from 'react-native';
  * Stands in for the device's colour scheme under jest (see setup.ts), so a test can
  * switch the device between light and dark while the app is drawn.
  */
-let scheme: ColorSchemeName = 'light';
+// null stands for a device that reports no scheme at all.
+let scheme: ColorSchemeName | null = 'light';
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void) {
@@ -14,11 +15,11 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export default function useColorScheme(): ColorSchemeName {
+export default function useColorScheme(): ColorSchemeName | null {
   return useSyncExternalStore(subscribe, () => scheme);
 }
 
-export async function setDeviceColorScheme(next: ColorSchemeName): Promise<void> {
+export async function setDeviceColorScheme(next: ColorSchemeName | null): Promise<void> {
   await act(async () => {
     scheme = next;
     listeners.forEach((listener) => listener());

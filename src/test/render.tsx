@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import { AppProviders, AppShell } from '../app/providers';
 import { RootNavigator } from '../navigation/RootNavigator';
-import type { RootStackParamList } from '../navigation/types';
+import type { MainTabParamList, RootStackParamList } from '../navigation/types';
 
 const clients: QueryClient[] = [];
 
@@ -40,7 +40,7 @@ export type RenderAppResult = Awaited<ReturnType<typeof render>> & {
 /** Any element inside every provider of the app, with a fresh query cache. */
 export function renderWithProviders(
   ui: ReactElement,
-  { initialState, queryClient = createTestQueryClient() }: RenderAppOptions,
+  { initialState, queryClient = createTestQueryClient() }: RenderAppOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   return render(
@@ -66,5 +66,16 @@ export function renderRoute<Name extends keyof RootStackParamList>(
   return renderApp({
     ...options,
     initialState: { routes: [{ name: 'main' }, { name, params }] },
+  });
+}
+
+/** The app opened on one of the three tabs. */
+export function renderTab(
+  name: keyof MainTabParamList,
+  options: Omit<RenderAppOptions, 'initialState'> = {},
+): Promise<RenderAppResult> {
+  return renderApp({
+    ...options,
+    initialState: { routes: [{ name: 'main', state: { routes: [{ name }], index: 0 } }] },
   });
 }

@@ -37,8 +37,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
+/** The theme context, or undefined outside a ThemeProvider. */
+function useOptionalTheme(): ThemeContextValue | undefined {
+  return useContext(ThemeContext);
+}
+
 export function useTheme(): ThemeContextValue {
-  const context = useContext(ThemeContext);
+  const context = useOptionalTheme();
   if (!context) {
     throw new Error('useTheme must be used within a ThemeProvider');
   }
@@ -48,11 +53,7 @@ export function useTheme(): ThemeContextValue {
 /** The colour set in force; outside a provider, the set matching the device's scheme. */
 export function useThemeColors(): ColorSet {
   const scheme = useColorScheme();
-  let isDarkMode: boolean;
-  try {
-    isDarkMode = useTheme().isDarkMode;
-  } catch {
-    isDarkMode = scheme === 'dark';
-  }
+  const context = useOptionalTheme();
+  const isDarkMode = context ? context.isDarkMode : scheme === 'dark';
   return isDarkMode ? darkColors : lightColors;
 }

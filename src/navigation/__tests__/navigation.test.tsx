@@ -11,7 +11,7 @@ describe('route map', () => {
     expect(screen.getByRole('button', { name: 'Explore' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
     const state = navigation.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['main']);
+    expect(state?.routes.map((route) => route.name)).toEqual(['main']);
     expect(navigation.canGoBack()).toBe(false);
   });
 
@@ -24,9 +24,9 @@ describe('route map', () => {
     await act(async () => navigation.navigate('holidays', params));
     const after = navigation.getRootState();
 
-    expect(after.routes.map((route) => route.name)).toEqual(['main', 'holidays']);
-    expect(after.routes.map((route) => route.key)).toEqual(before.routes.map((route) => route.key));
-    expect(after.routes[1]?.params).toEqual(params);
+    expect(after?.routes.map((route) => route.name)).toEqual(['main', 'holidays']);
+    expect(after?.routes.map((route) => route.key)).toEqual(before?.routes.map((route) => route.key));
+    expect(after?.routes[1]?.params).toEqual(params);
   });
 
   it('relabels the tabs when the language changes, staying on the same tab', async () => {
@@ -40,7 +40,7 @@ describe('route map', () => {
     });
 
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull());
-    expect(screen.getByText(i18n.t('navigation.settings'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: i18n.t('navigation.settings') })).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('settings');
   });
 });

@@ -1,5 +1,159 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function Countries() {
-  return <RoutePlaceholder />;
+import {
+  FlagCard,
+  HeaderComponent,
+  IconComponent,
+  LoadingSpinner,
+  ModernCard,
+} from '../../components';
+import { getCurrentYear } from '../../data/calendarDate';
+import { readCountries, type AvailableCountry } from '../../data/records';
+import { useFetch } from '../../data/useFetch';
+import { Banner } from '../../engagement/Banner';
+import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { spacing, typography, useThemeColors, type ColorSet } from '../../theme';
+import { filterCountries, SEARCH_MAX_LENGTH } from './countrySearch';
+
+/** The grid of the countries the service covers, narrowed by a search on their names. */
+export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
+  const year = route.params?.param ?? getCurrentYear();
+  const { data, loading } = useFetch({ type: 'AvailableCountries' });
+  const interstitial = useInterstitialAd();
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+
+  const [searchText, setSearchText] = useState('');
+  const countries = useMemo(() => readCountries(data), [data]);
+  const matches = useMemo(() => filterCountries(countries, searchText), [countries, searchText]);
+
+  const handleFlagClick = (countryCode: string, name: string) => {
+    const navigateToHolidays = () =>
+      navigation.navigate('holidays', { param: countryCode, year, name });
+    runGatedNavigation(interstitial, navigateToHolidays);
+  };
+
+  if (loading) {
+    return <LoadingSpinner text={t('common.loading')} />;
+  }
+
+  let resultsLine: string;
+  if (searchText === '') {
+    resultsLine = `${countries?.length ?? 0} ${t('countries.countries')} ${t('countries.available')}`;
+  } else if (matches.length > 0) {
+    resultsLine = t('countries.foundCount', { count: matches.length });
+  } else {
+    resultsLine = t('countries.noResults');
+  }
+
+  const renderCountry = ({ item }: { item: AvailableCountry }) => (
+    <FlagCard
+      name={item.name}
+      countryCode={item.countryCode}
+      onPress={(countryCode) => handleFlagClick(countryCode, item.name)}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={t('countries.title')}
+        headerSubtitle={t('countries.subtitle')}
+        showBackButton
+      />
+      <ModernCard variant="outlined" padding="none" style={styles.searchCard}>
+        <View style={styles.searchRow}>
+          <IconComponent name="search" size={20} color={colors.text.tertiary} />
+          <TextInput
+            value={searchText}
+            onChangeText={(text) => setSearchText(text.slice(0, SEARCH_MAX_LENGTH))}
+            maxLength={SEARCH_MAX_LENGTH}
+            placeholder={t('countries.search')}
+            placeholderTextColor={colors.text.tertiary}
+            accessibilityLabel={t('countries.search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchField}
+          />
+          {searchText !== '' && (
+            <Pressable
+              onPress={() => setSearchText('')}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              hitSlop={8}
+            >
+              <IconComponent name="close" size={25} color={colors.text.tertiary} />
+            </Pressable>
+          )}
+        </View>
+      </ModernCard>
+      <Text style={styles.resultsLine} accessibilityLiveRegion="polite">
+        {resultsLine}
+      </Text>
+      {matches.length > 0 ? (
+        <FlatList
+          data={matches}
+          renderItem={renderCountry}
+          keyExtractor={(country) => country.countryCode}
+          numColumns={2}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
+        />
+      ) : (
+        <View style={styles.emptyState}>
+          <IconComponent name="search" size={48} color={colors.text.tertiary} />
+          <Text style={styles.emptyTitle}>{t('countries.noResults')}</Text>
+          <Text style={styles.emptyText}>{t('countries.selectCountry')}</Text>
+        </View>
+      )}
+      <Banner />
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    searchCard: {
+      marginHorizontal: spacing.md,
+      marginTop: spacing.md,
+      marginBottom: spacing.sm,
+    },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+    },
+    searchField: {
+      flex: 1,
+      ...typography.body1,
+      color: colors.text.primary,
+      paddingVertical: spacing.sm,
+    },
+    resultsLine: {
+      ...typography.caption,
+      color: colors.text.secondary,
+      marginHorizontal: spacing.md,
+      marginBottom: spacing.sm,
+    },
+    grid: { flex: 1 },
+    gridContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+    emptyState: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      padding: spacing.lg,
+    },
+    emptyTitle: { ...typography.h4, color: colors.text.primary, textAlign: 'center' },
+    emptyText: { ...typography.body2, color: colors.text.secondary, textAlign: 'center' },
+  });
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setDeviceColorScheme } from '../../test/deviceColorScheme';
@@ -19,6 +20,16 @@ function ThemeProbe() {
       <Text>{`${themeMode} ${isDarkMode ? 'dark' : 'light'} ${colors.background}`}</Text>
     </Pressable>
   );
+}
+
+class ErrorBoundary extends Component<{ children: ReactNode }, { message?: string }> {
+  override state: { message?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    return this.state.message ? <Text>{this.state.message}</Text> : this.props.children;
+  }
 }
 
 function ColorsProbe() {
@@ -44,11 +55,11 @@ describe('theme mode', () => {
     const toggle = screen.getByRole('button', { name: 'toggle' });
 
     expect(screen.getByText(`system dark ${darkColors.background}`)).toBeOnTheScreen();
-    fireEvent.press(toggle);
+    await fireEvent.press(toggle);
     expect(screen.getByText(`light light ${lightColors.background}`)).toBeOnTheScreen();
-    fireEvent.press(toggle);
+    await fireEvent.press(toggle);
     expect(screen.getByText(`dark dark ${darkColors.background}`)).toBeOnTheScreen();
-    fireEvent.press(toggle);
+    await fireEvent.press(toggle);
     expect(screen.getByText(`system dark ${darkColors.background}`)).toBeOnTheScreen();
   });
 
@@ -63,6 +74,8 @@ describe('theme mode', () => {
     expect(screen.getByText(/^system dark/)).toBeOnTheScreen();
     await setDeviceColorScheme(null);
     expect(screen.getByText(/^system light/)).toBeOnTheScreen();
+    await setDeviceColorScheme('unspecified');
+    expect(screen.getByText(/^system light/)).toBeOnTheScreen();
   });
 
   it('keeps a chosen mode whatever the device does', async () => {
@@ -71,8 +84,8 @@ describe('theme mode', () => {
         <ThemeProbe />
       </ThemeProvider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
-    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
     await setDeviceColorScheme('light');
     expect(screen.getByText(/^dark dark/)).toBeOnTheScreen();
   });
@@ -81,9 +94,12 @@ describe('theme mode', () => {
 describe('outside a ThemeProvider', () => {
   it('useTheme is a programming fault', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<ThemeProbe />)).rejects.toThrow(
-      'useTheme must be used within a ThemeProvider',
+    await render(
+      <ErrorBoundary>
+        <ThemeProbe />
+      </ErrorBoundary>,
     );
+    expect(screen.getByText('useTheme must be used within a ThemeProvider')).toBeOnTheScreen();
   });
 
   it('useThemeColors falls back to the device scheme', async () => {

@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getCurrentYear } from '../../../data/calendarDate';
+import type { AvailableCountry } from '../../../data/records';
+import { installFakeService } from '../../../test/fakeService';
+import { renderRoute } from '../../../test/render';
+import { filterCountries } from '../countrySearch';
+
+const COUNTRIES: AvailableCountry[] = [
+  { countryCode: 'AX', name: 'Åland Islands' },
+  { countryCode: 'BD', name: 'Bangladesh' },
+  { countryCode: 'FI', name: 'Finland' },
+  { countryCode: 'DE', name: 'Germany' },
+  { countryCode: 'NE', name: 'Niger' },
+  { countryCode: 'NG', name: 'Nigeria' },
+  { countryCode: 'GB', name: 'United Kingdom' },
+];
+
+const names = (list: AvailableCountry[]) => list.map((country) => country.name);
+
+describe('filterCountries', () => {
+  it.each<[string, string[]]>([
+    ['', names(COUNTRIES)],
+    ['ger', ['Germany', 'Niger', 'Nigeria']],
+    ['GER', ['Germany', 'Niger', 'Nigeria']],
+    ['many', ['Germany']],
+    ['niger ', []],
+    ['land ', ['Åland Islands']],
+    ['de', ['Bangladesh']],
+    ['aland', []],
+    ['ÅLAND', ['Åland Islands']],
+    ['xyz', []],
+  ])('%j finds %j', (search, expected) => {
+    expect(names(filterCountries(COUNTRIES, search))).toEqual(expected);
+  });
+
+  it('finds nothing without a list', () => {
+    expect(filterCountries(undefined, '')).toEqual([]);
+  });
+});
+
+describe('Countries', () => {
+  // `undefined` opens the route without parameters.
+  async function renderCountries(params: { param: string } | undefined) {
+    const service = installFakeService({ AvailableCountries: { json: COUNTRIES } });
+    const result = await renderRoute('countries', params);
+    await screen.findByText('7 countries available');
+    return { ...result, service };
+  }
+
+  it('lists every country with the count of what is available', async () => {
+    const { service } = await renderCountries({ param: '2024' });
+    for (const { name } of COUNTRIES) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Countries')).toBeOnTheScreen();
+    expect(service.requests).toEqual(['AvailableCountries']);
+  });
+
+  it('states the number of matches while searching', async () => {
+    await renderCountries({ param: '2024' });
+    const search = screen.getByLabelText('Search countries...');
+
+    await fireEvent.changeText(search, 'many');
+    expect(screen.getByText('1 country found')).toBeOnTheScreen();
+    await fireEvent.changeText(search, 'NIG');
+    expect(screen.getByText('2 countries found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
+  });
+
+  it('shows the empty state for no match, and the close control brings every country back', async () => {
+    await renderCountries({ param: '2024' });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText('Search countries...'), 'xyz');
+    expect(screen.getAllByText('No search results found')).toHaveLength(2);
+    expect(screen.getByText('Select a country to view holidays')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('7 countries available')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Germany' })).toBeOnTheScreen();
+  });
+
+  it('takes at most 50 characters', async () => {
+    await renderCountries({ param: '2024' });
+    const search = screen.getByLabelText('Search countries...');
+    expect(search.props.maxLength).toBe(50);
+    await fireEvent.changeText(search, 'a'.repeat(51));
+    expect(screen.getByDisplayValue('a'.repeat(50))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the year it received', { param: '1999' }, '1999'],
+    ['the current year when opened without parameters', undefined, getCurrentYear()],
+  ])('opens the holidays of a country for %s', async (_case, params, year) => {
+    const { navigation } = await renderCountries(params);
+    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'holidays',
+      params: { param: 'DE', year, name: 'Germany' },
+    });
+  });
+
+  it('shows only the spinner while the list loads', async () => {
+    const service = installFakeService({ AvailableCountries: { json: COUNTRIES } });
+    const { release } = service.hold();
+    await renderRoute('countries', { param: '2024' });
+
+    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('Countries')).toBeNull();
+    release();
+    expect(await screen.findByText('7 countries available')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request', { status: 500, json: {} }],
+    ['an answer that is not a list', { json: { countries: COUNTRIES } }],
+  ])('after %s shows the frame with nothing listed', async (_case, answer) => {
+    installFakeService({ AvailableCountries: answer });
+    await renderRoute('countries', { param: '2024' });
+
+    expect(await screen.findByText('0 countries available')).toBeOnTheScreen();
+    expect(screen.getByText('No search results found')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+});
