@@ -84,6 +84,8 @@ export function MainTabs() {
         tabBarShowLabel: false,
         tabBarStyle: navigationStyles.tabBar,
         tabBarItemStyle: navigationStyles.tabBarItem,
+        // The slot spans the whole item, so the label below the icon has room.
+        tabBarIconStyle: styles.iconSlot,
       }}
     >
       {tabsConfig.map(({ name, component, iconName, labelKey }) => {
@@ -112,6 +114,7 @@ const ICON_SIZE = getResponsiveIconSize();
 const LABEL_FONT_SIZE = getFixedLabelFontSize();
 
 const styles = StyleSheet.create({
+  iconSlot: { width: '100%', height: '100%' },
   tabContent: {
     alignItems: 'center',
     justifyContent: 'center',

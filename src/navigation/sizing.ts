@@ -75,9 +75,9 @@ export function buildNavigationStyles(
       shadowRadius: 8,
       elevation: 10,
     },
+    // The item's button must stretch across it; the tab content centres itself.
     tabBarItem: {
       flex: 1,
-      alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: spacing.xs,
     },
