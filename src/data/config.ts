@@ -9,7 +9,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 /** Base URL of the holiday service; endpoint paths are appended directly. */
-export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, 'https://nagerholidays.com/api/v3/');
+export const API_URL = setting(
+  process.env.EXPO_PUBLIC_API_URL,
+  'https://nagerholidays.com/api/v3/',
+);
 
 /** Base address of the flag-image service. */
 export const FLAG_IMAGE_URL = setting(

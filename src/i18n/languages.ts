@@ -1,5 +1,16 @@
 /** The ten interface languages, in the order they are registered. */
-export const SUPPORTED_LANGUAGES = ['en', 'tr', 'fr', 'es', 'it', 'de', 'ru', 'zh', 'ja', 'pt'] as const;
+export const SUPPORTED_LANGUAGES = [
+  'en',
+  'tr',
+  'fr',
+  'es',
+  'it',
+  'de',
+  'ru',
+  'zh',
+  'ja',
+  'pt',
+] as const;
 
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 

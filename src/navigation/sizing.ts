@@ -20,9 +20,21 @@ type Sizes = {
 };
 
 const SIZES: Record<SizeClass, Sizes> = {
-  tablet: { iconSize: 32, labelFontSize: 13, fontSize: 14, tabHeight: 90, verticalInset: spacing.md },
+  tablet: {
+    iconSize: 32,
+    labelFontSize: 13,
+    fontSize: 14,
+    tabHeight: 90,
+    verticalInset: spacing.md,
+  },
   small: { iconSize: 22, labelFontSize: 9, fontSize: 10, tabHeight: 65, verticalInset: spacing.xs },
-  regular: { iconSize: 26, labelFontSize: 10, fontSize: 11, tabHeight: 75, verticalInset: spacing.sm },
+  regular: {
+    iconSize: 26,
+    labelFontSize: 10,
+    fontSize: 11,
+    tabHeight: 75,
+    verticalInset: spacing.sm,
+  },
 };
 
 export function getSizes(sizeClass: SizeClass): Sizes {

@@ -1,9 +1,7 @@
 import { API_URL } from '../data/config';
 
 export type FakeAnswer =
-  | { status?: number; json: unknown }
-  | { status?: number; body: string }
-  | { networkError: true };
+  { status?: number; json: unknown } | { status?: number; body: string } | { networkError: true };
 
 type Routes = Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>;
 

@@ -45,7 +45,11 @@ export function renderWithProviders(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   return render(
     <AppShell>
-      <AppProviders queryClient={queryClient} initialState={initialState} navigationRef={navigation}>
+      <AppProviders
+        queryClient={queryClient}
+        initialState={initialState}
+        navigationRef={navigation}
+      >
         {ui}
       </AppProviders>
     </AppShell>,

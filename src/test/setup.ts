@@ -4,8 +4,10 @@ import i18n from '../i18n';
 import { resetDeviceColorScheme } from './deviceColorScheme';
 
 // Without metrics the real provider draws nothing under jest.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -20,7 +20,9 @@ describe('App', () => {
     let keys: string[] = [];
     jest.isolateModules(() => {
       require('../index');
-      keys = (require('react-native') as { AppRegistry: typeof AppRegistry }).AppRegistry.getAppKeys();
+      keys = (
+        require('react-native') as { AppRegistry: typeof AppRegistry }
+      ).AppRegistry.getAppKeys();
     });
     expect(keys).toEqual(expect.arrayContaining(['calora', 'main']));
   });

@@ -4,22 +4,54 @@ const BASE = 'https://holidays.test/api/v3/';
 
 describe('buildRequestUrl', () => {
   it.each<[string, HolidayRequest, string]>([
-    ['PublicHolidays', { type: 'PublicHolidays', year: '2024', countryCode: 'DE' }, 'PublicHolidays/2024/DE'],
-    ['NextPublicHolidays', { type: 'NextPublicHolidays', countryCode: 'TR' }, 'NextPublicHolidays/TR'],
-    ['NextPublicHolidaysWorldwide', { type: 'NextPublicHolidaysWorldwide' }, 'NextPublicHolidaysWorldwide'],
+    [
+      'PublicHolidays',
+      { type: 'PublicHolidays', year: '2024', countryCode: 'DE' },
+      'PublicHolidays/2024/DE',
+    ],
+    [
+      'NextPublicHolidays',
+      { type: 'NextPublicHolidays', countryCode: 'TR' },
+      'NextPublicHolidays/TR',
+    ],
+    [
+      'NextPublicHolidaysWorldwide',
+      { type: 'NextPublicHolidaysWorldwide' },
+      'NextPublicHolidaysWorldwide',
+    ],
     ['AvailableCountries', { type: 'AvailableCountries', year: '2024' }, 'AvailableCountries'],
     ['CountryInfo', { type: 'CountryInfo', countryCode: 'FR' }, 'CountryInfo/FR'],
-    ['IsTodayPublicHoliday without date', { type: 'IsTodayPublicHoliday', countryCode: 'US' }, 'IsTodayPublicHoliday/US'],
+    [
+      'IsTodayPublicHoliday without date',
+      { type: 'IsTodayPublicHoliday', countryCode: 'US' },
+      'IsTodayPublicHoliday/US',
+    ],
     [
       'IsTodayPublicHoliday with date',
       { type: 'IsTodayPublicHoliday', countryCode: 'US', date: '2024-07-04' },
       'IsTodayPublicHoliday/US?date=2024-07-04',
     ],
-    ['LongWeekend', { type: 'LongWeekend', year: '2025', countryCode: 'IT' }, 'LongWeekend/2025/IT'],
+    [
+      'LongWeekend',
+      { type: 'LongWeekend', year: '2025', countryCode: 'IT' },
+      'LongWeekend/2025/IT',
+    ],
     ['Version', { type: 'Version' }, 'Version'],
-    ['fallback: PublicHolidays without a country', { type: 'PublicHolidays', year: '2024' }, 'PublicHolidays/2024'],
-    ['fallback: an empty country counts as absent', { type: 'CountryInfo', countryCode: '' }, 'CountryInfo'],
-    ['fallback: an unknown type', { type: 'Other', year: '2024', countryCode: 'DE' }, 'Other/2024/DE'],
+    [
+      'fallback: PublicHolidays without a country',
+      { type: 'PublicHolidays', year: '2024' },
+      'PublicHolidays/2024',
+    ],
+    [
+      'fallback: an empty country counts as absent',
+      { type: 'CountryInfo', countryCode: '' },
+      'CountryInfo',
+    ],
+    [
+      'fallback: an unknown type',
+      { type: 'Other', year: '2024', countryCode: 'DE' },
+      'Other/2024/DE',
+    ],
     ['fallback: no type at all', { year: '2024' }, '/2024'],
   ])('%s', (_case, request, path) => {
     expect(buildRequestUrl(request, BASE)).toBe(BASE + path);

@@ -16,7 +16,11 @@ function Probe({ request, label = 'probe' }: { request: HolidayRequest; label?: 
   return <Text>{`${label} ${state}`}</Text>;
 }
 
-const HOLIDAYS_2024_DE: HolidayRequest = { type: 'PublicHolidays', year: '2024', countryCode: 'DE' };
+const HOLIDAYS_2024_DE: HolidayRequest = {
+  type: 'PublicHolidays',
+  year: '2024',
+  countryCode: 'DE',
+};
 
 describe('useFetch', () => {
   it('serves two consumers of one key with one request', async () => {
@@ -55,11 +59,41 @@ describe('useFetch', () => {
   });
 
   it.each<[string, HolidayRequest, string, FakeAnswer, string]>([
-    ['a holiday today', { type: 'IsTodayPublicHoliday', countryCode: 'DE' }, 'IsTodayPublicHoliday/DE', { status: 200, body: '' }, 'true'],
-    ['no holiday today', { type: 'IsTodayPublicHoliday', countryCode: 'DE' }, 'IsTodayPublicHoliday/DE', { status: 204, body: '' }, 'false'],
-    ['a JSON answer keeps its meaning', { type: 'IsTodayPublicHoliday', countryCode: 'DE' }, 'IsTodayPublicHoliday/DE', { json: false }, 'false'],
-    ['no coming holidays', { type: 'NextPublicHolidays', countryCode: 'DE' }, 'NextPublicHolidays/DE', { status: 204, body: '' }, '[]'],
-    ['nothing worldwide this week', { type: 'NextPublicHolidaysWorldwide' }, 'NextPublicHolidaysWorldwide', { status: 204, body: '' }, '[]'],
+    [
+      'a holiday today',
+      { type: 'IsTodayPublicHoliday', countryCode: 'DE' },
+      'IsTodayPublicHoliday/DE',
+      { status: 200, body: '' },
+      'true',
+    ],
+    [
+      'no holiday today',
+      { type: 'IsTodayPublicHoliday', countryCode: 'DE' },
+      'IsTodayPublicHoliday/DE',
+      { status: 204, body: '' },
+      'false',
+    ],
+    [
+      'a JSON answer keeps its meaning',
+      { type: 'IsTodayPublicHoliday', countryCode: 'DE' },
+      'IsTodayPublicHoliday/DE',
+      { json: false },
+      'false',
+    ],
+    [
+      'no coming holidays',
+      { type: 'NextPublicHolidays', countryCode: 'DE' },
+      'NextPublicHolidays/DE',
+      { status: 204, body: '' },
+      '[]',
+    ],
+    [
+      'nothing worldwide this week',
+      { type: 'NextPublicHolidaysWorldwide' },
+      'NextPublicHolidaysWorldwide',
+      { status: 204, body: '' },
+      '[]',
+    ],
   ])('reads a bodiless answer of the service: %s', async (_case, request, path, answer, data) => {
     installFakeService({ [path]: answer });
     await renderWithProviders(<Probe request={request} />);

@@ -22,9 +22,12 @@ describe('start language', () => {
     [undefined, [], 'en'],
     ['', [''], 'en'],
     [undefined, undefined, 'en'],
-  ])('on iOS, AppleLocale %j and AppleLanguages %j give %s', (appleLocale, appleLanguages, locale) => {
-    expect(iosLocale(appleLocale, appleLanguages)).toBe(locale);
-  });
+  ])(
+    'on iOS, AppleLocale %j and AppleLanguages %j give %s',
+    (appleLocale, appleLanguages, locale) => {
+      expect(iosLocale(appleLocale, appleLanguages)).toBe(locale);
+    },
+  );
 
   it.each<[unknown, string]>([
     ['es_ES', 'es_ES'],

@@ -25,13 +25,17 @@ describe('route map', () => {
     const after = navigation.getRootState();
 
     expect(after?.routes.map((route) => route.name)).toEqual(['main', 'holidays']);
-    expect(after?.routes.map((route) => route.key)).toEqual(before?.routes.map((route) => route.key));
+    expect(after?.routes.map((route) => route.key)).toEqual(
+      before?.routes.map((route) => route.key),
+    );
     expect(after?.routes[1]?.params).toEqual(params);
   });
 
   it('relabels the tabs when the language changes, staying on the same tab', async () => {
     const { navigation } = await renderApp({
-      initialState: { routes: [{ name: 'main', state: { routes: [{ name: 'settings' }], index: 0 } }] },
+      initialState: {
+        routes: [{ name: 'main', state: { routes: [{ name: 'settings' }], index: 0 } }],
+      },
     });
     await screen.findByRole('button', { name: 'Settings' });
 

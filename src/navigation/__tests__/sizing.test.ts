@@ -26,10 +26,13 @@ describe('tab bar insets', () => {
     ['regular', 8, 28],
     ['small', 4, 14],
     ['tablet', 16, 36],
-  ])('on iOS a %s device gets a bottom inset of the vertical inset plus room', (sizeClass, top, bottom) => {
-    const { tabBar } = buildNavigationStyles(lightColors, sizeClass, 'ios');
-    expect(tabBar).toMatchObject({ paddingTop: top, paddingBottom: bottom });
-  });
+  ])(
+    'on iOS a %s device gets a bottom inset of the vertical inset plus room',
+    (sizeClass, top, bottom) => {
+      const { tabBar } = buildNavigationStyles(lightColors, sizeClass, 'ios');
+      expect(tabBar).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+    },
+  );
 
   it('elsewhere the bottom inset equals the top one', () => {
     expect(buildNavigationStyles(lightColors, 'regular', 'android').tabBar).toMatchObject({

@@ -48,9 +48,18 @@ export function HomeScreen() {
   const features = [
     { prefix: '\u{1F310}', text: t('home.feature1', { defaultValue: 'Global holiday coverage' }) },
     { prefix: CALENDAR, text: t('home.feature2', { defaultValue: 'Historical data available' }) },
-    { prefix: GLOBE_EUROPE_AFRICA, text: t('home.feature4', { defaultValue: 'Neighboring countries' }) },
-    { prefix: '\u{1F3D6}\u{FE0F}', text: t('home.feature5', { defaultValue: 'Long weekend planning' }) },
-    { prefix: '\u{1F30E}', text: t('home.feature6', { defaultValue: 'Worldwide holiday tracking' }) },
+    {
+      prefix: GLOBE_EUROPE_AFRICA,
+      text: t('home.feature4', { defaultValue: 'Neighboring countries' }),
+    },
+    {
+      prefix: '\u{1F3D6}\u{FE0F}',
+      text: t('home.feature5', { defaultValue: 'Long weekend planning' }),
+    },
+    {
+      prefix: '\u{1F30E}',
+      text: t('home.feature6', { defaultValue: 'Worldwide holiday tracking' }),
+    },
   ];
 
   const selectYear = t('home.selectYear', { defaultValue: 'Select Year' });
@@ -77,7 +86,11 @@ export function HomeScreen() {
                 style={styles.yearField}
               />
               {showError && (
-                <Text style={styles.errorLine} accessibilityRole="alert" accessibilityLiveRegion="polite">
+                <Text
+                  style={styles.errorLine}
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="polite"
+                >
                   {`${WARNING} ${t('home.errorYear')}`}
                 </Text>
               )}

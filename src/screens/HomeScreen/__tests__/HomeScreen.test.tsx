@@ -41,18 +41,21 @@ describe('HomeScreen', () => {
     expect(screen.getByText('\u{1F30E} Worldwide holiday tracking')).toBeOnTheScreen();
   });
 
-  it.each(['en', 'tr'])('an empty field opens the alert titled "Error" (interface %s)', async (language) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await act(async () => {
-      await i18n.changeLanguage(language);
-    });
-    const { seeCountries, navigation } = await renderExplore();
+  it.each(['en', 'tr'])(
+    'an empty field opens the alert titled "Error" (interface %s)',
+    async (language) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      await act(async () => {
+        await i18n.changeLanguage(language);
+      });
+      const { seeCountries, navigation } = await renderExplore();
 
-    await fireEvent.press(seeCountries);
+      await fireEvent.press(seeCountries);
 
-    expect(alert).toHaveBeenCalledWith('Error', i18n.t('home.emptyYear'), undefined);
-    expect(navigation.getCurrentRoute()?.name).toBe('explore');
-  });
+      expect(alert).toHaveBeenCalledWith('Error', i18n.t('home.emptyYear'), undefined);
+      expect(navigation.getCurrentRoute()?.name).toBe('explore');
+    },
+  );
 
   it('shows the error line for a short year only after a press, until the next change', async () => {
     const { field, seeCountries, navigation } = await renderExplore();
@@ -66,14 +69,17 @@ describe('HomeScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('explore');
   });
 
-  it.each(['.', '-', ' '])('a typed %j shows the error line at once and never opens the list', async (character) => {
-    const { field, seeCountries, navigation } = await renderExplore();
+  it.each(['.', '-', ' '])(
+    'a typed %j shows the error line at once and never opens the list',
+    async (character) => {
+      const { field, seeCountries, navigation } = await renderExplore();
 
-    await fireEvent.changeText(field, `20${character}4`);
-    expect(screen.getByText(errorLine)).toBeOnTheScreen();
-    await fireEvent.press(seeCountries);
-    expect(navigation.getCurrentRoute()?.name).toBe('explore');
-  });
+      await fireEvent.changeText(field, `20${character}4`);
+      expect(screen.getByText(errorLine)).toBeOnTheScreen();
+      await fireEvent.press(seeCountries);
+      expect(navigation.getCurrentRoute()?.name).toBe('explore');
+    },
+  );
 
   it.each(['2024', '0000'])('%s opens the country list for that year', async (year) => {
     const { field, seeCountries, navigation } = await renderExplore();
@@ -81,7 +87,10 @@ describe('HomeScreen', () => {
     await fireEvent.changeText(field, year);
     await fireEvent.press(seeCountries);
 
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'countries', params: { param: year } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'countries',
+      params: { param: year },
+    });
   });
 
   it('takes no fifth character', async () => {
