@@ -1,5 +1,253 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Holidays() {
-  return <RoutePlaceholder />;
+import {
+  getFlagImageUrl,
+  HeaderComponent,
+  IconComponent,
+  LoadingSpinner,
+  ModernButton,
+  ModernCard,
+} from '../../components';
+import { readHolidays } from '../../data/records';
+import { useFetch } from '../../data/useFetch';
+import { Banner } from '../../engagement/Banner';
+import { ReviewModal } from '../../engagement/ReviewModal';
+import { useReviewPrompt } from '../../engagement/useReviewPrompt';
+import type { RootStackScreenProps } from '../../navigation/types';
+import {
+  borderRadius,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import { HolidayRow } from './HolidayRow';
+import {
+  formatDateForDisplay,
+  getDeviceLocale,
+  getHolidayStats,
+  isPastHoliday,
+} from './holidayDates';
+
+/** The public holidays of one country in one year, summed up as total, upcoming and past. */
+export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>) {
+  const { param, year, name } = route.params;
+  const { data, loading, error } = useFetch({ type: 'PublicHolidays', year, countryCode: param });
+  // Memoised on the answer, so the review prompt sees a new list only when one arrives.
+  const holidays = useMemo(() => readHolidays(data), [data]);
+  const { reviewModalVisible, setReviewModalVisible, handleReviewResponse } = useReviewPrompt({
+    triggerData: holidays,
+    delay: 2000,
+  });
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <LoadingSpinner text={t('holidays.loading')} />
+      </View>
+    );
+  }
+
+  if (error) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
+          <IconComponent name="error" size={48} color={colors.error} />
+          <Text style={styles.messageTitle}>{t('holidays.error.title')}</Text>
+          <Text style={styles.messageText}>{t('holidays.error.message')}</Text>
+          <ModernButton
+            title={t('holidays.error.retry')}
+            variant="primary"
+            onPress={() => navigation.goBack()}
+            style={styles.errorButton}
+          />
+        </ModernCard>
+      </View>
+    );
+  }
+
+  // One reading of the clock for the statistics and every row.
+  const now = new Date();
+  const locale = getDeviceLocale();
+  const stats = getHolidayStats(holidays, now);
+  const headerTitle = name ? `${name} ${year}` : `${param.toUpperCase()} ${year}`;
+  const countryName = name ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={headerTitle}
+        headerSubtitle={t('holidays.subtitle', { count: stats.total })}
+        showBackButton
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <ModernCard variant="outlined" padding="lg" style={styles.summaryCard}>
+          <View style={styles.summaryRow}>
+            <View style={styles.flagBox}>
+              <Image
+                source={{ uri: getFlagImageUrl(param, 64) }}
+                style={styles.flag}
+                resizeMode="contain"
+              />
+            </View>
+            <View style={styles.summaryTexts}>
+              <Text style={styles.countryName}>{countryName}</Text>
+              <Text style={styles.yearLine}>{`${t('holidays.title')} ${year}`}</Text>
+            </View>
+          </View>
+          {stats.total > 0 && (
+            <View style={styles.statsRow}>
+              <StatBox
+                value={stats.total}
+                label={t('holidays.stats.total')}
+                color={colors.primary}
+                styles={styles}
+              />
+              <StatBox
+                value={stats.upcoming}
+                label={t('holidays.stats.upcoming')}
+                color={colors.success}
+                styles={styles}
+              />
+              <StatBox
+                value={stats.past}
+                label={t('holidays.stats.past')}
+                color={colors.text.tertiary}
+                styles={styles}
+              />
+            </View>
+          )}
+          <View style={styles.actionsRow}>
+            <ModernButton
+              title={t('longWeekends.title')}
+              variant="outline"
+              size="small"
+              onPress={() =>
+                navigation.navigate('longWeekends', { countryCode: param, year, countryName })
+              }
+              style={styles.actionButton}
+            />
+            <ModernButton
+              title={t('neighbors.title')}
+              variant="outline"
+              size="small"
+              onPress={() => navigation.navigate('neighbors', { countryCode: param, countryName })}
+              style={styles.actionButton}
+            />
+          </View>
+        </ModernCard>
+
+        {holidays && holidays.length > 0 ? (
+          <View>
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('holidays.list.title')}
+            </Text>
+            <View style={styles.list}>
+              {holidays.map((holiday, index) => (
+                // The service's records carry no id; a row is its position in the list.
+                <HolidayRow
+                  key={index}
+                  holiday={holiday}
+                  isPast={isPastHoliday(holiday.date, now)}
+                  displayDate={formatDateForDisplay(holiday.date, locale)}
+                />
+              ))}
+            </View>
+          </View>
+        ) : (
+          <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
+            <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
+            <Text style={styles.messageTitle}>{t('holidays.empty.title')}</Text>
+            <Text style={styles.messageText}>{t('holidays.empty.message')}</Text>
+            <ModernButton
+              title={t('holidays.empty.explore')}
+              variant="outline"
+              onPress={() => navigation.navigate('countries')}
+              style={styles.emptyButton}
+            />
+          </ModernCard>
+        )}
+      </ScrollView>
+      <ReviewModal
+        visible={reviewModalVisible}
+        onClose={() => setReviewModalVisible(false)}
+        onReview={handleReviewResponse}
+      />
+      <Banner />
+    </View>
+  );
+}
+
+type ScreenStyles = ReturnType<typeof createStyles>;
+
+type StatBoxProps = {
+  value: number;
+  label: string;
+  color: string;
+  styles: ScreenStyles;
+};
+
+function StatBox({ value, label, color, styles }: StatBoxProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${value} ${label}`}
+      style={[styles.statBox, { backgroundColor: tint(color, '15') }]}
+    >
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    centred: { justifyContent: 'center', padding: spacing.lg },
+    scroll: { flex: 1 },
+    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
+    summaryCard: { marginBottom: spacing.lg },
+    summaryRow: { flexDirection: 'row', alignItems: 'center' },
+    flagBox: {
+      width: 80,
+      height: 80,
+      borderRadius: borderRadius.md,
+      marginRight: spacing.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    flag: { width: 64, height: 64, borderRadius: borderRadius.md },
+    summaryTexts: { flex: 1 },
+    countryName: { ...typography.h2, color: colors.text.primary },
+    yearLine: { ...typography.body1, color: colors.text.secondary },
+    statsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
+    statBox: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: spacing.md,
+      borderRadius: borderRadius.md,
+    },
+    statValue: { ...typography.h3, fontWeight: 'bold' },
+    statLabel: { ...typography.caption, color: colors.text.secondary },
+    actionsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
+    actionButton: { flex: 1, minHeight: 48 },
+    sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
+    list: { gap: spacing.sm },
+    messageCard: { alignItems: 'center', gap: spacing.md },
+    messageTitle: { ...typography.h4, color: colors.text.primary, textAlign: 'center' },
+    messageText: { ...typography.body2, color: colors.text.secondary, textAlign: 'center' },
+    errorButton: { minWidth: 120 },
+    emptyButton: { minWidth: 160 },
+  });
 }

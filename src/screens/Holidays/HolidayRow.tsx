@@ -1,0 +1,151 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconComponent, ModernCard } from '../../components';
+import type { PublicHoliday } from '../../data/records';
+import {
+  borderRadius,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import type { DisplayDate } from './holidayDates';
+
+export type HolidayRowProps = {
+  holiday: PublicHoliday;
+  isPast: boolean;
+  /** Undefined when the record's date is not a real calendar date: the box stays empty. */
+  displayDate: DisplayDate | undefined;
+};
+
+/** One holiday of the list. Rows do not respond to presses. */
+export function HolidayRow({ holiday, isPast, displayDate }: HolidayRowProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+
+  const title = holiday.localName ? holiday.localName : (holiday.name ?? '');
+  const subtitle =
+    holiday.localName && holiday.name && holiday.localName !== holiday.name
+      ? holiday.name
+      : undefined;
+  const types = holiday.types ?? [];
+  const status = isPast ? t('holidays.stats.past') : t('holidays.stats.upcoming');
+  const spokenDate = displayDate
+    ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
+    : undefined;
+  const label = [title, subtitle, spokenDate, status].filter(Boolean).join(', ');
+
+  return (
+    // The whole row is one element for screen readers, read as name, date and status.
+    <View accessible accessibilityLabel={label} style={isPast && styles.past}>
+      <ModernCard variant="outlined" padding="none" style={styles.card}>
+        <View style={styles.content}>
+          <View style={[styles.dateBox, isPast ? styles.dateBoxPast : styles.dateBoxUpcoming]}>
+            {displayDate && (
+              <>
+                <Text style={[styles.day, isPast ? styles.dayPast : styles.dayUpcoming]}>
+                  {displayDate.day}
+                </Text>
+                <Text style={[styles.month, isPast ? styles.monthPast : styles.monthUpcoming]}>
+                  {displayDate.month}
+                </Text>
+                <Text
+                  style={[styles.weekday, isPast ? styles.weekdayPast : styles.weekdayUpcoming]}
+                >
+                  {displayDate.weekday}
+                </Text>
+              </>
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
+            {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+            {types.length > 0 && (
+              <View style={styles.tags}>
+                {types.map((type, index) => (
+                  <View key={index} style={styles.tag}>
+                    <Text style={styles.tagText}>{type}</Text>
+                  </View>
+                ))}
+              </View>
+            )}
+          </View>
+          <View style={styles.status}>
+            {isPast ? (
+              <IconComponent name="check" size={20} color={colors.text.tertiary} />
+            ) : (
+              <View testID="upcoming-dot" style={styles.dot} />
+            )}
+          </View>
+        </View>
+      </ModernCard>
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    past: { opacity: 0.7 },
+    card: { marginBottom: spacing.sm },
+    content: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: spacing.md,
+    },
+    dateBox: {
+      width: 60,
+      height: 60,
+      borderRadius: borderRadius.md,
+      borderWidth: 1,
+      marginRight: spacing.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dateBoxUpcoming: {
+      backgroundColor: tint(colors.primary, '15'),
+      borderColor: tint(colors.primary, '30'),
+    },
+    dateBoxPast: {
+      backgroundColor: colors.surface,
+      borderColor: colors.border,
+    },
+    day: { ...typography.h3, fontWeight: 'bold', lineHeight: 20 },
+    dayUpcoming: { color: colors.primary },
+    dayPast: { color: colors.text.secondary },
+    month: { ...typography.caption, fontWeight: '600', lineHeight: 12 },
+    monthUpcoming: { color: colors.primary },
+    monthPast: { color: colors.text.tertiary },
+    weekday: { ...typography.caption, fontSize: 10, lineHeight: 10 },
+    weekdayUpcoming: { color: colors.text.secondary },
+    weekdayPast: { color: colors.text.tertiary },
+    texts: { flex: 1 },
+    title: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
+    subtitle: { ...typography.body2, color: colors.text.secondary },
+    tags: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.xs,
+      marginTop: spacing.xs,
+    },
+    tag: {
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      borderRadius: borderRadius.sm,
+      borderWidth: 1,
+      borderColor: tint(colors.secondary, '40'),
+      backgroundColor: tint(colors.secondary, '20'),
+    },
+    tagText: { ...typography.caption, fontSize: 10, color: colors.text.secondary },
+    status: { width: 24, alignItems: 'center', justifyContent: 'center' },
+    dot: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: colors.success,
+    },
+  });
+}

@@ -1,0 +1,221 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PublicHoliday } from '../../../data/records';
+import type { RootStackParamList } from '../../../navigation/types';
+import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
+import { renderRoute } from '../../../test/render';
+
+// The device's locale, apart from the interface language (which stays English).
+let mockDeviceLocale = 'en-US';
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual<typeof import('expo-localization')>('expo-localization'),
+  getLocales: () => [{ languageTag: mockDeviceLocale }],
+}));
+
+// Today is 15 June 2024; tests run in Los Angeles, west of Greenwich.
+const NOW = new Date(2024, 5, 15, 12);
+
+const FIVE: PublicHoliday[] = [
+  { date: '2024-01-01', localName: 'Neujahr', name: "New Year's Day", types: ['Public'] },
+  { date: '2024-03-29', localName: 'Karfreitag', name: 'Good Friday', types: ['Public', 'Bank'] },
+  { date: '2024-05-01', localName: 'Tag der Arbeit', name: 'Labour Day', types: [] },
+  { date: '2024-10-03', localName: '', name: 'German Unity Day' },
+  { date: '2024-12-25', localName: 'Christmas Day', name: 'Christmas Day', types: ['Public'] },
+];
+
+const GERMANY: RootStackParamList['holidays'] = { param: 'DE', year: '2024', name: 'Germany' };
+
+beforeEach(() => {
+  mockDeviceLocale = 'en-US';
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderHolidays(
+  answer: FakeAnswer,
+  params: RootStackParamList['holidays'] = GERMANY,
+  path = 'PublicHolidays/2024/DE',
+) {
+  const service = installFakeService({ [path]: answer });
+  const result = await renderRoute('holidays', params);
+  await screen.findByText(/public holidays$/);
+  return { ...result, service };
+}
+
+/** The visible texts of a row, top to bottom (the status glyph is hidden from readers). */
+function textsOf(row: ReturnType<typeof screen.getByLabelText>): unknown[] {
+  return within(row)
+    .getAllByText(/./)
+    .map((text) => text.props.children);
+}
+
+describe('Holidays', () => {
+  it('sums up and lists the holidays in the order received', async () => {
+    const { service } = await renderHolidays({ json: FIVE });
+
+    expect(service.requests).toEqual(['PublicHolidays/2024/DE']);
+    expect(screen.getByRole('header', { name: 'Germany 2024' })).toBeOnTheScreen();
+    expect(screen.getByText('5 public holidays')).toBeOnTheScreen();
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
+    expect(screen.getByText('Holidays for 2024')).toBeOnTheScreen();
+    for (const label of ['5 Total', '2 Upcoming', '3 Past']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Holiday Calendar')).toBeOnTheScreen();
+    expect(screen.queryByText('No Holidays Found')).toBeNull();
+
+    // New Year in English, west of Greenwich: 01 Jan Mon, not 31 Dec.
+    const rows = [
+      [
+        "Neujahr, New Year's Day, Mon 01 Jan, Past",
+        ['01', 'Jan', 'Mon', 'Neujahr', "New Year's Day", 'Public'],
+      ],
+      [
+        'Karfreitag, Good Friday, Fri 29 Mar, Past',
+        ['29', 'Mar', 'Fri', 'Karfreitag', 'Good Friday', 'Public', 'Bank'],
+      ],
+      [
+        'Tag der Arbeit, Labour Day, Wed 01 May, Past',
+        ['01', 'May', 'Wed', 'Tag der Arbeit', 'Labour Day'],
+      ],
+      ['German Unity Day, Thu 03 Oct, Upcoming', ['03', 'Oct', 'Thu', 'German Unity Day']],
+      ['Christmas Day, Wed 25 Dec, Upcoming', ['25', 'Dec', 'Wed', 'Christmas Day', 'Public']],
+    ];
+    const shown = screen.getAllByLabelText(/, (Past|Upcoming)$/);
+    expect(shown.map((row) => [row.props.accessibilityLabel, textsOf(row)])).toEqual(rows);
+  });
+
+  it.each([
+    ['three before today and two after', FIVE, { past: 3, upcoming: 2 }],
+    [
+      'today and tomorrow',
+      [
+        { date: '2024-06-15', name: 'Today Day' },
+        { date: '2024-06-16', name: 'Tomorrow Day' },
+      ],
+      { past: 1, upcoming: 1 },
+    ],
+  ])(
+    'dims the past rows with a check mark and dots the upcoming: %s',
+    async (_case, list, counts) => {
+      await renderHolidays({ json: list });
+
+      expect(screen.getByLabelText(`${counts.past} Past`)).toBeOnTheScreen();
+      expect(screen.getByLabelText(`${counts.upcoming} Upcoming`)).toBeOnTheScreen();
+      const past = screen.getAllByLabelText(/, Past$/);
+      const upcoming = screen.getAllByLabelText(/, Upcoming$/);
+      expect([past.length, upcoming.length]).toEqual([counts.past, counts.upcoming]);
+      for (const row of past) {
+        expect(row).toHaveStyle({ opacity: 0.7 });
+        expect(within(row).getByText('✓', { includeHiddenElements: true })).toBeOnTheScreen();
+        expect(within(row).queryByTestId('upcoming-dot')).toBeNull();
+      }
+      for (const row of upcoming) {
+        expect(row).not.toHaveStyle({ opacity: 0.7 });
+        expect(within(row).getByTestId('upcoming-dot')).toBeOnTheScreen();
+        expect(within(row).queryByText('✓', { includeHiddenElements: true })).toBeNull();
+      }
+    },
+  );
+
+  it('names months and weekdays in the device locale, not the interface language', async () => {
+    mockDeviceLocale = 'de-DE';
+    await renderHolidays({ json: FIVE });
+
+    expect(screen.getByText('Holidays for 2024')).toBeOnTheScreen();
+    expect(textsOf(screen.getByLabelText(/^Karfreitag,/)).slice(0, 3)).toEqual(['29', 'Mär', 'Fr']);
+    expect(textsOf(screen.getByLabelText(/^Christmas Day,/)).slice(0, 3)).toEqual([
+      '25',
+      'Dez',
+      'Mi',
+    ]);
+  });
+
+  it('without a name titles the header with the upper-cased code and leaves the name line empty', async () => {
+    const { service } = await renderHolidays(
+      { json: FIVE },
+      { param: 'de', year: '2024' },
+      'PublicHolidays/2024/de',
+    );
+
+    expect(service.requests).toEqual(['PublicHolidays/2024/de']);
+    expect(screen.getByRole('header', { name: 'DE 2024' })).toBeOnTheScreen();
+    expect(screen.getByText('Holidays for 2024')).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|Germany/)).toBeNull();
+  });
+
+  it.each<[string, string, RootStackParamList[keyof RootStackParamList]]>([
+    ['Long Weekends', 'longWeekends', { countryCode: 'DE', year: '2024', countryName: 'Germany' }],
+    ['Neighboring Countries', 'neighbors', { countryCode: 'DE', countryName: 'Germany' }],
+  ])('%s opens %s for the country', async (title, name, params) => {
+    const { navigation } = await renderHolidays({ json: FIVE });
+    await fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name, params });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { json: [] }],
+    ['an answer that is not a list', { json: { holidays: FIVE } }],
+    ['records without a date', { json: [{ name: 'Undated' }, 'Neujahr', null] }],
+  ])('after %s shows only the empty card beside the summary', async (_case, answer) => {
+    const { navigation } = await renderHolidays(answer);
+
+    expect(screen.getByText('0 public holidays')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Total$/)).toBeNull();
+    expect(screen.queryByText('Holiday Calendar')).toBeNull();
+    expect(screen.getByText('No Holidays Found')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No holidays found for the selected country in this year.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Long Weekends' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Neighboring Countries' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Explore Other Countries' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'countries', params: undefined });
+  });
+
+  it('skips records without a date and shows one whose date is not real with an empty date box', async () => {
+    await renderHolidays({
+      json: [{ name: 'Undated' }, { date: '2024-02-30', name: 'Nonday' }, FIVE[0]],
+    });
+
+    expect(screen.getByText('2 public holidays')).toBeOnTheScreen();
+    expect(screen.queryByText('Undated')).toBeNull();
+    expect(textsOf(screen.getByLabelText('Nonday, Upcoming'))).toEqual(['Nonday']);
+    expect(screen.getByLabelText('1 Past')).toBeOnTheScreen();
+  });
+
+  it('shows only the spinner while the list loads', async () => {
+    const service = installFakeService({ 'PublicHolidays/2024/DE': { json: FIVE } });
+    const { release } = service.hold();
+    await renderRoute('holidays', GERMANY);
+
+    expect(await screen.findByText('Loading holidays...')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    release();
+    expect(await screen.findByText('5 public holidays')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a server error', { status: 500, json: {} }],
+    ['no connection', { networkError: true }],
+  ])('after %s shows the error card, whose button goes back', async (_case, answer) => {
+    installFakeService({ 'PublicHolidays/2024/DE': answer });
+    const { navigation } = await renderRoute('holidays', GERMANY);
+
+    expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "We couldn't load the holidays. Please check your connection and try again.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText(/HTTP error/)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+});
