@@ -19,10 +19,10 @@ describe('App', () => {
   it('registers one root under the manifest name and the name Expo shells start', () => {
     let keys: string[] = [];
     jest.isolateModules(() => {
-      require('../index');
-      keys = (
-        require('react-native') as { AppRegistry: typeof AppRegistry }
-      ).AppRegistry.getAppKeys();
+      jest.requireActual('../index');
+      keys = jest
+        .requireActual<{ AppRegistry: typeof AppRegistry }>('react-native')
+        .AppRegistry.getAppKeys();
     });
     expect(keys).toEqual(expect.arrayContaining(['calora', 'main']));
   });
