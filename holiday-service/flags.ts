@@ -23,14 +23,23 @@ export function isFlagWidth(width: number): width is FlagWidth {
   return FLAG_WIDTHS.some((known) => known === width);
 }
 
-/** The PNG of the country's flag at the width (height three quarters of it), or undefined. */
+/**
+ * The flag-icons pictures are 4:3. Centred on a square, transparent canvas, one picture serves
+ * both the square tiles and the 4:3 boxes that the app draws it in.
+ */
+function onSquareCanvas(flagSvg: string): string {
+  const placed = flagSvg.replace('<svg', '<svg x="0" y="80" width="640" height="480"');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 640">${placed}</svg>`;
+}
+
+/** The square PNG of the country's flag at the width, or undefined. */
 export function getFlagPng(countryCode: string, width: FlagWidth): Buffer | undefined {
   const file = flagFiles.get(countryCode);
   if (!file) return undefined;
   const key = `${countryCode}/${width}`;
   let png = cache.get(key);
   if (!png) {
-    const svg = readFileSync(file);
+    const svg = onSquareCanvas(readFileSync(file, 'utf8'));
     png = new Resvg(svg, {
       fitTo: { mode: 'width', value: width },
       font: { loadSystemFonts: false },

@@ -210,7 +210,7 @@ describe('status codes', () => {
 });
 
 describe('flags', () => {
-  it.each([64, 32])('serves a %i pixels wide PNG of a flag', async (width) => {
+  it.each([64, 32])('serves a %i pixels square PNG of a flag', async (width) => {
     const response = await get(`/flags/DE/shiny/${width}.png`);
     const png = Buffer.from(await response.arrayBuffer());
 
@@ -218,7 +218,7 @@ describe('flags', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect(png.readUInt32BE(16)).toBe(width);
-    expect(png.readUInt32BE(20)).toBe((width * 3) / 4);
+    expect(png.readUInt32BE(20)).toBe(width);
   });
 
   it.each(['/flags/XX/shiny/64.png', '/flags/DE/shiny/48.png', '/flags/..%2Fde/shiny/64.png'])(

@@ -1,0 +1,51 @@
+/**
+ * The browser tests' vocabulary. Each `*.e2e.ts` file exports `tests`, made with `browserTest`;
+ * `npm run test:e2e` runs each in a fresh phone-sized browser context against the exported web
+ * app and the local holiday service, and keeps a screenshot of each in e2e/artifacts/.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { FaultTable } from '../holiday-service/faults';
+
+export const PHONE_VIEWPORT = { width: 375, height: 812 };
+
+/** The local holiday service behind the app under test. */
+export interface ServiceControl {
+  /** Base URL of the service's paths, as the app was built with (ends in "/"). */
+  apiUrl: string;
+  setFaults: (faults: FaultTable) => Promise<void>;
+  /** A fixed `YYYY-MM-DD` for the service's today; null for the real date. */
+  setToday: (today: string | null) => Promise<void>;
+}
+
+export interface BrowserTestContext {
+  page: Page;
+  context: BrowserContext;
+  service: ServiceControl;
+  /** Uncaught errors of the page so far. */
+  pageErrors: Error[];
+  /** Requests the page tried to send off this machine (all are refused). */
+  outsideRequests: string[];
+}
+
+export interface BrowserTestOptions {
+  /** The browser's language, e.g. "tr-TR"; English by default. */
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+  /** Stores the welcome flag first, so the app goes straight to the tabs. */
+  welcomeSeen?: boolean;
+}
+
+export interface BrowserTest {
+  name: string;
+  options: BrowserTestOptions;
+  run: (context: BrowserTestContext) => Promise<void>;
+}
+
+export function browserTest(
+  name: string,
+  options: BrowserTestOptions,
+  run: (context: BrowserTestContext) => Promise<void>,
+): BrowserTest {
+  return { name, options, run };
+}
