@@ -37,13 +37,19 @@ async function tabBarBackground(page: Page): Promise<string> {
 }
 
 export const tests = [
-  browserTest('the app boots in a phone-sized window', {}, async ({ page, pageErrors }) => {
-    await page.goto('/');
-    await page.locator('#root *').first().waitFor();
+  browserTest(
+    'the app boots in a phone-sized window without reaching off this machine',
+    {},
+    async ({ page, pageErrors, outsideRequests }) => {
+      await page.goto('/');
+      await page.locator('#root *').first().waitFor();
+      await page.waitForLoadState('networkidle');
 
-    assert.deepEqual(page.viewportSize(), PHONE_VIEWPORT);
-    assert.deepEqual(pageErrors, []);
-  }),
+      assert.deepEqual(page.viewportSize(), PHONE_VIEWPORT);
+      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(outsideRequests, []);
+    },
+  ),
 
   browserTest(
     'the welcome route hands over to the tabs',

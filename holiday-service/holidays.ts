@@ -52,6 +52,10 @@ export function holidayCountryName(countryCode: string): string | undefined {
   return countryNames[countryCode];
 }
 
+export function compareByDate(a: { date: string }, b: { date: string }): number {
+  return a.date < b.date ? -1 : a.date > b.date ? 1 : 0;
+}
+
 interface DayEntry {
   date: string;
   rule: string;
@@ -144,7 +148,7 @@ function computePublicHolidays(countryCode: string, year: number): PublicHoliday
     };
   });
   // Array sort is stable: holidays of one day keep the rules' order.
-  return records.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  return records.sort(compareByDate);
 }
 
 const cache = new Map<string, readonly PublicHoliday[]>();

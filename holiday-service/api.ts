@@ -1,0 +1,132 @@
+/** The answers to the paths below the API root and below the flags root. */
+import dateHolidaysPackage from 'date-holidays/package.json';
+
+import { json, listOrNoContent, problem, type Answer } from './answers';
+import { formatDate, localToday, parseDate, yearOf } from './calendar';
+import { availableCountries, getCountryInfo } from './countries';
+import type { FaultTable } from './faults';
+import { getFlagPng, isFlagWidth } from './flags';
+import {
+  compareByDate,
+  getPublicHolidays,
+  isKnownCountry,
+  listCountryCodes,
+  type PublicHoliday,
+} from './holidays';
+import { getLongWeekends } from './longWeekends';
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; answer: Answer };
+
+function parseYear(text: string | undefined): Parsed<number> {
+  return text !== undefined && /^\d{4}$/.test(text)
+    ? { ok: true, value: Number(text) }
+    : { ok: false, answer: problem(400, 'The year must be four digits.') };
+}
+
+function parseCountry(text: string | undefined): Parsed<string> {
+  const countryCode = text?.toUpperCase() ?? '';
+  return /^[A-Z]{2}$/.test(countryCode) && isKnownCountry(countryCode)
+    ? { ok: true, value: countryCode }
+    : { ok: false, answer: problem(404, `No holiday data for the country "${text ?? ''}".`) };
+}
+
+/** Holidays of the country dated from `first` (inclusive) to `end` (exclusive). */
+function holidaysBetween(countryCode: string, first: number, end: number): PublicHoliday[] {
+  const from = formatDate(first);
+  const until = formatDate(end);
+  const holidays: PublicHoliday[] = [];
+  for (let year = yearOf(first); year <= yearOf(end - 1); year += 1) {
+    for (const holiday of getPublicHolidays(countryCode, year)) {
+      if (holiday.date >= from && holiday.date < until) holidays.push(holiday);
+    }
+  }
+  return holidays;
+}
+
+export interface ServiceState {
+  today: string | undefined;
+  faults: FaultTable;
+}
+
+function todayOf(state: ServiceState): number {
+  const today = parseDate(state.today ?? localToday());
+  if (today === undefined) throw new Error(`"${state.today}" is not a YYYY-MM-DD date`);
+  return today;
+}
+
+export function apiAnswer(state: ServiceState, segments: string[], query: URLSearchParams): Answer {
+  const [endpoint, first, second, ...rest] = segments;
+  const arity = segments.length - 1;
+  const unknownPath = problem(404, 'No such path.');
+  if (rest.length > 0) return unknownPath;
+
+  switch (endpoint) {
+    case 'PublicHolidays':
+    case 'LongWeekend': {
+      if (arity !== 2) return unknownPath;
+      const year = parseYear(first);
+      if (!year.ok) return year.answer;
+      const country = parseCountry(second);
+      if (!country.ok) return country.answer;
+      return endpoint === 'PublicHolidays'
+        ? json(getPublicHolidays(country.value, year.value))
+        : json(getLongWeekends(country.value, year.value));
+    }
+    case 'NextPublicHolidays': {
+      if (arity !== 1) return unknownPath;
+      const country = parseCountry(first);
+      if (!country.ok) return country.answer;
+      const today = todayOf(state);
+      return listOrNoContent(holidaysBetween(country.value, today, today + 365));
+    }
+    case 'NextPublicHolidaysWorldwide': {
+      if (arity !== 0) return unknownPath;
+      const today = todayOf(state);
+      const holidays = listCountryCodes().flatMap((countryCode) =>
+        holidaysBetween(countryCode, today, today + 7),
+      );
+      // Stable: holidays of one day stay in country-code order.
+      holidays.sort(compareByDate);
+      return listOrNoContent(holidays);
+    }
+    case 'AvailableCountries':
+      return arity === 0 ? json(availableCountries) : unknownPath;
+    case 'CountryInfo': {
+      if (arity !== 1) return unknownPath;
+      const country = parseCountry(first);
+      if (!country.ok) return country.answer;
+      const info = getCountryInfo(country.value);
+      return info ? json(info) : problem(404, `No country information for "${country.value}".`);
+    }
+    case 'IsTodayPublicHoliday': {
+      if (arity !== 1) return unknownPath;
+      const country = parseCountry(first);
+      if (!country.ok) return country.answer;
+      const dateText = query.get('date');
+      const day = dateText === null ? todayOf(state) : parseDate(dateText);
+      if (day === undefined) return problem(400, 'The date must be a YYYY-MM-DD calendar date.');
+      const date = formatDate(day);
+      const isHoliday = getPublicHolidays(country.value, yearOf(day)).some(
+        (holiday) => holiday.global && holiday.date === date,
+      );
+      // As the public service answers: 200 with an empty body for a holiday, 204 otherwise.
+      return { kind: 'empty', status: isHoliday ? 200 : 204 };
+    }
+    case 'Version':
+      return arity === 0
+        ? json({ name: 'Calora holiday service', version: dateHolidaysPackage.version })
+        : unknownPath;
+    default:
+      return unknownPath;
+  }
+}
+
+export function flagAnswer(segments: string[]): Answer {
+  const [countryCode, style, file, ...rest] = segments;
+  const width = Number(/^(\d+)\.png$/.exec(file ?? '')?.[1]);
+  if (rest.length > 0 || style !== 'shiny' || !isFlagWidth(width) || !countryCode) {
+    return problem(404, 'No such flag.');
+  }
+  const png = getFlagPng(countryCode.toUpperCase(), width);
+  return png ? { kind: 'png', body: png } : problem(404, 'No such flag.');
+}
