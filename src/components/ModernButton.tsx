@@ -109,7 +109,7 @@ function createStyles(colors: ColorSet) {
     fullWidth: { width: '100%' },
     pressed: { opacity: 0.8 },
     disabled: { opacity: 0.6 },
-    title: { ...typography.button },
+    title: { ...typography.button, textAlign: 'center' },
     primary: {
       backgroundColor: colors.primary,
       shadowColor: colors.shadow.medium,
