@@ -9,7 +9,8 @@ import { App } from './App';
 
 // Expo's shells (native and web) start the root registered as "main"; the manifest's
 // registered name starts the very same root.
+const { registeredName } = manifest.expo.extra;
 registerRootComponent(App);
-if (manifest.name !== 'main') {
-  AppRegistry.registerComponent(manifest.name, () => App);
+if (registeredName !== 'main') {
+  AppRegistry.registerComponent(registeredName, () => App);
 }
