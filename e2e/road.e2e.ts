@@ -46,4 +46,29 @@ export const tests = [
       assert.deepEqual(pageErrors, []);
     },
   ),
+
+  browserTest(
+    'the year entry: an empty field alerts "Error", a short year shows the error line',
+    { welcomeSeen: true },
+    async ({ page }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Explore', exact: true }).click();
+      const seeCountries = page.getByRole('button', { name: 'See Countries' });
+
+      await seeCountries.click();
+      assert.deepEqual(dialogs, ['Error\n\nPlease enter a year before proceeding.']);
+
+      await page.getByLabel('Select Year').fill('20');
+      await seeCountries.click();
+      await page.getByText('Please enter a valid 4-digit year.').waitFor();
+      await page.getByLabel('Select Year').press('4');
+      await page.getByText('Please enter a valid 4-digit year.').waitFor({ state: 'detached' });
+      assert.equal(dialogs.length, 1);
+    },
+  ),
 ];
