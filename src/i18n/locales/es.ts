@@ -185,7 +185,7 @@ export const es: SpanishCatalogue = {
     cannotOpenStore: 'No se puede abrir el App Store',
   },
   share: {
-    title: 'La app Calora',
+    title: 'App Calora',
     dialogTitle: 'Compartir app',
     message: '¡Descubre la increíble app Calora! Consulta los festivos de todo el mundo',
     thankYouTitle: '¡Gracias! 🎉',
@@ -217,7 +217,7 @@ export const es: SpanishCatalogue = {
     subtitle: 'Descubre festivos de todo el planeta',
     error: 'No se pudieron cargar los festivos del mundo',
     today: 'Hoy',
-    days: 'días',
+    days: 'd',
     totalHolidays: 'Total de festivos',
     globalHolidays: 'Internacionales',
     countries: 'Países',

@@ -63,7 +63,7 @@ export const fr: FrenchCatalogue = {
     },
     empty: {
       title: 'Aucun jour férié trouvé',
-      message: 'Aucun jour férié trouvé pour ce pays cette année.',
+      message: 'Aucun jour férié trouvé pour le pays choisi cette année.',
       explore: 'Explorer d’autres pays',
     },
     review: {
@@ -170,7 +170,7 @@ export const fr: FrenchCatalogue = {
     theme: 'Thème',
     lightMode: 'Mode clair',
     darkMode: 'Mode sombre',
-    systemMode: 'Réglage du système',
+    systemMode: 'Selon le système',
     about: 'À propos',
     version: 'Version de l’application',
     rateApp: 'Noter l’application',
@@ -219,7 +219,7 @@ export const fr: FrenchCatalogue = {
     subtitle: 'Découvrez les jours fériés aux quatre coins du globe',
     error: 'Impossible de charger les jours fériés dans le monde',
     today: 'Aujourd’hui',
-    days: 'jours',
+    days: 'j',
     totalHolidays: 'Jours fériés au total',
     globalHolidays: 'Internationaux',
     countries: 'Pays',

@@ -15,12 +15,12 @@ export const it: ItalianCatalogue = {
       'Scegli un anno per scoprire le festività nazionali e religiose dei Paesi di tutto il mondo.',
     infoText: 'Scopri le festività nazionali di tutto il mondo, per qualsiasi anno!',
     features: 'Funzionalità',
-    feature1: 'Festività di tutto il mondo',
+    feature1: 'Copertura globale delle festività',
     feature2: 'Dati degli anni passati',
     feature3: 'Salva i preferiti',
     feature4: 'Paesi confinanti',
     feature5: 'Pianificazione dei weekend lunghi',
-    feature6: 'Festività di tutto il mondo sotto controllo',
+    feature6: 'Monitoraggio delle festività nel mondo',
     feature7: 'Paesi preferiti',
   },
   countries: {
@@ -63,7 +63,7 @@ export const it: ItalianCatalogue = {
     },
     empty: {
       title: 'Nessuna festività trovata',
-      message: 'Nessuna festività trovata per il Paese selezionato in quest’anno.',
+      message: 'Nessuna festività trovata per il Paese selezionato nell’anno scelto.',
       explore: 'Esplora altri Paesi',
     },
     review: {
@@ -218,7 +218,7 @@ export const it: ItalianCatalogue = {
     subtitle: 'Scopri le festività di tutto il pianeta',
     error: 'Impossibile caricare le festività nel mondo',
     today: 'Oggi',
-    days: 'giorni',
+    days: 'gg',
     totalHolidays: 'Festività totali',
     globalHolidays: 'Internazionali',
     countries: 'Paesi',

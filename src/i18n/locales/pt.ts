@@ -216,7 +216,7 @@ export const pt: PortugueseCatalogue = {
     subtitle: 'Descubra feriados ao redor do planeta',
     error: 'Não foi possível carregar os feriados pelo mundo',
     today: 'Hoje',
-    days: 'dias',
+    days: 'd',
     totalHolidays: 'Total de feriados',
     globalHolidays: 'Internacionais',
     countries: 'Países',

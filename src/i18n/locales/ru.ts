@@ -20,7 +20,7 @@ export const ru: RussianCatalogue = {
     feature3: 'Сохранение в избранное',
     feature4: 'Соседние страны',
     feature5: 'Планирование длинных выходных',
-    feature6: 'Праздники по всему миру',
+    feature6: 'Отслеживание праздников по всему миру',
     feature7: 'Избранные страны',
   },
   countries: {
@@ -107,7 +107,7 @@ export const ru: RussianCatalogue = {
     getStarted: 'Начать',
     slide1: {
       title: 'Открывайте праздники',
-      subtitle: 'Государственные и религиозные праздники стран всего мира.',
+      subtitle: 'Узнавайте о государственных и религиозных праздниках в странах всего мира.',
     },
     slide2: {
       title: 'Не пропустите ни одного праздника',
@@ -129,7 +129,7 @@ export const ru: RussianCatalogue = {
     upcomingHolidays: 'Ближайшие праздники',
     today: 'Сегодня',
     startExploring: 'Начать',
-    currentYear: 'Этот год',
+    currentYear: 'Текущий год',
     noUpcomingHolidays: 'Ближайших праздников нет',
     viewAll: 'Смотреть все',
     addFavoritesHint: 'Добавьте страны в избранное, чтобы видеть их праздники',
@@ -241,7 +241,7 @@ export const ru: RussianCatalogue = {
     startDate: 'Дата начала',
     endDate: 'Дата окончания',
     totalWeekends: 'Всего длинных выходных',
-    naturalWeekends: 'Обычные',
+    naturalWeekends: 'Без дня-моста',
     bridgeWeekends: 'С днём-мостом',
     weekendsList: 'Список длинных выходных',
     noWeekends: 'Длинных выходных нет',

@@ -214,7 +214,7 @@ export const zh: ChineseCatalogue = {
     today: '今天',
     days: '天后',
     totalHolidays: '节假日总数',
-    globalHolidays: '全球性',
+    globalHolidays: '全球性节日',
     countries: '国家',
     upcomingHolidays: '即将到来的节假日',
     global: '全球性',
