@@ -14,7 +14,8 @@ export const tests = [
       const holidays = (await (
         await fetch(`${service.apiUrl}PublicHolidays/2024/DE`)
       ).json()) as Holiday[];
-      const past = holidays.filter((holiday) => holiday.date < '2024-06-15').length;
+      // A holiday dated today counts as past.
+      const past = holidays.filter((holiday) => holiday.date <= '2024-06-15').length;
 
       await page.goto('/');
       await page.getByRole('tab', { name: 'Explore', exact: true }).click();
@@ -38,7 +39,7 @@ export const tests = [
       await page.getByText('Neujahr').waitFor();
 
       await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
-      await page.getByRole('heading', { name: 'longWeekends' }).waitFor();
+      await page.waitForFunction(() => document.title === 'Long Weekends');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
 

@@ -26,6 +26,8 @@ export function AppShell({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
+          {/* The status bar sits on the frame, so it follows the same device scheme. */}
+          <StatusBar style="auto" />
           <ThemeProvider>{children}</ThemeProvider>
         </SafeAreaView>
       </GestureHandlerRootView>
@@ -58,7 +60,6 @@ export function AppProviders({
             initialState={initialState}
             theme={isDarkMode ? DarkTheme : DefaultTheme}
           >
-            <StatusBar style={isDarkMode ? 'light' : 'dark'} />
             {children}
           </NavigationContainer>
         </I18nextProvider>

@@ -11,6 +11,11 @@ export function createQueryClient(): QueryClient {
       queries: {
         retry: shouldRetryRequest,
         retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 8000),
+        // An answer no screen shows any more is kept for as long as it is fresh.
+        gcTime: FRESHNESS_MS,
+        // Always send: offline, the request fails and the screen shows its error, rather
+        // than the query pausing with neither data nor error.
+        networkMode: 'always',
       },
     },
   });

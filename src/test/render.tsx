@@ -5,7 +5,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, AppShell } from '../app/providers';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -16,7 +16,7 @@ const clients: QueryClient[] = [];
 /** A fresh cache per test: no retries, and no collection timers left to keep jest alive. */
 export function createTestQueryClient(): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, networkMode: 'always' } },
   });
   clients.push(client);
   return client;
@@ -43,17 +43,25 @@ export function renderWithProviders(
   { initialState, queryClient = createTestQueryClient() }: RenderAppOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  return render(
-    <AppShell>
-      <AppProviders
-        queryClient={queryClient}
-        initialState={initialState}
-        navigationRef={navigation}
-      >
-        {ui}
-      </AppProviders>
-    </AppShell>,
-  ).then((result) => ({ ...result, queryClient, navigation }));
+  // A wrapper, so that `rerender` keeps every provider and the cache.
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <AppShell>
+        <AppProviders
+          queryClient={queryClient}
+          initialState={initialState}
+          navigationRef={navigation}
+        >
+          {children}
+        </AppProviders>
+      </AppShell>
+    );
+  }
+  return render(ui, { wrapper: Providers }).then((result) => ({
+    ...result,
+    queryClient,
+    navigation,
+  }));
 }
 
 /** The whole app (every provider and the real route map) with a fresh query cache. */

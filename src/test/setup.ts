@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import i18n from '../i18n';
 import { resetDeviceColorScheme } from './deviceColorScheme';
 
@@ -21,5 +23,6 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 
 beforeEach(async () => {
   resetDeviceColorScheme();
+  await AsyncStorage.clear();
   await i18n.changeLanguage('en');
 });

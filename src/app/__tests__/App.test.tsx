@@ -1,10 +1,13 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppRegistry } from 'react-native';
 
 import { setDeviceColorScheme } from '../../test/deviceColorScheme';
 import { installFakeService } from '../../test/fakeService';
-import { renderRoute } from '../../test/render';
+import * as queryClientModule from '../../data/queryClient';
+import { createTestQueryClient, renderRoute } from '../../test/render';
+import { App } from '../App';
 
 const COUNTRIES = [
   { countryCode: 'DE', name: 'Germany' },
@@ -43,5 +46,43 @@ describe('App', () => {
     expect(screen.getByDisplayValue('ger')).toBeOnTheScreen();
     expect(screen.getByText('1 country found')).toBeOnTheScreen();
     expect(service.requests).toEqual(['AvailableCountries']);
+  });
+
+  it('holds one query cache for the run, and a new start begins with an empty one', async () => {
+    const created: QueryClient[] = [];
+    jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => {
+      const client = createTestQueryClient();
+      created.push(client);
+      return client;
+    });
+    const service = installFakeService({ AvailableCountries: { json: COUNTRIES } });
+
+    async function openCountries() {
+      await fireEvent.press(await screen.findByRole('button', { name: 'Explore' }));
+      await fireEvent.changeText(screen.getByLabelText('Select Year'), '2024');
+      await fireEvent.press(screen.getByRole('button', { name: '\u{1F30D} See Countries' }));
+    }
+
+    async function openCountriesAnswered() {
+      const answer = service.hold();
+      await openCountries();
+      expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+      answer.release();
+      expect(await screen.findByText('2 countries available')).toBeOnTheScreen();
+    }
+
+    const firstRun = await render(<App />);
+    await openCountriesAnswered();
+    await setDeviceColorScheme('dark');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await openCountries();
+    expect(screen.getByText('2 countries available')).toBeOnTheScreen();
+    expect(service.requests).toEqual(['AvailableCountries']);
+    await firstRun.unmount();
+
+    await render(<App />);
+    await openCountriesAnswered();
+    expect(service.requests).toEqual(['AvailableCountries', 'AvailableCountries']);
+    expect(created).toHaveLength(2);
   });
 });

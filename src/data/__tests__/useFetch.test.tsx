@@ -39,6 +39,25 @@ describe('useFetch', () => {
     expect(service.requests).toEqual(['PublicHolidays/2024/DE']);
   });
 
+  it('answers from the cache for an hour, then asks again', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2024, 5, 15, 12).getTime());
+    const service = installFakeService({ 'PublicHolidays/2024/DE': { json: [] } });
+    // A new key remounts the probe, as a screen opened anew would.
+    const { rerender } = await renderWithProviders(
+      <Probe key="first" label="first" request={HOLIDAYS_2024_DE} />,
+    );
+    expect(await screen.findByText('first data []')).toBeOnTheScreen();
+
+    clock.mockReturnValue(new Date(2024, 5, 15, 12, 59).getTime());
+    await rerender(<Probe key="later" label="later" request={HOLIDAYS_2024_DE} />);
+    expect(await screen.findByText('later data []')).toBeOnTheScreen();
+    expect(service.requests).toHaveLength(1);
+
+    clock.mockReturnValue(new Date(2024, 5, 15, 13, 0, 1).getTime());
+    await rerender(<Probe key="stale" label="stale" request={HOLIDAYS_2024_DE} />);
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+  });
+
   it('reports a non-success status with its number', async () => {
     installFakeService({ 'PublicHolidays/2024/DE': { status: 500, json: { title: 'boom' } } });
     await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />);

@@ -11,8 +11,25 @@ describe('route map', () => {
     expect(screen.getByRole('button', { name: 'Explore' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
     const state = navigation.getRootState();
+    expect(state?.routeNames).toEqual([
+      'welcome',
+      'main',
+      'countries',
+      'holidays',
+      'worldwide',
+      'longWeekends',
+      'countryDetails',
+      'neighbors',
+    ]);
     expect(state?.routes.map((route) => route.name)).toEqual(['main']);
     expect(navigation.canGoBack()).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('dashboard');
+    const tabs = screen.getAllByRole('button', { name: /^(Home|Explore|Settings)$/ });
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Explore',
+      'Settings',
+    ]);
   });
 
   it('opening the route on top again with the same parameters leaves the stack unchanged', async () => {

@@ -102,9 +102,10 @@ describe('outside a ThemeProvider', () => {
     expect(screen.getByText('useTheme must be used within a ThemeProvider')).toBeOnTheScreen();
   });
 
-  it('useThemeColors falls back to the device scheme', async () => {
-    await setDeviceColorScheme('dark');
+  it('useThemeColors falls back to the device scheme, and follows it', async () => {
     await render(<ColorsProbe />);
+    expect(screen.getByText(lightColors.background)).toBeOnTheScreen();
+    await setDeviceColorScheme('dark');
     expect(screen.getByText(darkColors.background)).toBeOnTheScreen();
   });
 });

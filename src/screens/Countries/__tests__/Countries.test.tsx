@@ -1,10 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentYear } from '../../../data/calendarDate';
 import type { AvailableCountry } from '../../../data/records';
 import { installFakeService } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
 import { filterCountries } from '../countrySearch';
+
+// The screen's interstitial, so a test can have an ad ready; the gated navigation is real.
+const mockInterstitial = { isAdLoaded: false, showAd: jest.fn() };
+jest.mock('../../../engagement/useInterstitialAd', () => ({
+  ...jest.requireActual('../../../engagement/useInterstitialAd'),
+  useInterstitialAd: () => mockInterstitial,
+}));
+
+afterEach(() => {
+  mockInterstitial.isAdLoaded = false;
+});
 
 const COUNTRIES: AvailableCountry[] = [
   { countryCode: 'AX', name: 'Åland Islands' },
@@ -122,5 +133,26 @@ describe('Countries', () => {
     expect(await screen.findByText('0 countries available')).toBeOnTheScreen();
     expect(screen.getByText('No search results found')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('with an ad ready, opens the holidays at once under the ad, and once only', async () => {
+    const { navigation } = await renderCountries({ param: '2024' });
+    mockInterstitial.isAdLoaded = true;
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'holidays',
+      params: { param: 'DE' },
+    });
+    expect(mockInterstitial.showAd).toHaveBeenCalledTimes(1);
+
+    // The ad closes: the held navigation runs again, to the screen already on top.
+    const [[afterAd]] = mockInterstitial.showAd.mock.calls as [[() => void]];
+    await act(async () => afterAd());
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'main',
+      'countries',
+      'holidays',
+    ]);
   });
 });

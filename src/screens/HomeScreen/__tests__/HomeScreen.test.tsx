@@ -38,7 +38,14 @@ describe('HomeScreen', () => {
     expect(screen.getByText('National and Religious Holidays')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('e.g., 2024')).toBeOnTheScreen();
     expect(screen.getByText('\u{2728} Features')).toBeOnTheScreen();
-    expect(screen.getByText('\u{1F30E} Worldwide holiday tracking')).toBeOnTheScreen();
+    const features = screen.getAllByText(/^\S+ (Global|Historical|Neighboring|Long|Worldwide)/);
+    expect(features.map((line) => line.props.children)).toEqual([
+      '\u{1F310} Global holiday coverage',
+      '\u{1F5D3}\u{FE0F} Historical data available',
+      '\u{1F30D} Neighboring countries',
+      '\u{1F3D6}\u{FE0F} Long weekend planning',
+      '\u{1F30E} Worldwide holiday tracking',
+    ]);
   });
 
   it.each(['en', 'tr'])(
