@@ -42,6 +42,29 @@ export function getDeviceLocale(): string | undefined {
   return getLocales()[0]?.languageTag;
 }
 
+// Building a formatter is costly next to using one: keep one pair per locale. They name the
+// calendar day of a UTC instant made from the date's parts, so a formatter made before the
+// device changed time zone still names the right day.
+const NAME_OPTIONS = {
+  month: { month: 'short', calendar: 'gregory', timeZone: 'UTC' },
+  weekday: { weekday: 'short', calendar: 'gregory', timeZone: 'UTC' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+const formatters = new Map<string, { month: Intl.DateTimeFormat; weekday: Intl.DateTimeFormat }>();
+
+function formattersFor(locale: string | undefined) {
+  const cacheKey = locale ?? '';
+  let pair = formatters.get(cacheKey);
+  if (!pair) {
+    pair = {
+      month: new Intl.DateTimeFormat(locale, NAME_OPTIONS.month),
+      weekday: new Intl.DateTimeFormat(locale, NAME_OPTIONS.weekday),
+    };
+    formatters.set(cacheKey, pair);
+  }
+  return pair;
+}
+
 /**
  * The date's own day, month and weekday in `locale`, or undefined for a date that is not
  * a real calendar date. The Gregorian calendar is forced: locales such as fa-IR default to
@@ -53,11 +76,13 @@ export function formatDateForDisplay(
 ): DisplayDate | undefined {
   const start = parseCalendarDate(date);
   if (!start) return undefined;
+  const { month, weekday } = formattersFor(locale);
+  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
   return {
     day: String(start.getDate()).padStart(2, '0'),
-    month: new Intl.DateTimeFormat(locale, { month: 'short', calendar: 'gregory' }).format(start),
-    weekday: new Intl.DateTimeFormat(locale, { weekday: 'short', calendar: 'gregory' }).format(
-      start,
-    ),
+    month: month.format(instant),
+    weekday: weekday.format(instant),
   };
 }

@@ -50,6 +50,8 @@ describe('formatDateForDisplay', () => {
     ['2024-12-25', 'de-DE', { day: '25', month: 'Dez', weekday: 'Mi' }],
     // Its default calendar is the Persian one; the names must still be of the Gregorian month.
     ['2024-01-01', 'fa-IR', { day: '01', month: 'ژانویه', weekday: 'دوشنبه' }],
+    // A year below 100 is not read as 19xx.
+    ['0050-06-15', 'en-US', { day: '15', month: 'Jun', weekday: 'Wed' }],
     ['2024-02-30', 'en-US', undefined],
     ['2024-1-1', 'en-US', undefined],
   ])('%s in %s', (date, locale, expected) => {
