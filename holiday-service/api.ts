@@ -30,7 +30,7 @@ function parseCountry(text: string | undefined): Parsed<string> {
     : { ok: false, answer: problem(404, `No holiday data for the country "${text ?? ''}".`) };
 }
 
-/** Holidays of the country dated from `first` (inclusive) to `end` (exclusive). */
+/** Holidays of the country dated from `first` (inclusive) to `end` (exclusive), in date order. */
 function holidaysBetween(countryCode: string, first: number, end: number): PublicHoliday[] {
   const from = formatDate(first);
   const until = formatDate(end);
@@ -40,7 +40,7 @@ function holidaysBetween(countryCode: string, first: number, end: number): Publi
       if (holiday.date >= from && holiday.date < until) holidays.push(holiday);
     }
   }
-  return holidays;
+  return holidays.sort(compareByDate);
 }
 
 export interface ServiceState {

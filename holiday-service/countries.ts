@@ -17,6 +17,10 @@ export interface CountryInfo {
 }
 
 const byAlpha2 = new Map(worldCountries.map((country) => [country.cca2, country]));
+// Places with holiday rules that world-countries has no record of.
+const extraCountries = new Map<string, Omit<CountryInfo, 'countryCode' | 'borders'>>([
+  ['IC', { commonName: 'Canary Islands', officialName: 'Canary Islands', region: 'Europe' }],
+]);
 const alpha2ByAlpha3 = new Map(worldCountries.map((country) => [country.cca3, country.cca2]));
 
 /** A country of the data sets: one with holiday rules or in world-countries. */
@@ -38,7 +42,10 @@ function countryRecord(
   borders: CountryInfo[] | null,
 ): CountryInfo | undefined {
   const country = byAlpha2.get(countryCode);
-  if (!country) return undefined;
+  if (!country) {
+    const extra = extraCountries.get(countryCode);
+    return extra && { ...extra, countryCode, borders };
+  }
   return {
     commonName: country.name.common,
     officialName: country.name.official,

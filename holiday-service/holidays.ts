@@ -33,7 +33,8 @@ function repairLunarCalendarTable(): void {
 }
 
 const DAY_MS = 86_400_000;
-const FIXED_DATE_RULE = /^\d{2}-\d{2}$/;
+// The rule's leading month-day, as in "12-25 and if sunday then next monday" or "01-01 P2D".
+const FIXED_DATE_RULE = /^(?:substitutes )?(\d{2}-\d{2})(?=\s|$)/;
 
 const catalogue = new Holidays();
 const countryNames = catalogue.getCountries('en');
@@ -69,14 +70,33 @@ function plainText(text: string): string {
   return text.replace(/\u2019/g, "'");
 }
 
+/** Whole days the holiday covers (90 hours are three); the slack keeps a 23-hour DST day one. */
 function dayCount(holiday: HolidaysTypes.Holiday): number {
-  return Math.max(1, Math.round((holiday.end.getTime() - holiday.start.getTime()) / DAY_MS));
+  const span = holiday.end.getTime() - holiday.start.getTime();
+  return Math.max(1, Math.floor(span / DAY_MS + 1 / 12));
 }
 
-/** One entry per day of each public holiday; a holiday of several days gives several entries. */
+/** A fixed calendar date: the rule names a month-day and the holiday falls on it, not moved. */
+function isFixedDate(holiday: HolidaysTypes.Holiday): boolean {
+  if (holiday.substitute) return false;
+  const monthDay = FIXED_DATE_RULE.exec(holiday.rule)?.[1];
+  return monthDay !== undefined && holiday.date.slice(5, 10) === monthDay;
+}
+
+/**
+ * The holidays of a year named in one language. Each call sets the instance's languages first:
+ * asked for a language, date-holidays puts it at the head of the instance's own list, so after
+ * English a regional tag (de-at) would find the English name before the German one.
+ */
+function holidaysIn(rules: Holidays, year: number, language: string): HolidaysTypes.Holiday[] {
+  rules.setLanguages(language);
+  return rules.getHolidays(year);
+}
+
+/** One entry per day of each public holiday that starts in the year. */
 function publicDayEntries(rules: Holidays, year: number, language: string): DayEntry[] {
-  const english = rules.getHolidays(year, 'en');
-  const local = language === 'en' ? english : rules.getHolidays(year, language);
+  const english = holidaysIn(rules, year, 'en');
+  const local = language === 'en' ? english : holidaysIn(rules, year, language);
   const entries: DayEntry[] = [];
   english.forEach((holiday, index) => {
     if (holiday.type !== 'public') return;
@@ -84,17 +104,29 @@ function publicDayEntries(rules: Holidays, year: number, language: string): DayE
     const sameHoliday = localHoliday?.rule === holiday.rule && localHoliday.date === holiday.date;
     const firstDay = parseDate(holiday.date.slice(0, 10));
     if (firstDay === undefined) return;
+    const fixed = isFixedDate(holiday);
     for (let offset = 0; offset < dayCount(holiday); offset += 1) {
       entries.push({
         date: formatDate(firstDay + offset),
         rule: holiday.rule,
         name: plainText(holiday.name),
         localName: plainText(sameHoliday ? localHoliday.name : holiday.name),
-        fixed: FIXED_DATE_RULE.test(holiday.rule),
+        fixed,
       });
     }
   });
   return entries;
+}
+
+// Only a rule with a duration ("12-28 P6D", "1 Shawwal PT90H") gives a holiday of several days.
+const DURATION_RULE = /\sPT?\d/;
+
+function hasSeveralDayRules(rules: Holidays): boolean {
+  return rules
+    .getRules()
+    .some(
+      (rule) => 'rule' in rule && typeof rule.rule === 'string' && DURATION_RULE.test(rule.rule),
+    );
 }
 
 /** One holiday and the states that observe it. */
@@ -103,10 +135,18 @@ interface MergedHoliday {
   observers: string[];
 }
 
-function computePublicHolidays(countryCode: string, year: number): PublicHoliday[] {
+/** The public holidays that start in a year, day by day; the last days may fall in the next. */
+interface StartingHolidays {
+  days: readonly PublicHoliday[];
+  /** Whether some holiday of the country's rules lasts several days and so may cross New Year. */
+  mayRunIntoNextYear: boolean;
+}
+
+function computeHolidaysStartingIn(countryCode: string, year: number): StartingHolidays {
   const national = new Holidays(countryCode);
   const language = national.getLanguages()[0] ?? 'en';
   const states = Object.keys(national.getStates(countryCode) ?? {});
+  let mayRunIntoNextYear = hasSeveralDayRules(national);
 
   // States often rename a national holiday or shift its hour: on one day, the same rule or the
   // same name is the same holiday.
@@ -127,9 +167,9 @@ function computePublicHolidays(countryCode: string, year: number): PublicHoliday
   };
   publicDayEntries(national, year, language).forEach((entry) => observe(entry, undefined));
   for (const state of states) {
-    for (const entry of publicDayEntries(new Holidays(countryCode, state), year, language)) {
-      observe(entry, state);
-    }
+    const stateRules = new Holidays(countryCode, state);
+    mayRunIntoNextYear ||= hasSeveralDayRules(stateRules);
+    for (const entry of publicDayEntries(stateRules, year, language)) observe(entry, state);
   }
 
   const records = merged.map(({ entry, observers }): PublicHoliday => {
@@ -148,17 +188,41 @@ function computePublicHolidays(countryCode: string, year: number): PublicHoliday
     };
   });
   // Array sort is stable: holidays of one day keep the rules' order.
-  return records.sort(compareByDate);
+  return { days: records.sort(compareByDate), mayRunIntoNextYear };
 }
 
+const startingCache = new Map<string, StartingHolidays>();
 const cache = new Map<string, readonly PublicHoliday[]>();
 
-/** The country's public holidays in the year, in date order; computed once per country and year. */
+function holidaysStartingIn(countryCode: string, year: number): StartingHolidays {
+  const key = `${countryCode}/${year}`;
+  let holidays = startingCache.get(key);
+  if (!holidays) {
+    holidays = computeHolidaysStartingIn(countryCode, year);
+    startingCache.set(key, holidays);
+  }
+  return holidays;
+}
+
+/**
+ * The country's public holidays dated in the year, in date order; computed once per country and
+ * year. The last days of a holiday begun the year before belong here, and its days past New Year
+ * belong to the next year. Keeping only the year's dates also drops what date-holidays makes of
+ * the years 0 to 99 (this year, or 1900 to 1999).
+ */
 export function getPublicHolidays(countryCode: string, year: number): readonly PublicHoliday[] {
   const key = `${countryCode}/${year}`;
   let holidays = cache.get(key);
   if (!holidays) {
-    holidays = computePublicHolidays(countryCode, year);
+    const starting = holidaysStartingIn(countryCode, year);
+    const begunBefore = starting.mayRunIntoNextYear
+      ? holidaysStartingIn(countryCode, year - 1).days
+      : [];
+    const yearPrefix = `${String(year).padStart(4, '0')}-`;
+    holidays = [...begunBefore, ...starting.days]
+      .filter((holiday) => holiday.date.startsWith(yearPrefix))
+      // Stable: on one day, the days of a holiday begun the year before come first.
+      .sort(compareByDate);
     cache.set(key, holidays);
   }
   return holidays;

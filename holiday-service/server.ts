@@ -22,6 +22,17 @@ export interface HolidayServiceOptions {
   testControl?: boolean;
 }
 
+const BAD_ESCAPE = problem(400, 'The path holds a percent escape that cannot be decoded.');
+
+/** The path's segments with their percent escapes decoded, or undefined when one cannot be. */
+function decodeSegments(path: string): string[] | undefined {
+  try {
+    return path.split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return undefined;
+  }
+}
+
 async function handle(
   state: ServiceState,
   options: HolidayServiceOptions,
@@ -43,14 +54,19 @@ async function handle(
     return;
   }
   if (path.startsWith(API_ROOT)) {
-    const apiPath = path.slice(API_ROOT.length);
-    const fault = findFault(state.faults, apiPath);
+    const segments = decodeSegments(path.slice(API_ROOT.length));
+    if (!segments) {
+      send(request, response, BAD_ESCAPE);
+      return;
+    }
+    const fault = findFault(state.faults, segments.join('/'));
     if (fault && (await applyFault(fault, request, response)) === 'answered') return;
-    send(request, response, apiAnswer(state, apiPath.split('/'), url.searchParams));
+    send(request, response, apiAnswer(state, segments, url.searchParams));
     return;
   }
   if (path.startsWith(FLAGS_ROOT)) {
-    send(request, response, flagAnswer(path.slice(FLAGS_ROOT.length).split('/')));
+    const segments = decodeSegments(path.slice(FLAGS_ROOT.length));
+    send(request, response, segments ? flagAnswer(segments) : BAD_ESCAPE);
     return;
   }
   send(request, response, problem(404, 'No such path.'));
@@ -93,17 +109,26 @@ export function listenOnLoopback(server: Server, port: number): Promise<number> 
   });
 }
 
-/** The service's settings from the environment; a bad setting throws with a readable message. */
+/**
+ * The service's settings from the environment; a bad setting throws with a readable message.
+ * Faults are for tests only: without the test flag the fault setting is ignored, with a warning.
+ */
 export function holidayServiceSettings(
   env: Readonly<Record<string, string | undefined>> = process.env,
+  warn: (line: string) => void = console.warn,
 ): HolidayServiceOptions & { port: number } {
   const portText = env.HOLIDAY_SERVICE_PORT ?? '3050';
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) {
     throw new Error(`HOLIDAY_SERVICE_PORT must be a port number, not "${portText}".`);
   }
+  const testControl = env.HOLIDAY_SERVICE_TEST === '1';
   let faults: FaultTable = {};
-  if (env.HOLIDAY_SERVICE_FAULTS) {
+  if (env.HOLIDAY_SERVICE_FAULTS && !testControl) {
+    warn(
+      'HOLIDAY_SERVICE_FAULTS is ignored: faults are injected only with HOLIDAY_SERVICE_TEST=1.',
+    );
+  } else if (env.HOLIDAY_SERVICE_FAULTS) {
     try {
       faults = parseFaultTable(JSON.parse(env.HOLIDAY_SERVICE_FAULTS));
     } catch (error) {
@@ -115,6 +140,6 @@ export function holidayServiceSettings(
     port,
     today: env.HOLIDAY_SERVICE_TODAY || undefined,
     faults,
-    testControl: env.HOLIDAY_SERVICE_TEST === '1',
+    testControl,
   };
 }

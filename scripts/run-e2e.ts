@@ -28,9 +28,12 @@ import { startStaticServer } from './lib/staticServer';
 import { ensureWebBuild, REPO_ROOT } from './lib/webBuild';
 
 const E2E_DIR = join(REPO_ROOT, 'e2e');
-const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
-// A steady port keeps the export (which holds the service's address) reusable between runs.
-const PREFERRED_SERVICE_PORT = 3059;
+/**
+ * Each run keeps its web export (which holds the service's address) and its screenshots under
+ * its service port, so two runs in one checkout never share a directory. Steady ports keep an
+ * export reusable by later runs.
+ */
+const SERVICE_PORTS = [3059, 3060, 3061, 3062, 3063];
 const TEST_TIMEOUT_MS = 60_000;
 const ACTION_TIMEOUT_MS = 15_000;
 
@@ -56,12 +59,14 @@ async function loadTests(filters: string[]): Promise<NamedTest[]> {
 }
 
 async function startService(): Promise<RunningHolidayService> {
-  try {
-    return await startHolidayService(PREFERRED_SERVICE_PORT, { testControl: true, warm: true });
-  } catch (error) {
-    if (!(error instanceof PortInUseError)) throw error;
-    return startHolidayService(0, { testControl: true, warm: true });
+  for (const port of SERVICE_PORTS) {
+    try {
+      return await startHolidayService(port, { testControl: true, warm: true });
+    } catch (error) {
+      if (!(error instanceof PortInUseError)) throw error;
+    }
   }
+  return startHolidayService(0, { testControl: true, warm: true });
 }
 
 function serviceControl(service: RunningHolidayService): ServiceControl {
@@ -109,6 +114,7 @@ async function runTest(
   test: NamedTest,
   baseURL: string,
   service: ServiceControl,
+  artifactsDir: string,
 ): Promise<Error | undefined> {
   const { locale = 'en-US', colorScheme = 'light', welcomeSeen = false } = test.options;
   const context = await browser.newContext({
@@ -146,7 +152,7 @@ async function runTest(
     failure = error instanceof Error ? error : new Error(String(error));
   }
   const screenshot = join(
-    ARTIFACTS_DIR,
+    artifactsDir,
     `${slug(test.file.replace(/\.e2e\.ts$/, ''))}--${slug(test.name)}.png`,
   );
   await page.screenshot({ path: screenshot }).catch(() => undefined);
@@ -179,26 +185,29 @@ async function main(): Promise<number> {
   }
 
   const service = await startService();
+  const buildDir = `dist-e2e/${service.port}`;
+  const artifactsDir = join(E2E_DIR, 'artifacts', String(service.port));
   let browser: Browser | undefined;
   let web: Awaited<ReturnType<typeof startStaticServer>> | undefined;
   try {
     await ensureWebBuild({
-      outputDir: 'dist-e2e',
+      outputDir: buildDir,
       apiUrl: `${service.origin}${API_ROOT}`,
       flagImageUrl: `${service.origin}${FLAGS_ROOT}`,
     });
-    web = await startStaticServer(join(REPO_ROOT, 'dist-e2e'), 0);
+    web = await startStaticServer(join(REPO_ROOT, buildDir), 0);
     browser = await chromium.launch({ executablePath: search.path, args: CHROMIUM_ARGS });
     console.log(`Browser tests in Chromium ${browser.version()} (${search.path})`);
 
-    if (filters.length === 0) rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
-    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    // A full run replaces the screenshots of the last run on this port, and no others.
+    if (filters.length === 0) rmSync(artifactsDir, { recursive: true, force: true });
+    mkdirSync(artifactsDir, { recursive: true });
     const control = serviceControl(service);
     let passed = 0;
     let failed = 0;
     for (const test of tests) {
       const started = Date.now();
-      const failure = await runTest(browser, test, web.origin, control);
+      const failure = await runTest(browser, test, web.origin, control, artifactsDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (failure) {
         failed += 1;
@@ -209,13 +218,17 @@ async function main(): Promise<number> {
         console.log(`  ✓ ${test.name} (${seconds} s)`);
       }
     }
-    console.log(`Screenshots: ${ARTIFACTS_DIR}`);
+    console.log(`Screenshots: ${artifactsDir}`);
     console.log(`${passed} passed, ${failed} failed`);
     return failed > 0 ? 1 : 0;
   } finally {
     await browser?.close();
     await web?.close();
     await service.close();
+    // An export for a port picked at random would not be used again.
+    if (!SERVICE_PORTS.includes(service.port)) {
+      rmSync(join(REPO_ROOT, buildDir), { recursive: true, force: true });
+    }
   }
 }
 

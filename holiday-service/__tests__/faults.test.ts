@@ -20,6 +20,7 @@ describe('faults from the setting', () => {
     ['a delay before a status', { delayMs: 20, status: 500 }, 500],
   ])('injects %s on the matching path only', async (_, fault, status) => {
     const { port, ...options } = holidayServiceSettings({
+      HOLIDAY_SERVICE_TEST: '1',
       HOLIDAY_SERVICE_FAULTS: JSON.stringify({ 'PublicHolidays/2024/*': fault }),
     });
     expect(port).toBe(3050);
@@ -49,7 +50,25 @@ describe('faults from the setting', () => {
     ['HOLIDAY_SERVICE_FAULTS', 'not json', /HOLIDAY_SERVICE_FAULTS/],
     ['HOLIDAY_SERVICE_PORT', 'eighty', /HOLIDAY_SERVICE_PORT must be a port number/],
   ])('refuses a bad %s with a readable message', (name, value, message) => {
-    expect(() => holidayServiceSettings({ [name]: value })).toThrow(message);
+    expect(() => holidayServiceSettings({ HOLIDAY_SERVICE_TEST: '1', [name]: value })).toThrow(
+      message,
+    );
+  });
+
+  it.each([
+    ['a fault table', '{"Version": {"status": 500}}'],
+    ['a table it cannot read', 'not json'],
+  ])('ignores %s without the test flag, and says so once', async (_, table) => {
+    const warn = jest.fn();
+    const origin = await start(
+      0,
+      holidayServiceSettings({ HOLIDAY_SERVICE_FAULTS: table, HOLIDAY_SERVICE_TEST: '0' }, warn),
+    );
+
+    expect((await fetch(`${origin}/api/v3/Version`)).status).toBe(200);
+    expect(warn.mock.calls).toEqual([
+      ['HOLIDAY_SERVICE_FAULTS is ignored: faults are injected only with HOLIDAY_SERVICE_TEST=1.'],
+    ]);
   });
 });
 
