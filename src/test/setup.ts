@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { act } from '@testing-library/react-native';
+
 import i18n from '../i18n';
 import { resetDeviceColorScheme } from './deviceColorScheme';
 
@@ -25,4 +27,10 @@ beforeEach(async () => {
   resetDeviceColorScheme();
   await AsyncStorage.clear();
   await i18n.changeLanguage('en');
+});
+
+// Let the last answers and the tab bar's settle timer (32 ms) land inside act, before the
+// tree is unmounted, rather than as stray updates after the test.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 });
