@@ -32,5 +32,10 @@ beforeEach(async () => {
 // Let the last answers and the tab bar's settle timer (32 ms) land inside act, before the
 // tree is unmounted, rather than as stray updates after the test.
 afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // Under jest's fake timers (they mark setTimeout with their clock) time is moved instead.
+  const usesFakeTimers = 'clock' in setTimeout;
+  await act(async () => {
+    if (usesFakeTimers) jest.advanceTimersByTime(50);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  });
 });
