@@ -33,7 +33,7 @@ function optionalFlag(value: unknown): boolean | undefined {
 }
 
 /** A list as received, or undefined when the answer is not a list. */
-export function asList(data: unknown): unknown[] | undefined {
+function asList(data: unknown): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined;
 }
 

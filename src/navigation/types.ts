@@ -1,8 +1,7 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The three tabs of `main`; none takes parameters. */
+/** The three tabs of `main`; none takes parameters, so their screens read navigation by hook. */
 export type MainTabParamList = {
   dashboard: undefined;
   explore: undefined;
@@ -25,11 +24,6 @@ export type RootStackParamList = {
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
->;
-
-export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, T>,
-  RootStackScreenProps<keyof RootStackParamList>
 >;
 
 declare global {
