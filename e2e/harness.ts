@@ -6,6 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { FaultTable } from '../holiday-service/faults';
+import type { WebAdsMode } from '../scripts/lib/webBuild';
 
 export const PHONE_VIEWPORT = { width: 375, height: 812 };
 
@@ -34,6 +35,17 @@ export interface BrowserTestOptions {
   colorScheme?: 'light' | 'dark';
   /** Stores the welcome flag first, so the app goes straight to the tabs. */
   welcomeSeen?: boolean;
+  /**
+   * The web build's ads: "off" (the default: no ad network, nothing covers the app), "demo"
+   * (every ad loads after a short delay; app-open and interstitial ads cover the app until
+   * closed) or "fail" (every ad fails to load). Each mode used is its own web export.
+   */
+  webAds?: WebAdsMode;
+  /**
+   * Lets the store-review dialog come up two seconds after a country's holidays arrive. Off by
+   * default: the app is then told it was rated already, so no dialog covers it.
+   */
+  reviewPrompt?: boolean;
 }
 
 export interface BrowserTest {

@@ -24,8 +24,8 @@ import {
   type RunningHolidayService,
 } from '../holiday-service/start';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
-import { startStaticServer } from './lib/staticServer';
-import { ensureWebBuild, REPO_ROOT } from './lib/webBuild';
+import { startStaticServer, type RunningStaticServer } from './lib/staticServer';
+import { ensureWebBuild, REPO_ROOT, type WebAdsMode } from './lib/webBuild';
 
 const E2E_DIR = join(REPO_ROOT, 'e2e');
 /**
@@ -39,6 +39,16 @@ const ACTION_TIMEOUT_MS = 15_000;
 
 interface NamedTest extends BrowserTest {
   file: string;
+}
+
+/** Without ads unless a test asks for them, so nothing covers the app by surprise. */
+function webAdsOf(test: BrowserTest): WebAdsMode {
+  return test.options.webAds ?? 'off';
+}
+
+/** The ad mode is inlined at build time, so each mode used gets an export of its own. */
+function buildDirFor(port: number, mode: WebAdsMode): string {
+  return mode === 'off' ? `dist-e2e/${port}` : `dist-e2e/${port}-ads-${mode}`;
 }
 
 async function loadTests(filters: string[]): Promise<NamedTest[]> {
@@ -116,7 +126,12 @@ async function runTest(
   service: ServiceControl,
   artifactsDir: string,
 ): Promise<Error | undefined> {
-  const { locale = 'en-US', colorScheme = 'light', welcomeSeen = false } = test.options;
+  const {
+    locale = 'en-US',
+    colorScheme = 'light',
+    welcomeSeen = false,
+    reviewPrompt = false,
+  } = test.options;
   const context = await browser.newContext({
     baseURL,
     viewport: PHONE_VIEWPORT,
@@ -134,6 +149,9 @@ async function runTest(
   });
   if (welcomeSeen) {
     await context.addInitScript(() => window.localStorage.setItem('welcome_screen_shown', 'true'));
+  }
+  if (!reviewPrompt) {
+    await context.addInitScript(() => window.localStorage.setItem('@has_reviewed_app', 'true'));
   }
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -185,17 +203,21 @@ async function main(): Promise<number> {
   }
 
   const service = await startService();
-  const buildDir = `dist-e2e/${service.port}`;
+  const modes = [...new Set(tests.map(webAdsOf))];
   const artifactsDir = join(E2E_DIR, 'artifacts', String(service.port));
   let browser: Browser | undefined;
-  let web: Awaited<ReturnType<typeof startStaticServer>> | undefined;
+  const webs = new Map<WebAdsMode, RunningStaticServer>();
   try {
-    await ensureWebBuild({
-      outputDir: buildDir,
-      apiUrl: `${service.origin}${API_ROOT}`,
-      flagImageUrl: `${service.origin}${FLAGS_ROOT}`,
-    });
-    web = await startStaticServer(join(REPO_ROOT, buildDir), 0);
+    for (const mode of modes) {
+      const outputDir = buildDirFor(service.port, mode);
+      await ensureWebBuild({
+        outputDir,
+        apiUrl: `${service.origin}${API_ROOT}`,
+        flagImageUrl: `${service.origin}${FLAGS_ROOT}`,
+        webAds: mode,
+      });
+      webs.set(mode, await startStaticServer(join(REPO_ROOT, outputDir), 0));
+    }
     browser = await chromium.launch({ executablePath: search.path, args: CHROMIUM_ARGS });
     console.log(`Browser tests in Chromium ${browser.version()} (${search.path})`);
 
@@ -207,6 +229,8 @@ async function main(): Promise<number> {
     let failed = 0;
     for (const test of tests) {
       const started = Date.now();
+      const web = webs.get(webAdsOf(test));
+      if (!web) throw new Error(`No web export for the ad mode of "${test.name}".`);
       const failure = await runTest(browser, test, web.origin, control, artifactsDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (failure) {
@@ -223,11 +247,13 @@ async function main(): Promise<number> {
     return failed > 0 ? 1 : 0;
   } finally {
     await browser?.close();
-    await web?.close();
+    for (const web of webs.values()) await web.close();
     await service.close();
     // An export for a port picked at random would not be used again.
     if (!SERVICE_PORTS.includes(service.port)) {
-      rmSync(join(REPO_ROOT, buildDir), { recursive: true, force: true });
+      for (const mode of modes) {
+        rmSync(join(REPO_ROOT, buildDirFor(service.port, mode)), { recursive: true, force: true });
+      }
     }
   }
 }

@@ -11,6 +11,7 @@ const SOURCE_DIRECTORIES = ['src', 'assets'];
 const SOURCE_FILES = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',
@@ -52,6 +53,9 @@ function fingerprint(env: NodeJS.ProcessEnv): string {
   return hash.digest('hex');
 }
 
+/** The web build's stand-in ad network: none, ads that load, or ads that never load. */
+export type WebAdsMode = 'off' | 'demo' | 'fail';
+
 export interface WebBuildSettings {
   /** Output directory, relative to the repository. */
   outputDir: string;
@@ -59,12 +63,15 @@ export interface WebBuildSettings {
   apiUrl?: string;
   /** Base address of the flag pictures; undefined keeps the app's default. */
   flagImageUrl?: string;
+  /** The web ads (EXPO_PUBLIC_WEB_ADS); undefined keeps the environment's or the app's default. */
+  webAds?: WebAdsMode;
 }
 
-function buildEnvironment({ apiUrl, flagImageUrl }: WebBuildSettings): NodeJS.ProcessEnv {
+function buildEnvironment({ apiUrl, flagImageUrl, webAds }: WebBuildSettings): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   if (apiUrl !== undefined) env.EXPO_PUBLIC_API_URL = apiUrl;
   if (flagImageUrl !== undefined) env.EXPO_PUBLIC_FLAG_IMAGE_URL = flagImageUrl;
+  if (webAds !== undefined) env.EXPO_PUBLIC_WEB_ADS = webAds;
   // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would ship the
   // inlined value of an earlier build; one cache per set of values keeps each build true.
   const cacheDirectory = join(

@@ -18,20 +18,30 @@ import i18n from '../i18n';
 import type { RootStackParamList } from '../navigation/types';
 import { ThemeProvider, useTheme, useThemeColors } from '../theme';
 
-/** The outer frames: safe area insets, the gesture root, the safe area frame and the theme. */
+/** The outer frames: safe area insets, the gesture root, the theme and the safe area frame. */
 export function AppShell({ children }: { children: ReactNode }) {
-  // Outside the theme store, this follows the device's scheme.
-  const colors = useThemeColors();
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
-          {/* The status bar sits on the frame, so it follows the same device scheme. */}
-          <StatusBar style="auto" />
-          <ThemeProvider>{children}</ThemeProvider>
-        </SafeAreaView>
+        {/* Around the frame, so the bands above and below the screens follow the theme mode. */}
+        <ThemeProvider>
+          <ThemedFrame>{children}</ThemedFrame>
+        </ThemeProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
+  );
+}
+
+/** The safe area frame, painted in the colours in force, with a status bar to match. */
+function ThemedFrame({ children }: { children: ReactNode }) {
+  const { isDarkMode } = useTheme();
+  const colors = useThemeColors();
+  return (
+    <SafeAreaView testID="app-frame" style={[styles.fill, { backgroundColor: colors.background }]}>
+      {/* Light text on the dark set, dark text on the light one. */}
+      <StatusBar style={isDarkMode ? 'light' : 'dark'} />
+      {children}
+    </SafeAreaView>
   );
 }
 

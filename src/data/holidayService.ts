@@ -19,13 +19,29 @@ export class HttpError extends Error {
   }
 }
 
+/** A request whose path would leave its endpoint; it is never sent. */
+export class UnsafeRequestError extends Error {
+  constructor(value: string) {
+    super(`Refusing to send a request with the path segment ${JSON.stringify(value)}`);
+    this.name = 'UnsafeRequestError';
+  }
+}
+
 function isGiven(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
 
-// Values come from route parameters, so each is encoded as one path segment
-// (or query value): "../x" or "DE?y=1" cannot change which endpoint is asked.
-const segment = encodeURIComponent;
+/**
+ * Values come from route parameters and answers, so each is encoded as one path segment
+ * (or query value): "../x" or "DE?y=1" cannot change which endpoint is asked. "." and ".."
+ * survive encoding and would still be resolved as path steps, so they are refused.
+ */
+export function encodePathSegment(value: string): string {
+  if (value === '.' || value === '..') throw new UnsafeRequestError(value);
+  return encodeURIComponent(value);
+}
+
+const segment = encodePathSegment;
 
 export function buildRequestUrl(
   { type, year, countryCode, date }: HolidayRequest,
@@ -51,7 +67,7 @@ export function buildRequestUrl(
       break;
     case 'IsTodayPublicHoliday':
       if (hasCountry) {
-        const query = isGiven(date) ? `?date=${segment(date)}` : '';
+        const query = isGiven(date) ? `?date=${encodeURIComponent(date)}` : '';
         return `${baseUrl}IsTodayPublicHoliday/${segment(countryCode)}${query}`;
       }
       break;
@@ -113,7 +129,7 @@ export async function fetchHolidayData(request: HolidayRequest): Promise<unknown
   return JSON.parse(body) as unknown;
 }
 
-/** A lost connection or a 5xx answer is worth another try; a 4xx or a bad body is not. */
+/** A lost connection or a 5xx answer is worth another try; a 4xx, a bad body or a refused path is not. */
 export function shouldRetryRequest(failureCount: number, error: unknown): boolean {
   if (failureCount >= 2) return false;
   if (error instanceof HttpError) return error.status >= 500;

@@ -18,6 +18,25 @@ export type AvailableCountry = {
   name: string;
 };
 
+export type LongWeekend = {
+  startDate: string;
+  endDate: string;
+  /** A missing or non-boolean flag counts as no bridge day. */
+  needBridgeDay: boolean;
+};
+
+/** A country that shares a border, as the country information lists it. */
+export type BorderCountry = {
+  commonName: string;
+  region: string;
+  countryCode: string;
+};
+
+/** Of the country information only its presence and its neighbours are read. */
+export type CountryInfo = {
+  borders: BorderCountry[] | undefined;
+};
+
 type UnknownRecord = Record<string, unknown>;
 
 function isRecord(value: unknown): value is UnknownRecord {
@@ -58,6 +77,22 @@ function readCountry(value: unknown): AvailableCountry | undefined {
   return { countryCode: value.countryCode, name: optionalText(value.name) ?? '' };
 }
 
+function readLongWeekend(value: unknown): LongWeekend | undefined {
+  if (!isRecord(value)) return undefined;
+  const { startDate, endDate } = value;
+  if (typeof startDate !== 'string' || typeof endDate !== 'string') return undefined;
+  return { startDate, endDate, needBridgeDay: value.needBridgeDay === true };
+}
+
+function readBorder(value: unknown): BorderCountry | undefined {
+  if (!isRecord(value) || typeof value.countryCode !== 'string') return undefined;
+  return {
+    commonName: optionalText(value.commonName) ?? '',
+    region: optionalText(value.region) ?? '',
+    countryCode: value.countryCode,
+  };
+}
+
 function readList<T>(data: unknown, read: (value: unknown) => T | undefined): T[] | undefined {
   const list = asList(data);
   if (!list) return undefined;
@@ -77,4 +112,15 @@ export function readHolidays(data: unknown): PublicHoliday[] | undefined {
 /** Country entries in the order received; entries without a code are skipped. */
 export function readCountries(data: unknown): AvailableCountry[] | undefined {
   return readList(data, readCountry);
+}
+
+/** Long weekends in the order received; entries without both dates are skipped. */
+export function readLongWeekends(data: unknown): LongWeekend[] | undefined {
+  return readList(data, readLongWeekend);
+}
+
+/** The country information, or undefined when the answer is not an object (null included). */
+export function readCountryInfo(data: unknown): CountryInfo | undefined {
+  if (!isRecord(data)) return undefined;
+  return { borders: readList(data.borders, readBorder) };
 }

@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { fetchHolidayData, isRequestEnabled, type HolidayRequest } from './holidayService';
 import { FRESHNESS_MS } from './queryClient';
 
-export type FetchResult = {
-  /** The parsed answer, absent until one has arrived. Its shape is the service's word only. */
-  data: unknown;
+export type FetchResult<Data = unknown> = {
+  /** The answer, absent until one has arrived. Unread, its shape is the service's word only. */
+  data: Data | undefined;
   loading: boolean;
   error: Error | undefined;
 };
@@ -15,19 +15,41 @@ export function fetchQueryKey({ type, year, countryCode, date }: HolidayRequest)
   return ['fetch', { type, year, countryCode, date }] as const;
 }
 
-export function useFetch(request: HolidayRequest): FetchResult {
+function queryOptions(request: HolidayRequest) {
   const { type, year, countryCode, date } = request;
-  const query = useQuery({
+  return {
     queryKey: fetchQueryKey({ type, year, countryCode, date }),
     queryFn: () => fetchHolidayData({ type, year, countryCode, date }),
     enabled: isRequestEnabled(request),
     staleTime: FRESHNESS_MS,
-  });
+  };
+}
 
+function toResult<Data>(query: {
+  data: Data | undefined;
+  isLoading: boolean;
+  error: Error | null;
+}): FetchResult<Data> {
   return {
     data: query.data,
     // True only while the first answer is awaited; a refetch keeps showing what is held.
     loading: query.isLoading,
     error: query.error ?? undefined,
   };
+}
+
+export function useFetch(request: HolidayRequest): FetchResult {
+  return toResult(useQuery(queryOptions(request)));
+}
+
+/**
+ * `useFetch` with the answer read into records by `read`, once per answer: the cache keeps
+ * the result until a new answer arrives, so every draw in between gets the same records.
+ * `read` must be a stable function (declared at module level).
+ */
+export function useFetchRecords<Data>(
+  request: HolidayRequest,
+  read: (data: unknown) => Data,
+): FetchResult<Data> {
+  return toResult(useQuery({ ...queryOptions(request), select: read }));
 }

@@ -1,4 +1,7 @@
-/** The banner's place below a screen's content; empty until an ad network is wired in. */
+import { adsRequestOptions, bannerAds } from '../data/config';
+import { BannerAdView } from './adNetwork';
+
+/** One banner ad below a screen's content; a banner that fails to load leaves the place empty. */
 export function Banner() {
-  return null;
+  return <BannerAdView unitId={bannerAds} requestOptions={adsRequestOptions} />;
 }

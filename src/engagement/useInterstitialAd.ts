@@ -1,4 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { adsRequestOptions, interstitialAd } from '../data/config';
+import { createInterstitialAd } from './adNetwork';
+import type { FullScreenAd } from './adNetworkTypes';
 
 export type InterstitialAd = {
   /** Shows a loaded ad and runs `onAdDone` once it is over; without an ad, runs it at once. */
@@ -6,12 +10,61 @@ export type InterstitialAd = {
   isAdLoaded: boolean;
 };
 
-/** One interstitial per screen. No ad network is wired in yet, so nothing loads. */
+/**
+ * One interstitial per screen instance: loaded when the screen first shows, loaded again after
+ * each close. After a failed load this screen shows none.
+ */
 export function useInterstitialAd(): InterstitialAd {
-  const showAd = useCallback((onAdDone?: () => void) => {
-    onAdDone?.();
+  const ad = useRef<FullScreenAd | undefined>(undefined);
+  const held = useRef<(() => void) | undefined>(undefined);
+  // Read by `showAd`, which stays one stable function for the life of the screen.
+  const loaded = useRef(false);
+  const [isAdLoaded, setIsAdLoaded] = useState(false);
+
+  useEffect(() => {
+    const created = createInterstitialAd(interstitialAd, adsRequestOptions);
+    ad.current = created;
+    const setLoaded = (value: boolean) => {
+      loaded.current = value;
+      setIsAdLoaded(value);
+    };
+    const runHeld = () => {
+      const callback = held.current;
+      held.current = undefined;
+      callback?.();
+    };
+    const stopListening = created.listen({
+      onLoaded: () => setLoaded(true),
+      onError: () => {
+        setLoaded(false);
+        runHeld();
+      },
+      onClosed: () => {
+        setLoaded(false);
+        runHeld();
+        created.load();
+      },
+    });
+    created.load();
+    return () => {
+      stopListening();
+      ad.current = undefined;
+      loaded.current = false;
+      held.current = undefined;
+    };
   }, []);
-  return { showAd, isAdLoaded: false };
+
+  const showAd = useCallback((onAdDone?: () => void) => {
+    const current = ad.current;
+    if (current && loaded.current) {
+      if (onAdDone) held.current = onAdDone;
+      current.show();
+    } else {
+      onAdDone?.();
+    }
+  }, []);
+
+  return { showAd, isAdLoaded };
 }
 
 /**

@@ -16,9 +16,10 @@ export type RootStackParamList = {
   countries: { param: string } | undefined;
   holidays: { param: string; year: string; name?: string };
   worldwide: undefined;
-  longWeekends: { countryCode: string; year: string; countryName: string } | undefined;
-  countryDetails: { countryCode: string; countryName: string } | undefined;
-  neighbors: { countryCode: string; countryName: string } | undefined;
+  /** Without a `countryName` the screens show the code where they show a name. */
+  longWeekends: { countryCode: string; year: string; countryName?: string } | undefined;
+  countryDetails: { countryCode: string; countryName?: string } | undefined;
+  neighbors: { countryCode: string; countryName?: string } | undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,27 +1,39 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import {
   createNavigationContainerRef,
   type InitialState,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, AppShell } from '../app/providers';
+import { createQueryClient } from '../data/queryClient';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { MainTabParamList, RootStackParamList } from '../navigation/types';
 
 const clients: QueryClient[] = [];
 
-/** A fresh cache per test: no retries, and no collection timers left to keep jest alive. */
-export function createTestQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, networkMode: 'always' } },
-  });
+/** Clears the cache after the test, so no timer of it outlives the test. */
+export function trackQueryClient(client: QueryClient): QueryClient {
   clients.push(client);
   return client;
 }
 
+/**
+ * A fresh cache per test, made as the app makes its own (freshness, keep-time and network
+ * mode are the real ones), but without retries.
+ */
+export function createTestQueryClient(client: QueryClient = createQueryClient()): QueryClient {
+  client.setDefaultOptions({
+    ...client.getDefaultOptions(),
+    queries: { ...client.getDefaultOptions().queries, retry: false },
+  });
+  return trackQueryClient(client);
+}
+
+// Runs after the tree is unmounted (this module registers it after the library's cleanup), so
+// clearing also cancels the keep-time timers that unmounting started.
 afterEach(() => {
   while (clients.length > 0) clients.pop()?.clear();
 });
@@ -57,11 +69,22 @@ export function renderWithProviders(
       </AppShell>
     );
   }
-  return render(ui, { wrapper: Providers }).then((result) => ({
-    ...result,
-    queryClient,
-    navigation,
-  }));
+  return render(ui, { wrapper: Providers }).then(async (result) => {
+    await settleTabBar();
+    return { ...result, queryClient, navigation };
+  });
+}
+
+/**
+ * The tab bar redraws itself 32 ms after its transition, which itself waits for an animation
+ * frame. Under real timers that would land between a test's steps, outside act; so the first
+ * draw waits for it inside act, with room to spare on a busy machine. (Under fake timers it
+ * lands whenever the test moves time, which it does inside act.)
+ */
+async function settleTabBar(): Promise<void> {
+  const usesFakeTimers = 'clock' in setTimeout;
+  if (usesFakeTimers) return;
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }
 
 /** The whole app (every provider and the real route map) with a fresh query cache. */
@@ -77,7 +100,13 @@ export function renderRoute<Name extends keyof RootStackParamList>(
 ): Promise<RenderAppResult> {
   return renderApp({
     ...options,
-    initialState: { routes: [{ name: 'main' }, { name, params }] },
+    // The Explore tab lies beneath, as on the typical road; unlike Home it asks for nothing.
+    initialState: {
+      routes: [
+        { name: 'main', state: { routes: [{ name: 'explore' }], index: 0 } },
+        { name, params },
+      ],
+    },
   });
 }
 

@@ -2,10 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
+import { notifyManager } from '@tanstack/react-query';
+import { act as reactAct } from 'react';
 
 import i18n from '../i18n';
 import { resetDeviceColorScheme } from './deviceColorScheme';
+import './fakeAdNetwork';
 
 // Without metrics the real provider draws nothing under jest.
 jest.mock(
@@ -22,6 +25,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('./deviceColorScheme'),
 );
+
+// The query cache tells its readers of a new answer from a timer of its own; run that inside
+// act, so the redraw it causes is flushed as a test expects, not reported as a stray update.
+notifyManager.setNotifyFunction((notify) => {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    reactAct(notify);
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+});
 
 beforeEach(async () => {
   resetDeviceColorScheme();

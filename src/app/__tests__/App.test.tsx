@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -50,12 +51,15 @@ describe('App', () => {
 
   it('holds one query cache for the run, and a new start begins with an empty one', async () => {
     const created: QueryClient[] = [];
+    const createAppQueryClient = queryClientModule.createQueryClient;
     jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => {
-      const client = createTestQueryClient();
+      const client = createTestQueryClient(createAppQueryClient());
       created.push(client);
       return client;
     });
     const service = installFakeService({ AvailableCountries: { json: COUNTRIES } });
+    // Both starts come after the welcome slides were seen, so each opens on the tabs.
+    await AsyncStorage.setItem('welcome_screen_shown', 'true');
 
     async function openCountries() {
       await fireEvent.press(await screen.findByRole('button', { name: 'Explore' }));
@@ -77,12 +81,14 @@ describe('App', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await openCountries();
     expect(screen.getByText('2 countries available')).toBeOnTheScreen();
-    expect(service.requests).toEqual(['AvailableCountries']);
+    // The Home tab asks for its own answers; the country list was asked for once.
+    const countryRequests = () => service.requests.filter((path) => path === 'AvailableCountries');
+    expect(countryRequests()).toEqual(['AvailableCountries']);
     await firstRun.unmount();
 
     await render(<App />);
     await openCountriesAnswered();
-    expect(service.requests).toEqual(['AvailableCountries', 'AvailableCountries']);
+    expect(countryRequests()).toEqual(['AvailableCountries', 'AvailableCountries']);
     expect(created).toHaveLength(2);
   });
 });

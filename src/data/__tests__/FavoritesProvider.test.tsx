@@ -57,4 +57,12 @@ describe('favorites', () => {
     const fresh = await renderFavorites();
     expect(fresh.result.current.favoriteCountries).toHaveLength(2);
   });
+
+  it('fails outside its provider', async () => {
+    // React reports the render error too; the message is what counts here.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(renderHook(() => useFavorites())).rejects.toThrow(
+      'useFavorites must be used within a FavoritesProvider',
+    );
+  });
 });

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, trackQueryClient } from '../../test/render';
 import type { HolidayRequest } from '../holidayService';
+import { createQueryClient } from '../queryClient';
 import { useFetch } from '../useFetch';
 
 function Probe({ request, label = 'probe' }: { request: HolidayRequest; label?: string }) {
@@ -124,5 +125,65 @@ describe('useFetch', () => {
     await renderWithProviders(<Probe request={{ type: 'PublicHolidays', year: '2024' }} />);
     await waitFor(() => expect(screen.getByText('probe data undefined')).toBeOnTheScreen());
     expect(service.requests).toEqual([]);
+  });
+
+  it.each<[string, HolidayRequest, string, FakeAnswer]>([
+    [
+      'a "." country',
+      { type: 'PublicHolidays', year: '2024', countryCode: '.' },
+      '.',
+      { json: [] },
+    ],
+    ['a ".." country', { type: 'CountryInfo', countryCode: '..' }, '..', { json: {} }],
+    ['a ".." year', { type: 'LongWeekend', year: '..', countryCode: 'DE' }, '..', { json: [] }],
+  ])('never sends a path step as a value: %s', async (_case, request, value, answer) => {
+    // Were it sent, the path would resolve to another endpoint, which answers.
+    const service = installFakeService({ PublicHolidays: answer, '': answer, LongWeekend: answer });
+    await renderWithProviders(<Probe request={request} />);
+    expect(
+      await screen.findByText(
+        `probe UnsafeRequestError: Refusing to send a request with the path segment "${value}"`,
+      ),
+    ).toBeOnTheScreen();
+    expect(service.requests).toEqual([]);
+  });
+});
+
+// At the top level, so that real timers come back only after the tree is unmounted.
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('retries', () => {
+  // The app's own cache, retries included; time is moved by hand.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it.each<[string, FakeAnswer, number]>([
+    ['a server error is asked three times, 1 s and then 2 s apart', { status: 503, json: {} }, 3],
+    ['a lost connection likewise', { networkError: true }, 3],
+    ['a client error once', { status: 404, json: {} }, 1],
+    ['a body that is not JSON once', { body: '<html>' }, 1],
+  ])('%s', async (_case, answer, attempts) => {
+    const service = installFakeService({ 'PublicHolidays/2024/DE': answer });
+    await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />, {
+      queryClient: trackQueryClient(createQueryClient()),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(service.requests).toHaveLength(1);
+
+    if (attempts > 1) {
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(service.requests).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(service.requests).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(service.requests).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(await screen.findByText(/^probe (HttpError|TypeError|SyntaxError)/)).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(service.requests).toHaveLength(attempts);
   });
 });

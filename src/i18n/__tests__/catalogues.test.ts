@@ -1,3 +1,4 @@
+import i18n from '..';
 import { de } from '../locales/de';
 import { en } from '../locales/en';
 import { es } from '../locales/es';
@@ -11,13 +12,17 @@ import { zh } from '../locales/zh';
 
 type Tree = { readonly [key: string]: string | Tree };
 
-const FOUND_COUNT = 'countries.foundCount';
-const FOUND_COUNT_VARIANT = /^countries\.foundCount_(zero|one|two|few|many|other)$/;
+/** The keys worded once per plural category, each counted as its one base key. */
+const PLURAL_KEYS = [
+  'countries.foundCount',
+  'dashboard.globalHolidays',
+  'worldwide.days',
+  'longWeekends.days',
+  'countryDetails.weekends',
+];
+const PLURAL_VARIANT = /^(.+)_(zero|one|two|few|many|other)$/;
 const PERMISSIONS = ['locationTitle', 'locationMessage', 'allow', 'deny'].map(
   (key) => `permissions.${key}`,
-);
-const LATE_SLIDES = ['slide4.title', 'slide4.subtitle', 'slide5.title', 'slide5.subtitle'].map(
-  (key) => `welcome.${key}`,
 );
 
 /** Every leaf as [dotted path, value]; a value that is not a tree is kept as found. */
@@ -28,8 +33,15 @@ function leaves(tree: Tree, prefix = ''): [string, unknown][] {
   });
 }
 
-/** The plural variants of the results line count as its one key. */
-const baseKey = (path: string) => (FOUND_COUNT_VARIANT.test(path) ? FOUND_COUNT : path);
+/** A plural variant counts as its base key; any other path is its own key. */
+function splitKey(path: string): { base: string; category?: string } {
+  const match = PLURAL_VARIANT.exec(path);
+  return match?.[1] !== undefined && match[2] !== undefined
+    ? { base: match[1], category: match[2] }
+    : { base: path };
+}
+
+const baseKey = (path: string) => splitKey(path).base;
 
 const keySet = (tree: Tree) => [...new Set(leaves(tree).map(([path]) => baseKey(path)))].sort();
 
@@ -38,14 +50,19 @@ const placeholders = (text: unknown) => String(text).match(/\{+[^{}]*\}+/g) ?? [
 
 const englishTexts = new Map(leaves(en).map(([path, text]) => [baseKey(path), text]));
 
-const foundCountSuffixes = (tree: Tree) =>
-  leaves(tree)
-    .map(([path]) => FOUND_COUNT_VARIANT.exec(path)?.[1])
-    .filter((suffix) => suffix !== undefined)
-    .sort();
+/** The categories under which each plural key is worded; a form without a suffix shows as "none". */
+function pluralForms(tree: Tree): Record<string, string[]> {
+  const forms: Record<string, string[]> = Object.fromEntries(PLURAL_KEYS.map((key) => [key, []]));
+  for (const [path] of leaves(tree)) {
+    const { base, category } = splitKey(path);
+    forms[base]?.push(category ?? 'none');
+  }
+  for (const categories of Object.values(forms)) categories.sort();
+  return forms;
+}
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 214 keys besides common.ok and the results line', () => {
+  it('has the 16 sections in order and 223 keys, five of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -65,8 +82,25 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toEqual(expect.arrayContaining(['common.ok', FOUND_COUNT]));
-    expect(keys.filter((key) => key !== 'common.ok' && key !== FOUND_COUNT)).toHaveLength(214);
+    expect(keys).toHaveLength(223);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        'common.ok',
+        'common.advertisement',
+        'common.closeAdvertisement',
+        'settings.rateAppDescPlay',
+        'settings.cannotOpenStorePlay',
+        'share.copied',
+        'longWeekends.summaryTitle',
+        'longWeekends.total',
+        ...PLURAL_KEYS,
+      ]),
+    );
+    const plural = leaves(en)
+      .map(([path]) => splitKey(path))
+      .filter(({ category }) => category !== undefined)
+      .map(({ base }) => base);
+    expect([...new Set(plural)].sort()).toEqual([...PLURAL_KEYS].sort());
   });
 
   it.each([
@@ -79,6 +113,8 @@ describe('the English catalogue', () => {
     ['common.ok', 'OK'],
     ['countries.foundCount_one', '{{count}} country found'],
     ['countries.foundCount_other', '{{count}} countries found'],
+    ['worldwide.global', 'Nationwide'],
+    ['countryDetails.global', 'Nationwide'],
   ])('reads %s as %p', (path, text) => {
     expect(leaves(en)).toContainEqual([path, text]);
   });
@@ -87,14 +123,14 @@ describe('the English catalogue', () => {
 describe.each<[string, Tree, string[]]>([
   ['en', en, []],
   ['tr', tr, PERMISSIONS],
-  ['fr', fr, LATE_SLIDES],
-  ['es', es, LATE_SLIDES],
-  ['it', italian, LATE_SLIDES],
-  ['de', de, LATE_SLIDES],
-  ['ru', ru, LATE_SLIDES],
-  ['zh', zh, LATE_SLIDES],
-  ['ja', ja, LATE_SLIDES],
-  ['pt', pt, LATE_SLIDES],
+  ['fr', fr, []],
+  ['es', es, []],
+  ['it', italian, []],
+  ['de', de, []],
+  ['ru', ru, []],
+  ['zh', zh, []],
+  ['ja', ja, []],
+  ['pt', pt, []],
 ])('the %s catalogue', (language, catalogue, excluded) => {
   it('has the English keys except its own exclusions', () => {
     expect(keySet(catalogue)).toEqual(keySet(en).filter((key) => !excluded.includes(key)));
@@ -115,35 +151,70 @@ describe.each<[string, Tree, string[]]>([
     );
     expect(mismatched).toEqual([]);
     expect(placeholders(englishTexts.get('holidays.subtitle'))).toEqual(['{{count}}']);
-    expect(placeholders(englishTexts.get(FOUND_COUNT))).toEqual(['{{count}}']);
+    for (const key of PLURAL_KEYS)
+      expect(placeholders(englishTexts.get(key))).toEqual(['{{count}}']);
   });
 
-  it('words the results line for exactly the plural categories of the language', () => {
-    const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
-    expect(foundCountSuffixes(catalogue)).toEqual([...categories].sort());
+  it('words every plural key for exactly the plural categories of the language', () => {
+    const categories = [
+      ...new Intl.PluralRules(language).resolvedOptions().pluralCategories,
+    ].sort();
+    expect(pluralForms(catalogue)).toEqual(
+      Object.fromEntries(PLURAL_KEYS.map((key) => [key, categories])),
+    );
+  });
+
+  it('names the country-wide flag with the Home tab’s own word for it', () => {
+    const texts = new Map(leaves(catalogue));
+    const nationwide = texts.get('dashboard.nationwide');
+    expect([texts.get('worldwide.global'), texts.get('countryDetails.global')]).toEqual([
+      nationwide,
+      nationwide,
+    ]);
   });
 });
 
-describe('the results line', () => {
-  const catalogues: Record<string, Tree> = { en, tr, de, fr, ru, ja };
+describe('a counted text', () => {
+  const translate = (language: string) =>
+    i18n.getFixedT(language) as (key: string, options: { count: number }) => string;
 
   it.each([
-    ['en', 1, '1 country found'],
-    ['en', 0, '0 countries found'],
-    ['tr', 7, '7 ülke bulundu'],
-    ['de', 1, '1 Land gefunden'],
-    ['de', 12, '12 Länder gefunden'],
-    ['fr', 0, '0 pays trouvé'],
-    ['fr', 2, '2 pays trouvés'],
-    ['ru', 21, 'Найдена 21 страна'],
-    ['ru', 3, 'Найдено 3 страны'],
-    ['ru', 11, 'Найдено 11 стран'],
-    ['ja', 5, '5か国が見つかりました'],
-  ])('in %s for %i reads %p', (language, count, expected) => {
-    const category = new Intl.PluralRules(language).select(count);
-    const texts = new Map(leaves(catalogues[language] ?? {}));
-    expect(
-      String(texts.get(`${FOUND_COUNT}_${category}`)).replace('{{count}}', String(count)),
-    ).toBe(expected);
+    ['en', 'countries.foundCount', 1, '1 country found'],
+    ['en', 'countries.foundCount', 0, '0 countries found'],
+    ['tr', 'countries.foundCount', 7, '7 ülke bulundu'],
+    ['de', 'countries.foundCount', 1, '1 Land gefunden'],
+    ['de', 'countries.foundCount', 12, '12 Länder gefunden'],
+    ['fr', 'countries.foundCount', 0, '0 pays trouvé'],
+    ['fr', 'countries.foundCount', 2, '2 pays trouvés'],
+    ['ru', 'countries.foundCount', 21, 'Найдена 21 страна'],
+    ['ru', 'countries.foundCount', 3, 'Найдено 3 страны'],
+    ['ru', 'countries.foundCount', 11, 'Найдено 11 стран'],
+    ['ja', 'countries.foundCount', 5, '5か国が見つかりました'],
+    ['zh', 'countries.foundCount', 12, '找到12个国家'],
+    ['en', 'worldwide.days', 1, '1 day'],
+    ['en', 'worldwide.days', 5, '5 days'],
+    ['ru', 'worldwide.days', 21, '21 день'],
+    ['ru', 'worldwide.days', 22, '22 дня'],
+    ['ru', 'worldwide.days', 25, '25 дней'],
+    ['ru', 'worldwide.days', 11, '11 дней'],
+    ['ja', 'worldwide.days', 3, '3日後'],
+    ['zh', 'worldwide.days', 3, '3天后'],
+    ['tr', 'worldwide.days', 3, '3 gün kaldı'],
+    ['de', 'longWeekends.days', 1, '1 Tag'],
+    ['de', 'longWeekends.days', 4, '4 Tage'],
+    ['tr', 'longWeekends.days', 4, '4 gün'],
+    ['ja', 'longWeekends.days', 4, '4日間'],
+    ['fr', 'longWeekends.days', 0, '0 jour'],
+    ['fr', 'longWeekends.days', 1000000, '1000000 de jours'],
+    ['en', 'countryDetails.weekends', 1, '1 weekend'],
+    ['ru', 'countryDetails.weekends', 1, '1 длинные выходные'],
+    ['ru', 'countryDetails.weekends', 4, '4 длинных выходных'],
+    ['es', 'countryDetails.weekends', 2, '2 fines de semana'],
+    ['en', 'dashboard.globalHolidays', 1, '1 global holiday'],
+    ['ru', 'dashboard.globalHolidays', 24, '24 праздника в мире'],
+    ['zh', 'dashboard.globalHolidays', 30, '30个全球节假日'],
+    ['pt', 'dashboard.globalHolidays', 1, '1 feriado pelo mundo'],
+  ])('in %s, %s for %i reads %p', (language, key, count, expected) => {
+    expect(translate(language)(key, { count })).toBe(expected);
   });
 });

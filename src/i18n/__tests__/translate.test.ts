@@ -12,7 +12,7 @@ describe('resolving a key', () => {
 
   it.each([
     ['tr', 'welcome.slide4.title', 'not English'],
-    ['de', 'welcome.slide4.title', 'English'],
+    ['de', 'welcome.slide4.title', 'not English'],
     ['tr', 'permissions.allow', 'English'],
   ] as const)('in %s, %s resolves in %s', async (language, key, expected) => {
     await i18n.changeLanguage(language);

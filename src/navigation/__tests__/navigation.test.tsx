@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '../../i18n';
@@ -5,6 +6,8 @@ import { renderApp } from '../../test/render';
 
 describe('route map', () => {
   it('starts on welcome, which hands over to the three tabs and leaves no history', async () => {
+    // Seen before, so the slides hand over at once.
+    await AsyncStorage.setItem('welcome_screen_shown', 'true');
     const { navigation } = await renderApp();
 
     expect(await screen.findByRole('button', { name: 'Home' })).toBeOnTheScreen();

@@ -1,5 +1,267 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function CountryDetailsScreen() {
-  return <RoutePlaceholder />;
+import {
+  getFlagImageUrl,
+  HeaderComponent,
+  IconComponent,
+  LoadingSpinner,
+  ModernCard,
+} from '../../components';
+import { getCurrentYear } from '../../data/calendarDate';
+import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
+import type { PublicHoliday } from '../../data/records';
+import { Banner } from '../../engagement/Banner';
+import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
+import type { RootStackScreenProps } from '../../navigation/types';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import { getNextHolidayCards, getQuickActionTargets } from './countryDetailsParts';
+import { NextHolidayItem } from './NextHolidayItem';
+import { QuickActionCard } from './QuickActionCard';
+
+const NO_HOLIDAYS: PublicHoliday[] = [];
+
+/** One country in the current year: counts, the next holidays and ways on to the rest. */
+export function CountryDetailsScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'countryDetails'>) {
+  const countryCode = route.params?.countryCode ?? '';
+  const countryName = route.params?.countryName;
+  const year = getCurrentYear();
+  const displayName = countryName ? countryName : countryCode;
+
+  const { countryDetails, loading, error } = useCountryDetails(countryCode, year);
+  const { isTodayHoliday } = useIsTodayHoliday(countryCode);
+  const { showAd, isAdLoaded } = useInterstitialAd();
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+
+  const nextHolidays = countryDetails?.nextHolidays ?? NO_HOLIDAYS;
+  const nextCards = useMemo(() => getNextHolidayCards(nextHolidays), [nextHolidays]);
+  const targets = useMemo(
+    () => getQuickActionTargets(countryCode, countryName, year),
+    [countryCode, countryName, year],
+  );
+  const openHolidays = useCallback(
+    () =>
+      runGatedNavigation({ showAd, isAdLoaded }, () =>
+        navigation.navigate('holidays', targets.holidays),
+      ),
+    [showAd, isAdLoaded, navigation, targets],
+  );
+  const openLongWeekends = useCallback(
+    () =>
+      runGatedNavigation({ showAd, isAdLoaded }, () =>
+        navigation.navigate('longWeekends', targets.longWeekends),
+      ),
+    [showAd, isAdLoaded, navigation, targets],
+  );
+  // Neighbours never show an interstitial.
+  const openNeighbors = useCallback(
+    () => navigation.navigate('neighbors', targets.neighbors),
+    [navigation, targets],
+  );
+
+  if (loading) {
+    return <LoadingSpinner text={t('common.loading')} />;
+  }
+
+  if (error || !countryDetails) {
+    return (
+      <View style={styles.screen}>
+        <HeaderComponent
+          headerTitle={t('countryDetails.title')}
+          headerSubtitle={t('countryDetails.error')}
+          showBackButton
+        />
+        <View style={styles.errorBody}>
+          <IconComponent name="error" size={64} color={colors.error} />
+          <Text style={styles.errorText}>{t('common.error')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const { stats, countryInfo } = countryDetails;
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={displayName}
+        headerSubtitle={t('countryDetails.subtitle')}
+        showBackButton
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <ModernCard variant="outlined" style={styles.section}>
+          <View style={styles.countryRow}>
+            <Image
+              source={{ uri: getFlagImageUrl(countryCode, 64) }}
+              style={styles.flag}
+              testID="country-flag"
+              accessibilityIgnoresInvertColors
+            />
+            <View style={styles.countryTexts}>
+              <Text style={styles.countryName}>{displayName}</Text>
+              <Text style={styles.countryCode}>{countryCode}</Text>
+              {Boolean(isTodayHoliday) && (
+                <View style={styles.badge}>
+                  <IconComponent name="celebration" size={16} color={colors.success} />
+                  <Text style={styles.badgeText}>{t('countryDetails.todayIsHoliday')}</Text>
+                </View>
+              )}
+            </View>
+          </View>
+        </ModernCard>
+
+        <SectionTitle text={t('countryDetails.overview')} />
+        <ModernCard variant="outlined" style={[styles.section, styles.figures]}>
+          <Figure
+            value={stats.totalHolidays}
+            label={t('countryDetails.totalHolidays')}
+            color={colors.primary}
+          />
+          <Figure
+            value={stats.upcomingHolidays}
+            label={t('countryDetails.upcomingHolidays')}
+            color={colors.success}
+          />
+          <Figure
+            value={stats.longWeekendsCount}
+            label={t('countryDetails.longWeekends')}
+            color={colors.warning}
+          />
+        </ModernCard>
+
+        {nextCards.length > 0 && (
+          <View style={styles.section}>
+            <SectionTitle text={t('countryDetails.nextHolidays')} />
+            {nextCards.map((card, index) => (
+              // The service's records carry no id; a card is its position in the list.
+              <NextHolidayItem key={index} card={card} />
+            ))}
+          </View>
+        )}
+
+        <SectionTitle text={t('countryDetails.quickActions')} />
+        <View style={[styles.section, styles.actions]}>
+          <QuickActionCard
+            glyph="calendar"
+            color={colors.primary}
+            title={t('countryDetails.viewAllHolidays')}
+            subtitle={year}
+            onPress={openHolidays}
+          />
+          <QuickActionCard
+            glyph="weekend"
+            color={colors.success}
+            title={t('countryDetails.longWeekends')}
+            subtitle={t('countryDetails.weekends', { count: stats.longWeekendsCount })}
+            onPress={openLongWeekends}
+          />
+          <QuickActionCard
+            glyph="globe"
+            color={colors.info}
+            title={t('countryDetails.neighbors')}
+            subtitle={t('countryDetails.viewNeighbors')}
+            onPress={openNeighbors}
+          />
+        </View>
+
+        {countryInfo && (
+          <View style={styles.section}>
+            <SectionTitle text={t('countryDetails.countryInfo')} />
+            <ModernCard variant="outlined">
+              <Text style={styles.infoText}>{t('countryDetails.additionalInfo')}</Text>
+              <View style={styles.infoRow}>
+                <Text style={styles.infoLabel}>{`${t('countryDetails.countryCode')}:`}</Text>
+                <Text style={styles.infoValue}>{countryCode}</Text>
+              </View>
+            </ModernCard>
+          </View>
+        )}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
 }
+
+function SectionTitle({ text }: { text: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+type FigureProps = { value: number; label: string; color: string };
+
+function Figure({ value, label, color }: FigureProps) {
+  const styles = useStyles();
+  return (
+    <View accessible accessibilityLabel={`${value} ${label}`} style={styles.figure}>
+      <Text style={[styles.figureValue, { color }]}>{value}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    errorBody: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.lg,
+    },
+    errorText: { ...typography.body1, color: colors.error, textAlign: 'center' },
+    scroll: { flex: 1 },
+    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
+    section: { marginBottom: spacing.lg },
+    sectionTitle: { ...typography.h4, color: colors.text.primary, marginBottom: spacing.sm },
+    countryRow: { flexDirection: 'row', alignItems: 'center' },
+    flag: { width: 64, height: 48, borderRadius: 8, marginRight: spacing.md },
+    countryTexts: { flex: 1, alignItems: 'flex-start' },
+    countryName: { ...typography.h3, fontWeight: 'bold', color: colors.text.primary },
+    countryCode: { ...typography.body2, color: colors.text.secondary },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      marginTop: spacing.xs,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      borderRadius: borderRadius.sm,
+      backgroundColor: tint(colors.success, '20'),
+    },
+    badgeText: { ...typography.caption, color: colors.success },
+    figures: { flexDirection: 'row', justifyContent: 'space-evenly' },
+    figure: { flex: 1, alignItems: 'center' },
+    figureValue: { ...typography.h2, fontWeight: 'bold' },
+    figureLabel: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
+    actions: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
+    infoText: { ...typography.body2, color: colors.text.secondary, marginBottom: spacing.sm },
+    infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    infoLabel: { ...typography.body2, fontWeight: '600', color: colors.text.primary },
+    infoValue: { ...typography.body2, color: colors.text.primary },
+  });
+}
+
+const useStyles = createThemedStyles(createStyles);

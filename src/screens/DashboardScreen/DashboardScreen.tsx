@@ -1,5 +1,202 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderComponent, IconComponent, ModernCard } from '../../components';
+import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
+import { getCountryName } from '../../data/countryNames';
+import { getDateLocale, getDeviceCountryCode } from '../../data/deviceRegion';
+import { useLocalHolidayStatus, useNextHolidaysWorldwide } from '../../data/holidayHooks';
+import { readHolidays } from '../../data/records';
+import { useFetchRecords } from '../../data/useFetch';
+import { Banner } from '../../engagement/Banner';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import { ActionCard, TodayBanner } from './DashboardCards';
+import { UpcomingHolidayRow } from './UpcomingHolidayRow';
+import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
+
+const useStyles = createThemedStyles(createStyles);
+
+/**
+ * The home tab for the device's own country: the year, a holiday falling today, the next five
+ * holidays and the ways on. It has no loading or error state: what has not arrived is empty.
+ */
 export function DashboardScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+
+  // Worked out on every draw, so a draw after midnight or a change of region follows.
+  const now = new Date();
+  const currentYear = getCurrentYear(now);
+  const today = toCalendarDate(now);
+  const countryCode = getDeviceCountryCode();
+  const countryName = getCountryName(countryCode);
+  const dateLocale = getDateLocale();
+
+  const { data: nextHolidays } = useFetchRecords(
+    { type: 'NextPublicHolidays', countryCode },
+    readHolidays,
+  );
+  const { isTodayHoliday } = useLocalHolidayStatus();
+  const { worldwideHolidays } = useNextHolidaysWorldwide();
+
+  const upcoming = useMemo(
+    () => getUpcomingHolidays(nextHolidays, today, dateLocale),
+    [nextHolidays, today, dateLocale],
+  );
+  const todayHoliday = getTodayHoliday(upcoming);
+
+  const openExplore = useCallback(
+    () => navigation.navigate('main', { screen: 'explore' }),
+    [navigation],
+  );
+  const openWorldwide = useCallback(() => navigation.navigate('worldwide'), [navigation]);
+  const openLongWeekends = useCallback(
+    () => navigation.navigate('longWeekends', { countryCode, year: getCurrentYear(), countryName }),
+    [navigation, countryCode, countryName],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={t('dashboard.title')}
+        headerSubtitle={t('dashboard.greeting')}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        {todayHoliday && <TodayBanner holiday={todayHoliday} />}
+
+        <ModernCard variant="outlined" style={styles.card}>
+          <View style={styles.yearRow}>
+            <View style={styles.yearSquare}>
+              <IconComponent name="calendar" size={32} color={colors.primary} />
+            </View>
+            <View style={styles.yearTexts}>
+              <Text style={styles.year}>{currentYear}</Text>
+              <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
+              <Text style={styles.country}>{`🌍 ${countryName}`}</Text>
+            </View>
+          </View>
+        </ModernCard>
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('dashboard.quickActions')}
+        </Text>
+        <ActionCard
+          glyph="globe"
+          color={colors.primary}
+          title={t('dashboard.exploreCountries')}
+          subtitle={t('dashboard.exploreCountriesDesc')}
+          onPress={openExplore}
+          style={styles.fullWidthAction}
+        />
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('dashboard.upcomingHolidays')}
+        </Text>
+        {upcoming.length > 0 ? (
+          <ModernCard variant="outlined" padding="none" style={styles.card}>
+            {upcoming.map((item, index) => (
+              // The service's records carry no id; a row is its position in the list.
+              <UpcomingHolidayRow key={index} item={item} isLast={index === upcoming.length - 1} />
+            ))}
+          </ModernCard>
+        ) : (
+          <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
+            <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
+            <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
+            <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
+          </ModernCard>
+        )}
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('dashboard.newFeatures')}
+        </Text>
+        <View style={styles.discoverRow}>
+          <ActionCard
+            glyph="public"
+            color={colors.primary}
+            title={t('dashboard.worldwideHolidays')}
+            subtitle={t('dashboard.globalHolidays', { count: worldwideHolidays.length })}
+            onPress={openWorldwide}
+            style={styles.sharedAction}
+          />
+          <ActionCard
+            glyph="weekend"
+            color={colors.success}
+            title={t('dashboard.longWeekends')}
+            subtitle={countryName}
+            onPress={openLongWeekends}
+            style={styles.sharedAction}
+          />
+        </View>
+
+        {isTodayHoliday && (
+          <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
+            <View style={styles.statusRow}>
+              <IconComponent name="celebration" size={24} color={colors.success} />
+              <Text style={styles.statusText}>{t('dashboard.todayIsHoliday')}</Text>
+            </View>
+          </ModernCard>
+        )}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
+    card: { marginBottom: spacing.md },
+    yearRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    yearSquare: {
+      width: 60,
+      height: 60,
+      borderRadius: borderRadius.md,
+      backgroundColor: tint(colors.primary, '20'),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    yearTexts: { flex: 1 },
+    year: { ...typography.h2, color: colors.text.primary },
+    yearLabel: { ...typography.body2, color: colors.text.secondary },
+    country: { ...typography.caption, color: colors.text.tertiary, marginTop: spacing.xs },
+    sectionTitle: {
+      ...typography.h4,
+      color: colors.text.primary,
+      marginTop: spacing.sm,
+      marginBottom: spacing.sm,
+    },
+    fullWidthAction: { marginBottom: spacing.md },
+    emptyCard: { alignItems: 'center', gap: spacing.sm },
+    emptyTitle: { ...typography.body1, color: colors.text.primary, textAlign: 'center' },
+    emptyText: { ...typography.body2, color: colors.text.secondary, textAlign: 'center' },
+    discoverRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+    sharedAction: { flex: 1 },
+    statusCard: { backgroundColor: tint(colors.success, '10') },
+    statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    statusText: {
+      ...typography.body1,
+      fontWeight: '600',
+      color: colors.success,
+      flexShrink: 1,
+    },
+  });
 }

@@ -77,7 +77,8 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const locale = getDeviceLocale();
   const stats = getHolidayStats(holidays, now);
   const headerTitle = name ? `${name} ${year}` : `${param.toUpperCase()} ${year}`;
-  const countryName = name ?? '';
+  // Without a name the next screens show the code, so none is passed rather than an empty one.
+  const namePart = name ? { countryName: name } : {};
 
   return (
     <View style={styles.screen}>
@@ -101,7 +102,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
               />
             </View>
             <View style={styles.summaryTexts}>
-              <Text style={styles.countryName}>{countryName}</Text>
+              <Text style={styles.countryName}>{name ?? ''}</Text>
               <Text style={styles.yearLine}>{`${t('holidays.title')} ${year}`}</Text>
             </View>
           </View>
@@ -133,7 +134,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
               variant="outline"
               size="small"
               onPress={() =>
-                navigation.navigate('longWeekends', { countryCode: param, year, countryName })
+                navigation.navigate('longWeekends', { countryCode: param, year, ...namePart })
               }
               style={styles.actionButton}
             />
@@ -141,7 +142,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
               title={t('neighbors.title')}
               variant="outline"
               size="small"
-              onPress={() => navigation.navigate('neighbors', { countryCode: param, countryName })}
+              onPress={() => navigation.navigate('neighbors', { countryCode: param, ...namePart })}
               style={styles.actionButton}
             />
           </View>

@@ -1,5 +1,103 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LongWeekendsScreen() {
-  return <RoutePlaceholder />;
+import { HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
+import { useLongWeekends } from '../../data/holidayHooks';
+import { Banner } from '../../engagement/Banner';
+import type { RootStackScreenProps } from '../../navigation/types';
+import {
+  createThemedStyles,
+  spacing,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import { LongWeekendCard } from './LongWeekendCard';
+import { getLongWeekendStats, summarizeLongWeekends } from './longWeekendDates';
+import { BridgeInfoCard, EmptyState, SectionHead, StatisticsCard } from './LongWeekendsSections';
+
+const useStyles = createThemedStyles(createStyles);
+
+/** The long weekends of one country in one year, with and without a bridge day. */
+export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends'>) {
+  // A missing parameter set counts as an empty one.
+  const { countryCode = '', year = '', countryName } = route.params ?? {};
+  const { longWeekends, loading, error } = useLongWeekends(year, countryCode);
+  const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+
+  if (loading) {
+    return <LoadingSpinner text={t('common.loading')} />;
+  }
+
+  if (error) {
+    return (
+      <View style={styles.screen}>
+        <HeaderComponent
+          headerTitle={t('longWeekends.title')}
+          headerSubtitle={t('longWeekends.error')}
+          showBackButton
+        />
+        <View style={styles.errorBody}>
+          <IconComponent name="error" size={64} color={colors.error} />
+          <Text style={styles.errorText}>{t('common.error')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const stats = getLongWeekendStats(summaries);
+  const headerTitle = [t('longWeekends.title'), year].filter(Boolean).join(' ');
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={headerTitle}
+        headerSubtitle={countryName ? countryName : countryCode}
+        showBackButton
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <BridgeInfoCard />
+        {summaries.length > 0 ? (
+          <>
+            <StatisticsCard stats={stats} />
+            <SectionHead glyph="date_range" title={t('longWeekends.weekendsList')} />
+            <View style={styles.list}>
+              {summaries.map((summary, index) => (
+                // The service's records carry no id; a card is its position in the list.
+                <LongWeekendCard key={index} summary={summary} />
+              ))}
+            </View>
+          </>
+        ) : (
+          <EmptyState />
+        )}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    errorBody: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.lg,
+    },
+    errorText: { ...typography.h4, color: colors.error, textAlign: 'center' },
+    scroll: { flex: 1 },
+    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
+    list: { gap: spacing.md },
+  });
 }

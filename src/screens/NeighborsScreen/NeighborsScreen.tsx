@@ -1,5 +1,114 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function NeighborsScreen() {
-  return <RoutePlaceholder />;
+import { HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
+import type { BorderCountry } from '../../data/records';
+import { Banner } from '../../engagement/Banner';
+import type { RootStackScreenProps } from '../../navigation/types';
+import {
+  createThemedStyles,
+  spacing,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import { fetchNeighbors } from './fetchNeighbors';
+import { NeighborCard } from './NeighborCard';
+
+type Outcome = { failed: true } | { failed: false; neighbors: BorderCountry[] };
+
+/** The countries that share a border with one country, asked afresh on every visit. */
+export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
+  const countryCode = route.params?.countryCode ?? '';
+  const countryName = route.params?.countryName;
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+
+  // The outcome is kept with the code it answers, so a new code reads as loading again.
+  const [answer, setAnswer] = useState<{ countryCode: string; outcome: Outcome }>();
+  useEffect(() => {
+    // An answer that arrives after the screen has gone (or the code changed) is dropped.
+    let current = true;
+    fetchNeighbors(countryCode).then(
+      (neighbors) => {
+        if (current) setAnswer({ countryCode, outcome: { failed: false, neighbors } });
+      },
+      () => {
+        if (current) setAnswer({ countryCode, outcome: { failed: true } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [countryCode]);
+  const outcome = answer?.countryCode === countryCode ? answer.outcome : undefined;
+
+  if (!outcome) {
+    return <LoadingSpinner text={t('common.loading')} />;
+  }
+
+  if (outcome.failed) {
+    return (
+      <View style={styles.screen}>
+        <HeaderComponent
+          headerTitle={t('neighbors.title')}
+          headerSubtitle={t('neighbors.error')}
+          showBackButton
+        />
+        <View style={styles.message}>
+          <IconComponent name="error" size={64} color={colors.error} />
+          <Text style={[styles.messageText, styles.errorText]}>{t('neighbors.error')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const { neighbors } = outcome;
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={countryName ? countryName : countryCode}
+        headerSubtitle={t('neighbors.subtitle')}
+        showBackButton
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={neighbors.length > 0 ? styles.list : styles.emptyContent}
+      >
+        {neighbors.length > 0 ? (
+          // The list is drawn as received, never filtered or reordered.
+          neighbors.map((neighbor, index) => <NeighborCard key={index} neighbor={neighbor} />)
+        ) : (
+          <View style={styles.message}>
+            <IconComponent name="info" size={64} color={colors.warning} />
+            <Text style={styles.messageText}>{t('neighbors.noNeighbors')}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
 }
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    list: { padding: spacing.md, paddingBottom: spacing.xl },
+    emptyContent: { flexGrow: 1, padding: spacing.md },
+    message: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.lg,
+    },
+    messageText: { ...typography.body1, color: colors.text.primary, textAlign: 'center' },
+    errorText: { color: colors.error },
+  });
+}
+
+const useStyles = createThemedStyles(createStyles);

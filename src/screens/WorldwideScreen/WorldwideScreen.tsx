@@ -1,5 +1,227 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function WorldwideScreen() {
-  return <RoutePlaceholder />;
+import {
+  HeaderComponent,
+  IconComponent,
+  LoadingSpinner,
+  ModernButton,
+  ModernCard,
+  type GlyphName,
+} from '../../components';
+import { getCurrentYear } from '../../data/calendarDate';
+import { formatDateForDisplay, getDeviceLocale } from '../../data/dateNames';
+import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
+import { Banner } from '../../engagement/Banner';
+import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
+import type { RootStackScreenProps } from '../../navigation/types';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import { WorldwideHolidayRow } from './WorldwideHolidayRow';
+import { getDaysUntilHoliday, getWorldwideStats, PAGE_SIZE } from './worldwideHolidays';
+
+const useStyles = createThemedStyles(createStyles);
+
+/** The holidays coming up worldwide, ten rows at a time, each leading to its country. */
+export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'>) {
+  const { worldwideHolidays, loading, error } = useNextHolidaysWorldwide();
+  const interstitial = useInterstitialAd();
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+  const [shownCount, setShownCount] = useState(PAGE_SIZE);
+
+  const locale = getDeviceLocale();
+  const stats = useMemo(() => getWorldwideStats(worldwideHolidays), [worldwideHolidays]);
+  // Once per answer (and locale), so a row's date keeps its identity between draws.
+  const displayDates = useMemo(
+    () => worldwideHolidays.map((holiday) => formatDateForDisplay(holiday.date, locale)),
+    [worldwideHolidays, locale],
+  );
+
+  // The rows' press callback stays the same function when an ad loads, so no row redraws for
+  // it; the press reads the ad's state as last drawn.
+  const latestInterstitial = useRef(interstitial);
+  useLayoutEffect(() => {
+    latestInterstitial.current = interstitial;
+  });
+  const navigateToCountryHolidays = useCallback(
+    (countryCode: string) => {
+      const year = getCurrentYear();
+      runGatedNavigation(latestInterstitial.current, () =>
+        // The record carries no country name, so the code stands in for it.
+        navigation.navigate('holidays', { param: countryCode, year, name: countryCode }),
+      );
+    },
+    [navigation],
+  );
+  const handleLoadMore = useCallback(() => setShownCount((count) => count + PAGE_SIZE), []);
+
+  if (loading) {
+    return <LoadingSpinner text={t('common.loading')} />;
+  }
+
+  if (error) {
+    return (
+      <View style={styles.screen}>
+        <HeaderComponent
+          headerTitle={t('worldwide.title')}
+          headerSubtitle={t('worldwide.error')}
+          showBackButton
+        />
+        <View style={styles.errorBody}>
+          <IconComponent name="error" size={64} color={colors.error} />
+          <Text style={styles.errorText}>{t('common.error')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  // One reading of the clock for every row of this draw.
+  const now = new Date();
+  const shownHolidays = worldwideHolidays.slice(0, shownCount);
+  const hasMore = worldwideHolidays.length > shownCount;
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={t('worldwide.title')}
+        headerSubtitle={t('worldwide.subtitle')}
+        showBackButton
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <ModernCard variant="outlined" style={styles.card}>
+          <View style={styles.cardHead}>
+            <IconComponent name="public" size={24} color={colors.primary} />
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              {t('worldwide.title')}
+            </Text>
+          </View>
+          <View style={styles.statsRow}>
+            <StatFigure
+              glyph="calendar"
+              color={colors.primary}
+              value={stats.total}
+              label={t('worldwide.totalHolidays')}
+            />
+            <StatFigure
+              glyph="globe"
+              color={colors.success}
+              value={stats.global}
+              label={t('worldwide.globalHolidays')}
+            />
+            <StatFigure
+              glyph="flag"
+              color={colors.warning}
+              value={stats.countries}
+              label={t('worldwide.countries')}
+            />
+          </View>
+        </ModernCard>
+
+        <ModernCard variant="outlined" style={styles.card}>
+          <View style={styles.cardHead}>
+            <IconComponent name="info" size={20} color={colors.info} />
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              {t('worldwide.infoTitle')}
+            </Text>
+          </View>
+          <Text style={styles.infoText}>{t('worldwide.infoDescription')}</Text>
+        </ModernCard>
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('worldwide.upcomingHolidays')}
+        </Text>
+        {shownHolidays.map((holiday, index) => (
+          // Keyed by position: Load More appends rows and leaves the shown ones in place.
+          <WorldwideHolidayRow
+            key={index}
+            holiday={holiday}
+            displayDate={displayDates[index]}
+            daysUntilHoliday={getDaysUntilHoliday(holiday.date, now)}
+            onViewCountry={navigateToCountryHolidays}
+          />
+        ))}
+        {hasMore && (
+          <ModernButton
+            title={t('worldwide.loadMore')}
+            variant="outline"
+            onPress={handleLoadMore}
+            style={styles.loadMore}
+          />
+        )}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
+}
+
+type StatFigureProps = {
+  glyph: GlyphName;
+  color: string;
+  value: number;
+  label: string;
+};
+
+function StatFigure({ glyph, color, value, label }: StatFigureProps) {
+  const styles = useStyles();
+  return (
+    <View accessible accessibilityLabel={`${value} ${label}`} style={styles.statFigure}>
+      <View style={[styles.statCircle, { backgroundColor: tint(color, '20') }]}>
+        <IconComponent name={glyph} size={20} color={color} />
+      </View>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
+    card: { marginBottom: spacing.md },
+    cardHead: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginBottom: spacing.md,
+    },
+    cardTitle: { ...typography.h4, color: colors.text.primary, flexShrink: 1 },
+    statsRow: { flexDirection: 'row', justifyContent: 'space-around' },
+    statFigure: { flex: 1, alignItems: 'center', gap: spacing.xs },
+    statCircle: {
+      width: 36,
+      height: 36,
+      borderRadius: borderRadius.full,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    statValue: { ...typography.h3, fontWeight: 'bold' },
+    statLabel: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
+    infoText: { ...typography.body2, color: colors.text.secondary },
+    sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
+    loadMore: { marginTop: spacing.sm },
+    errorBody: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.lg,
+    },
+    errorText: { ...typography.body1, color: colors.error, textAlign: 'center' },
+  });
 }

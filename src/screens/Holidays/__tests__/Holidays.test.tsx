@@ -148,6 +148,19 @@ describe('Holidays', () => {
   });
 
   it.each<[string, string, RootStackParamList[keyof RootStackParamList]]>([
+    ['Long Weekends', 'longWeekends', { countryCode: 'DE', year: '2024' }],
+    ['Neighboring Countries', 'neighbors', { countryCode: 'DE' }],
+  ])('without a name, %s passes no name on', async (title, name, params) => {
+    const { navigation } = await renderHolidays(
+      { json: FIVE },
+      { param: 'DE', year: '2024', name: '' },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(navigation.getCurrentRoute()?.name).toBe(name);
+    expect(navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it.each<[string, string, RootStackParamList[keyof RootStackParamList]]>([
     ['Long Weekends', 'longWeekends', { countryCode: 'DE', year: '2024', countryName: 'Germany' }],
     ['Neighboring Countries', 'neighbors', { countryCode: 'DE', countryName: 'Germany' }],
   ])('%s opens %s for the country', async (title, name, params) => {

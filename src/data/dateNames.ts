@@ -1,0 +1,87 @@
+import { getLocales } from 'expo-localization';
+
+import { parseCalendarDate } from './calendarDate';
+
+export type DisplayDate = {
+  /** Day of the month, two digits. */
+  day: string;
+  /** The locale's abbreviated month name. */
+  month: string;
+  /** The locale's abbreviated weekday name. */
+  weekday: string;
+};
+
+/** The device's own locale (not the interface language); undefined lets Intl choose. */
+export function getDeviceLocale(): string | undefined {
+  return getLocales()[0]?.languageTag;
+}
+
+// Building a formatter is costly next to using one: keep one pair per locale. They name the
+// calendar day of a UTC instant made from the date's parts, so a formatter made before the
+// device changed time zone still names the right day.
+const NAME_OPTIONS = {
+  month: { month: 'short', calendar: 'gregory', timeZone: 'UTC' },
+  weekday: { weekday: 'short', calendar: 'gregory', timeZone: 'UTC' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+const formatters = new Map<string, { month: Intl.DateTimeFormat; weekday: Intl.DateTimeFormat }>();
+
+function formattersFor(locale: string | undefined) {
+  const cacheKey = locale ?? '';
+  let pair = formatters.get(cacheKey);
+  if (!pair) {
+    pair = {
+      month: new Intl.DateTimeFormat(locale, NAME_OPTIONS.month),
+      weekday: new Intl.DateTimeFormat(locale, NAME_OPTIONS.weekday),
+    };
+    formatters.set(cacheKey, pair);
+  }
+  return pair;
+}
+
+/**
+ * The date's own day, month and weekday in `locale`, or undefined for a date that is not
+ * a real calendar date. The Gregorian calendar is forced: locales such as fa-IR default to
+ * another calendar, whose month names would not match the day shown.
+ */
+export function formatDateForDisplay(
+  date: string,
+  locale: string | undefined = getDeviceLocale(),
+): DisplayDate | undefined {
+  const start = parseCalendarDate(date);
+  if (!start) return undefined;
+  const { month, weekday } = formattersFor(locale);
+  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  return {
+    day: String(start.getDate()).padStart(2, '0'),
+    month: month.format(instant),
+    weekday: weekday.format(instant),
+  };
+}
+
+const US_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/**
+ * The date's own US-English month abbreviation (Jan to Dec) and day of the month (1 to 31),
+ * whatever the interface language and time zone; undefined for a date that is not real.
+ */
+export function getUsMonthAndDay(date: string): { month: string; day: number } | undefined {
+  const start = parseCalendarDate(date);
+  if (!start) return undefined;
+  return { month: US_MONTHS[start.getMonth()] ?? '', day: start.getDate() };
+}

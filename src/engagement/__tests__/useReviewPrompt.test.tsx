@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { APP_STORE_URL } from '../../data/config';
+import type { PublicHoliday } from '../../data/records';
+import { installFakeService, type FakeAnswer } from '../../test/fakeService';
+import { renderRoute } from '../../test/render';
+import { DAY_MS, REVIEW_STORAGE_KEYS } from '../reviewRules';
+
+const { HAS_REVIEWED, REVIEW_PROMPT_COUNT, LAST_REVIEW_PROMPT } = REVIEW_STORAGE_KEYS;
+
+const NOW = new Date(2024, 5, 15, 12);
+const HOLIDAYS: PublicHoliday[] = [
+  { date: '2024-01-01', localName: 'Neujahr', name: "New Year's Day", types: ['Public'] },
+  { date: '2024-12-25', localName: 'Weihnachtstag', name: 'Christmas Day', types: ['Public'] },
+];
+const DIALOG_TITLE = 'Rate Our App';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Moves the clock, letting the device store's answers land in between. */
+async function wait(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * The Holidays screen of Germany 2024, the one screen that starts the prompt. `before` runs
+ * once the screen is drawn and before the list arrives, with the time at which the list then
+ * arrives and the prompt checks its state (the clock stands still in between).
+ */
+async function openHolidays(
+  answer: FakeAnswer = { json: HOLIDAYS },
+  before: (arrival: number) => Promise<void> = async () => {},
+) {
+  const service = installFakeService({ 'PublicHolidays/2024/DE': answer });
+  const held = service.hold();
+  const result = await renderRoute('holidays', { param: 'DE', year: '2024', name: 'Germany' });
+  const arrival = Date.now();
+  await before(arrival);
+  held.release();
+  await wait(0);
+  expect(screen.getByText(/public holidays$/)).toBeOnTheScreen();
+  return { ...result, arrival };
+}
+
+async function stored() {
+  return Object.fromEntries(
+    await AsyncStorage.multiGet([HAS_REVIEWED, REVIEW_PROMPT_COUNT, LAST_REVIEW_PROMPT]),
+  );
+}
+
+/** Stored state as left by `count` prompts, the last `msAgo` before the list arrives. */
+function prompted(count: string, msAgo: number) {
+  return (arrival: number) =>
+    AsyncStorage.multiSet([
+      [REVIEW_PROMPT_COUNT, count],
+      [LAST_REVIEW_PROMPT, new Date(arrival - msAgo).toISOString()],
+    ]);
+}
+
+function spyOnStore(canOpen = true) {
+  const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The platform's Linking is a mock already, which a spy reuses: forget earlier tests' calls.
+  canOpenURL.mockClear();
+  openURL.mockClear();
+  return { canOpenURL, openURL };
+}
+
+describe('the review prompt on the Holidays screen', () => {
+  it('counts the first prompt at once and shows the dialog 2000 ms later', async () => {
+    const { arrival } = await openHolidays();
+
+    await wait(1999);
+    expect(await stored()).toEqual({
+      [HAS_REVIEWED]: null,
+      [REVIEW_PROMPT_COUNT]: '1',
+      [LAST_REVIEW_PROMPT]: new Date(arrival).toISOString(),
+    });
+    expect(new Date(arrival).toISOString()).toMatch(/^2024-06-15T19:00:00\.\d{3}Z$/);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+
+    await wait(1);
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(/would you share your experience/)).toBeOnTheScreen();
+  });
+
+  it('starts the timer only once the prompt has been written', async () => {
+    let finishWrite = () => {};
+    const multiSet = AsyncStorage.multiSet.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(
+      (pairs) =>
+        new Promise((resolve) => {
+          finishWrite = () => void multiSet(pairs).then(resolve);
+        }),
+    );
+    await openHolidays();
+
+    await wait(5000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+
+    finishWrite();
+    await wait(1999);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    await wait(1);
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ['the next day', '1', DAY_MS, false],
+    ['7 days less 1 ms after the last prompt', '1', 7 * DAY_MS - 1, false],
+    ['exactly 7 days after the last prompt', '1', 7 * DAY_MS, true],
+    ['7 days and 1 ms after the last prompt', '1', 7 * DAY_MS + 1, true],
+    ['after three prompts, weeks later', '3', 30 * DAY_MS, false],
+  ])('%s (count %s) asks again: %s', async (_case, count, msAgo, asks) => {
+    await openHolidays(undefined, prompted(count, msAgo));
+
+    await wait(2000);
+    expect(screen.queryByText(DIALOG_TITLE) !== null).toBe(asks);
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe(asks ? String(Number(count) + 1) : count);
+  });
+
+  it('asks a third time 7 days and 1 s after the second, then never again', async () => {
+    const first = await openHolidays(undefined, prompted('2', 7 * DAY_MS + 1000));
+
+    await wait(2000);
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('3');
+    await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    await first.unmount();
+
+    jest.setSystemTime(NOW.getTime() + 30 * DAY_MS);
+    await openHolidays();
+    await wait(3000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('3');
+  });
+
+  it('opens the store page on Rate and only then marks the app as reviewed', async () => {
+    const { canOpenURL, openURL } = spyOnStore();
+    await openHolidays();
+    await wait(2000);
+
+    await fireEvent.press(screen.getByRole('button', { name: '⭐ Rate' }));
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(canOpenURL).toHaveBeenCalledWith(APP_STORE_URL);
+    expect(openURL).toHaveBeenCalledWith(APP_STORE_URL);
+    expect((await stored())[HAS_REVIEWED]).toBe('true');
+  });
+
+  it.each([
+    ['the platform cannot open the page', () => spyOnStore(false), null],
+    [
+      'opening fails',
+      () => {
+        const { openURL } = spyOnStore();
+        openURL.mockRejectedValueOnce(new Error('no browser'));
+      },
+      'Error opening store:',
+    ],
+  ])('leaves the app unrated when %s', async (_case, setUp, logged) => {
+    setUp();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHolidays();
+    await wait(2000);
+
+    await fireEvent.press(screen.getByRole('button', { name: '⭐ Rate' }));
+    expect((await stored())[HAS_REVIEWED]).toBeNull();
+    expect(log.mock.calls).toEqual(logged ? [[logged, new Error('no browser')]] : []);
+  });
+
+  it('closes on the system back action and writes nothing more', async () => {
+    const { openURL } = spyOnStore();
+    await openHolidays();
+    await wait(2000);
+    const before = await stored();
+
+    await fireEvent(screen.getByTestId('review-modal'), 'requestClose');
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(await stored()).toEqual(before);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('counts a prompt whose screen was left within the two seconds, and shows nothing', async () => {
+    const { navigation } = await openHolidays();
+    await wait(1000);
+    await act(() => navigation.goBack());
+
+    await wait(2000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('1');
+  });
+
+  it('never starts for a country without holidays', async () => {
+    await openHolidays({ json: [] });
+
+    await wait(3000);
+    expect(screen.getByText('No Holidays Found')).toBeOnTheScreen();
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
+  });
+
+  it('logs a failing read of the store and does not ask', async () => {
+    const failure = new Error('store unavailable');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHolidays();
+
+    await wait(3000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(log.mock.calls).toEqual([['Error checking review eligibility:', failure]]);
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
+  });
+
+  it('logs a failing write of the prompt and still shows the dialog', async () => {
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(failure);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHolidays();
+
+    await wait(2000);
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([['Error handling review prompt:', failure]]);
+  });
+});

@@ -1,0 +1,143 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IconComponent, ModernCard, type GlyphName } from '../../components';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+import type { UpcomingHoliday } from './upcomingHolidays';
+
+/** The banner's border keeps this colour in both colour sets. */
+const TODAY_BORDER = '#6366f1';
+
+/** The holiday that falls on today, set apart at the top of the page. */
+export function TodayBanner({ holiday }: { holiday: UpcomingHoliday }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+  const nationwide = holiday.global ? t('dashboard.nationwide') : undefined;
+  const label = [t('dashboard.today'), holiday.localName, holiday.name, nationwide]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <ModernCard variant="outlined" style={styles.banner}>
+      <View accessible accessibilityLabel={label} style={styles.bannerRow}>
+        <View style={styles.bannerDisc}>
+          <IconComponent name="celebration" size={32} color={colors.text.inverse} />
+        </View>
+        <View style={styles.bannerTexts}>
+          <Text style={styles.bannerToday}>{t('dashboard.today')}</Text>
+          <Text style={styles.bannerLocalName}>{holiday.localName || holiday.name}</Text>
+          {holiday.localName !== '' && <Text style={styles.bannerName}>{holiday.name}</Text>}
+          {nationwide !== undefined && <Text style={styles.bannerBadge}>{nationwide}</Text>}
+        </View>
+      </View>
+    </ModernCard>
+  );
+}
+
+export type ActionCardProps = {
+  glyph: GlyphName;
+  color: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  /** Layout within its row (full width, or a share of it). */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A touchable card that leads on: a tinted glyph square, a title and a subtitle. */
+export const ActionCard = memo(function ActionCard({
+  glyph,
+  color,
+  title,
+  subtitle,
+  onPress,
+  style,
+}: ActionCardProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      <ModernCard variant="outlined" style={styles.actionCard}>
+        <View style={[styles.actionSquare, { backgroundColor: tint(color, '20') }]}>
+          <IconComponent name={glyph} size={24} color={color} />
+        </View>
+        <Text style={styles.actionTitle}>{title}</Text>
+        <Text style={styles.actionSubtitle}>{subtitle}</Text>
+      </ModernCard>
+    </Pressable>
+  );
+});
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    banner: {
+      borderWidth: 2,
+      borderColor: TODAY_BORDER,
+      backgroundColor: tint(colors.primary, '10'),
+      marginBottom: spacing.md,
+    },
+    bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    bannerDisc: {
+      width: 60,
+      height: 60,
+      borderRadius: 30,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bannerTexts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+    bannerToday: {
+      ...typography.caption,
+      fontWeight: '700',
+      color: colors.primary,
+      textTransform: 'uppercase',
+    },
+    bannerLocalName: { ...typography.h4, fontWeight: 'bold', color: colors.text.primary },
+    bannerName: { ...typography.body2, color: colors.text.secondary },
+    bannerBadge: {
+      ...typography.caption,
+      fontSize: 10,
+      fontWeight: '600',
+      color: colors.text.inverse,
+      backgroundColor: colors.success,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      borderRadius: borderRadius.sm,
+      overflow: 'hidden',
+      marginTop: spacing.xs,
+    },
+    pressed: { opacity: 0.8 },
+    actionCard: { flex: 1, alignItems: 'center', gap: spacing.xs },
+    actionSquare: {
+      width: 48,
+      height: 48,
+      borderRadius: borderRadius.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.xs,
+    },
+    actionTitle: {
+      ...typography.body1,
+      fontWeight: '600',
+      color: colors.text.primary,
+      textAlign: 'center',
+    },
+    actionSubtitle: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
+  });
+}
+
+const useStyles = createThemedStyles(createStyles);

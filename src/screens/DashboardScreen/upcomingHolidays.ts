@@ -1,0 +1,80 @@
+import { parseCalendarDate } from '../../data/calendarDate';
+import type { PublicHoliday } from '../../data/records';
+
+/** How many of the country's next holidays the home tab lists. */
+export const UPCOMING_LIMIT = 5;
+
+export type UpcomingHoliday = {
+  /** The English name. */
+  name: string;
+  localName: string;
+  /** The date as the date locale writes a short month with a day: "Jan 1", "1. Jan.". */
+  date: string;
+  isToday: boolean;
+  fixed: boolean;
+  global: boolean;
+};
+
+const FALLBACK_LOCALE = 'en-US';
+
+// Building a formatter is costly next to using one: keep one per locale. It names the
+// calendar day of a UTC instant made from the date's parts, whatever the device's time zone.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function monthDayFormatter(locale: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(locale);
+  if (!formatter) {
+    const options = {
+      month: 'short',
+      day: 'numeric',
+      calendar: 'gregory',
+      timeZone: 'UTC',
+    } as const satisfies Intl.DateTimeFormatOptions;
+    try {
+      formatter = new Intl.DateTimeFormat(locale, options);
+    } catch {
+      // The device's tag is outside input: a malformed one falls back to US English.
+      formatter = new Intl.DateTimeFormat(FALLBACK_LOCALE, options);
+    }
+    formatters.set(locale, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * The date's own month abbreviation and day number, in the order and wording of `locale`,
+ * without year or weekday; empty for text that is not a real calendar date.
+ */
+export function formatMonthDay(date: string, locale: string): string {
+  const start = parseCalendarDate(date);
+  if (!start) return '';
+  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  return monthDayFormatter(locale).format(instant);
+}
+
+/**
+ * The first five records in the order received (nothing sorted or filtered), as items.
+ * `today` is the device's local calendar date, YYYY-MM-DD.
+ */
+export function getUpcomingHolidays(
+  holidays: readonly PublicHoliday[] | undefined,
+  today: string,
+  locale: string,
+): UpcomingHoliday[] {
+  if (!holidays) return [];
+  return holidays.slice(0, UPCOMING_LIMIT).map((holiday) => ({
+    name: holiday.name ?? '',
+    localName: holiday.localName ?? '',
+    date: formatMonthDay(holiday.date, locale),
+    isToday: holiday.date === today && parseCalendarDate(holiday.date) !== undefined,
+    fixed: holiday.fixed === true,
+    global: holiday.global === true,
+  }));
+}
+
+/** The first listed holiday that falls on today; only the listed five are searched. */
+export function getTodayHoliday(upcoming: readonly UpcomingHoliday[]): UpcomingHoliday | undefined {
+  return upcoming.find((item) => item.isToday);
+}

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { getFlagImageUrl, ModernCard } from '../../components';
+import type { BorderCountry } from '../../data/records';
+import { createThemedStyles, spacing, typography, type ColorSet } from '../../theme';
+
+export type NeighborCardProps = {
+  neighbor: BorderCountry;
+};
+
+/** One bordering country. It leads nowhere, so it is no touchable. */
+export const NeighborCard = memo(function NeighborCard({ neighbor }: NeighborCardProps) {
+  const styles = useStyles();
+  const { commonName, region, countryCode } = neighbor;
+  const label = [commonName, region, countryCode].filter(Boolean).join(', ');
+
+  return (
+    // One element for screen readers: name, region and code.
+    <View accessible accessibilityLabel={label}>
+      <ModernCard variant="outlined" style={styles.card}>
+        <View style={styles.row}>
+          <Image
+            source={{ uri: getFlagImageUrl(countryCode, 64) }}
+            style={styles.flag}
+            testID="neighbor-flag"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.texts}>
+            <Text style={styles.name}>{commonName}</Text>
+            <Text style={styles.region}>{region}</Text>
+            <Text style={styles.code}>{countryCode}</Text>
+          </View>
+        </View>
+      </ModernCard>
+    </View>
+  );
+});
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    card: { marginBottom: spacing.sm },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    flag: { width: 48, height: 36, borderRadius: 4, marginRight: spacing.md },
+    texts: { flex: 1 },
+    name: { ...typography.h4, color: colors.text.primary },
+    region: { ...typography.body2, color: colors.text.secondary },
+    code: { ...typography.caption, color: colors.text.tertiary },
+  });
+}
+
+const useStyles = createThemedStyles(createStyles);

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { API_URL, FLAG_IMAGE_URL } from '../../../data/config';
+import type { BorderCountry } from '../../../data/records';
+import type { RootStackParamList } from '../../../navigation/types';
+import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
+import { renderRoute } from '../../../test/render';
+import { neighborsUrl } from '../fetchNeighbors';
+
+// A visible stand-in for the ad banner, so a test can tell which states carry one.
+jest.mock('../../../engagement/Banner', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Banner: () => <Text>ad banner</Text> };
+});
+
+const THREE: BorderCountry[] = [
+  { commonName: 'Denmark', region: 'Europe', countryCode: 'DK' },
+  { commonName: 'Austria', region: 'Europe', countryCode: 'AT' },
+  { commonName: 'Czechia', region: 'Europe', countryCode: 'CZ' },
+];
+
+const GERMANY: RootStackParamList['neighbors'] = { countryCode: 'DE', countryName: 'Germany' };
+const ERROR_TEXT = 'Error loading neighboring countries';
+const EMPTY_TEXT = 'This country has no neighboring countries';
+
+async function renderNeighbors(answer: FakeAnswer, params: RootStackParamList['neighbors']) {
+  const service = installFakeService({ 'CountryInfo/DE': answer });
+  const result = await renderRoute('neighbors', params);
+  await screen.findByRole('header');
+  return { ...result, service };
+}
+
+function expectErrorState() {
+  expect(screen.getByRole('header', { name: 'Neighboring Countries' })).toBeOnTheScreen();
+  // Once as the header's subtitle, once in the body.
+  expect(screen.getAllByText(ERROR_TEXT)).toHaveLength(2);
+  expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  expect(screen.queryByText('ad banner')).toBeNull();
+  expect(screen.queryByText(/HTTP error/)).toBeNull();
+}
+
+describe('neighborsUrl', () => {
+  it.each([
+    ['DE', 'CountryInfo/DE'],
+    ['D/E', 'CountryInfo/D%2FE'],
+    ['DE?x=1', 'CountryInfo/DE%3Fx%3D1'],
+  ])('asks for %j at %j', (code, path) => {
+    expect(neighborsUrl(code)).toBe(`${API_URL}${path}`);
+  });
+
+  it.each(['', '.', '..'])('refuses %j', (code) => {
+    expect(() => neighborsUrl(code)).toThrow();
+  });
+});
+
+describe('NeighborsScreen', () => {
+  it('lists the neighbours in the order received, each with flag, name, region and code', async () => {
+    const { service } = await renderNeighbors(
+      {
+        json: { commonName: 'Germany', countryCode: 'DE', borders: THREE },
+      },
+      GERMANY,
+    );
+
+    expect(service.requests).toEqual(['CountryInfo/DE']);
+    expect(screen.getByRole('header', { name: 'Germany' })).toBeOnTheScreen();
+    expect(screen.getByText('Countries sharing borders')).toBeOnTheScreen();
+    const cards = screen.getAllByLabelText(/, Europe, /);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Denmark, Europe, DK',
+      'Austria, Europe, AT',
+      'Czechia, Europe, CZ',
+    ]);
+    cards.forEach((card, index) => {
+      const { commonName, region, countryCode } = THREE[index]!;
+      const texts = within(card)
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+      expect(texts).toEqual([commonName, region, countryCode]);
+      expect(within(card).getByTestId('neighbor-flag').props.source).toEqual({
+        uri: `${FLAG_IMAGE_URL}${countryCode}/shiny/64.png`,
+      });
+    });
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByText('ad banner')).toBeOnTheScreen();
+  });
+
+  it('does nothing when a neighbour card is pressed: the cards are no buttons', async () => {
+    const { navigation } = await renderNeighbors({ json: { borders: THREE } }, GERMANY);
+
+    await fireEvent.press(screen.getByText('Austria'));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'main',
+      'neighbors',
+    ]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty borders list', { commonName: 'Germany', borders: [] }],
+    ['borders null', { commonName: 'Germany', borders: null }],
+    ['no borders', { commonName: 'Germany' }],
+  ])('after %s shows the empty state with the banner', async (_case, json) => {
+    await renderNeighbors({ json }, GERMANY);
+
+    expect(screen.getByRole('header', { name: 'Germany' })).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.getByText('ad banner')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no connection', { networkError: true }],
+    // The public service answers an unknown country so: a JSON problem, no borders.
+    ['a 404 with a JSON body', { status: 404, json: { title: 'Not Found', status: 404 } }],
+    ['a 500 with a JSON body', { status: 500, json: { borders: THREE } }],
+    ['a body that is not JSON', { body: '<html>Service down</html>' }],
+    ['an empty 204', { status: 204, body: '' }],
+  ])('after %s shows the error state under the title', async (_case, answer) => {
+    await renderNeighbors(answer, GERMANY);
+    expectErrorState();
+  });
+
+  it.each<[string, RootStackParamList['neighbors']]>([
+    ['"."', { countryCode: '.' }],
+    ['".."', { countryCode: '..', countryName: 'Up' }],
+    ['an empty code', { countryCode: '' }],
+    ['no parameters', undefined],
+  ])('with %s sends nothing and shows the error state', async (_case, params) => {
+    const { service } = await renderNeighbors({ json: { borders: THREE } }, params);
+
+    expectErrorState();
+    expect(service.requests).toEqual([]);
+  });
+
+  it('shows only the spinner while the answer is awaited', async () => {
+    const service = installFakeService({ 'CountryInfo/DE': { json: { borders: THREE } } });
+    const { release } = service.hold();
+    await renderRoute('neighbors', GERMANY);
+
+    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText('ad banner')).toBeNull();
+    release();
+    expect(await screen.findByText('Denmark')).toBeOnTheScreen();
+  });
+
+  it('asks again on every visit, and titles the header with the code when no name is passed', async () => {
+    const service = installFakeService({
+      'PublicHolidays/2024/DE': { json: [] },
+      'CountryInfo/DE': { json: { borders: THREE } },
+    });
+    await renderRoute('holidays', { param: 'DE', year: '2024', name: '' });
+
+    for (let visit = 0; visit < 2; visit++) {
+      await fireEvent.press(await screen.findByRole('button', { name: 'Neighboring Countries' }));
+      expect(await screen.findByRole('header', { name: 'DE' })).toBeOnTheScreen();
+      expect(screen.getByText('Denmark')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    }
+    expect(await screen.findByRole('header', { name: 'DE 2024' })).toBeOnTheScreen();
+    expect(service.requests.filter((path) => path.startsWith('CountryInfo/'))).toEqual([
+      'CountryInfo/DE',
+      'CountryInfo/DE',
+    ]);
+  });
+
+  it('ignores an answer that arrives after the user left', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    installFakeService({
+      'CountryInfo/DE': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    const errors = jest.spyOn(console, 'error');
+    const { navigation } = await renderRoute('neighbors', GERMANY);
+    await screen.findByText('Loading...');
+
+    await act(async () => navigation.goBack());
+    await act(async () => answer({ json: { borders: THREE } }));
+
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+    expect(screen.queryByText('Denmark')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,221 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import {
+  getFlagImageUrl,
+  IconComponent,
+  ModernButton,
+  ModernCard,
+  type GlyphName,
+} from '../../components';
+import type { DisplayDate } from '../../data/dateNames';
+import type { PublicHoliday } from '../../data/records';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  type ColorSet,
+} from '../../theme';
+
+export type WorldwideHolidayRowProps = {
+  holiday: PublicHoliday;
+  /** Undefined when the record's date is not a real calendar date: the box stays empty. */
+  displayDate: DisplayDate | undefined;
+  /** Days from the local today; undefined for a date that is not real. */
+  daysUntilHoliday: number | undefined;
+  /** Stable for the life of the list, so a row redraws only when its own data changes. */
+  onViewCountry: (countryCode: string) => void;
+};
+
+const DATE_COLUMN_WIDTH = 64;
+
+/** One coming holiday: its date and days left, its country and names, badges and a way on. */
+export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
+  holiday,
+  displayDate,
+  daysUntilHoliday,
+  onViewCountry,
+}: WorldwideHolidayRowProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { countryCode } = holiday;
+  const handleViewCountry = useCallback(() => {
+    if (countryCode) onViewCountry(countryCode);
+  }, [countryCode, onViewCountry]);
+
+  const isToday = daysUntilHoliday === 0;
+  const isPast = daysUntilHoliday !== undefined && daysUntilHoliday < 0;
+  let daysText: string | undefined;
+  if (isToday) daysText = t('worldwide.today');
+  else if (daysUntilHoliday !== undefined && daysUntilHoliday > 0) {
+    daysText = t('worldwide.days', { count: daysUntilHoliday });
+  }
+
+  const title = holiday.name || holiday.localName || '';
+  const localName =
+    holiday.localName && holiday.localName !== title ? holiday.localName : undefined;
+  const globalText = holiday.global === true ? t('worldwide.global') : undefined;
+  const firstType = holiday.types?.[0];
+  const spokenDate = displayDate
+    ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
+    : undefined;
+  // The today badge repeats the days text, so the label says it once.
+  const label = [title, localName, countryCode, spokenDate, daysText, globalText, firstType]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <ModernCard
+      variant="outlined"
+      style={[styles.card, isToday && styles.todayCard, isPast && styles.pastCard]}
+    >
+      {/* Everything but the button is one element for screen readers. */}
+      <View accessible accessibilityLabel={label} style={styles.content}>
+        <View style={styles.dateColumn}>
+          <View style={styles.dateBox}>
+            {displayDate && (
+              <>
+                <Text style={styles.day}>{displayDate.day}</Text>
+                <Text style={styles.month}>{displayDate.month}</Text>
+              </>
+            )}
+          </View>
+          {displayDate && <Text style={styles.weekday}>{displayDate.weekday}</Text>}
+          {daysText !== undefined && <Text style={styles.daysText}>{daysText}</Text>}
+        </View>
+        <View style={styles.details}>
+          <View style={styles.countryLine}>
+            {countryCode ? (
+              <Image source={{ uri: getFlagImageUrl(countryCode, 32) }} style={styles.flag} />
+            ) : null}
+            <Text style={styles.countryCode}>{countryCode ?? ''}</Text>
+          </View>
+          <Text style={styles.name}>{title}</Text>
+          {localName !== undefined && <Text style={styles.localName}>{localName}</Text>}
+          {(globalText !== undefined || firstType !== undefined || isToday) && (
+            <View style={styles.badges}>
+              {globalText !== undefined && <Badge kind="global" glyph="globe" text={globalText} />}
+              {firstType !== undefined && <Badge kind="type" text={firstType} />}
+              {isToday && <Badge kind="today" glyph="celebration" text={t('worldwide.today')} />}
+            </View>
+          )}
+        </View>
+      </View>
+      {/* A record without a country code has no country to open. */}
+      {countryCode ? (
+        <View style={styles.action}>
+          <ModernButton
+            title={t('worldwide.viewCountry')}
+            variant="outline"
+            size="small"
+            onPress={handleViewCountry}
+          />
+        </View>
+      ) : null}
+    </ModernCard>
+  );
+});
+
+type BadgeKind = 'global' | 'type' | 'today';
+
+type BadgeProps = {
+  kind: BadgeKind;
+  glyph?: GlyphName;
+  text: string;
+};
+
+function Badge({ kind, glyph, text }: BadgeProps) {
+  const styles = useStyles();
+  const look = styles.badgeLooks[kind];
+  return (
+    <View style={[styles.badge, look.badge]}>
+      {glyph !== undefined && <IconComponent name={glyph} size={10} color={look.text.color} />}
+      <Text style={[styles.badgeText, look.text]}>{text}</Text>
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  const badgeLooks: Record<BadgeKind, { badge: ViewStyle; text: TextStyle & { color: string } }> = {
+    global: {
+      badge: {
+        backgroundColor: tint(colors.success, '20'),
+        borderColor: tint(colors.success, '40'),
+      },
+      text: { color: colors.success },
+    },
+    type: {
+      badge: { backgroundColor: tint(colors.info, '20'), borderColor: tint(colors.info, '20') },
+      text: { color: colors.info },
+    },
+    today: {
+      badge: {
+        backgroundColor: tint(colors.success, '20'),
+        borderColor: tint(colors.success, '10'),
+        borderWidth: 1.5,
+      },
+      text: { color: colors.success, fontWeight: 'bold' },
+    },
+  };
+  return {
+    badgeLooks,
+    ...StyleSheet.create({
+      card: { marginBottom: spacing.sm },
+      todayCard: { backgroundColor: tint(colors.success, '20') },
+      pastCard: { opacity: 0.6 },
+      content: { flexDirection: 'row', gap: spacing.md },
+      dateColumn: { width: DATE_COLUMN_WIDTH, alignItems: 'center' },
+      dateBox: {
+        width: DATE_COLUMN_WIDTH,
+        minHeight: 56,
+        paddingVertical: spacing.xs,
+        borderRadius: borderRadius.md,
+        backgroundColor: tint(colors.primary, '15'),
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      day: { ...typography.h3, fontWeight: 'bold', color: colors.primary },
+      month: { ...typography.caption, fontWeight: '600', color: colors.primary },
+      weekday: { ...typography.caption, color: colors.text.secondary, marginTop: spacing.xs },
+      daysText: {
+        ...typography.caption,
+        fontSize: 10,
+        color: colors.text.tertiary,
+        textAlign: 'center',
+      },
+      details: { flex: 1, gap: 2 },
+      countryLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+      flag: { width: 20, height: 15, borderRadius: 2 },
+      countryCode: { ...typography.caption, fontWeight: '600', color: colors.text.secondary },
+      name: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
+      localName: { ...typography.body2, color: colors.text.secondary },
+      badges: {
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        gap: spacing.xs,
+        marginTop: spacing.xs,
+      },
+      badge: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 2,
+        paddingHorizontal: spacing.sm,
+        paddingVertical: 2,
+        borderRadius: borderRadius.full,
+        borderWidth: 1,
+      },
+      badgeText: { ...typography.caption, fontSize: 10, fontWeight: '600' },
+      // The button sits under the details, clear of the date column.
+      action: {
+        marginTop: spacing.sm,
+        marginLeft: DATE_COLUMN_WIDTH + spacing.md,
+        alignItems: 'flex-start',
+      },
+    }),
+  };
+}
+
+const useStyles = createThemedStyles(createStyles);
