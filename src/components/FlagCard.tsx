@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../theme';
+import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
 import { getFlagImageUrl } from './flagImage';
 
 // Fixed once when the module loads: turning the device or resizing the window keeps the tiles.
@@ -16,9 +16,11 @@ export type FlagCardProps = {
   onPress: (countryCode: string) => void;
 };
 
-export function FlagCard({ name, countryCode, onPress }: FlagCardProps) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+const useStyles = createThemedStyles(createStyles);
+
+/** One tile of the country grid; it redraws only when its own country or press handler change. */
+export const FlagCard = memo(function FlagCard({ name, countryCode, onPress }: FlagCardProps) {
+  const styles = useStyles();
 
   return (
     <Pressable
@@ -31,7 +33,7 @@ export function FlagCard({ name, countryCode, onPress }: FlagCardProps) {
       <Image source={{ uri: getFlagImageUrl(countryCode, FLAG_SIZE) }} style={styles.flag} />
     </Pressable>
   );
-}
+});
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({

@@ -199,6 +199,18 @@ describe('the review prompt on the Holidays screen', () => {
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('1');
   });
 
+  it('waits for the user to come back when another screen covers the list', async () => {
+    const { navigation } = await openHolidays();
+    await wait(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Long Weekends' }));
+
+    await wait(2000);
+    // Not even drawn behind the covering screen.
+    expect(screen.queryByText(DIALOG_TITLE, { includeHiddenElements: true })).toBeNull();
+    await act(() => navigation.goBack());
+    expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+  });
+
   it('never starts for a country without holidays', async () => {
     await openHolidays({ json: [] });
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { filterCountries, SEARCH_MAX_LENGTH } from './countrySearch';
 export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
   const year = route.params?.param ?? getCurrentYear();
   const { data, loading } = useFetch({ type: 'AvailableCountries' });
-  const interstitial = useInterstitialAd();
+  const { showAd, isAdLoaded } = useInterstitialAd();
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
@@ -31,11 +31,26 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   const countries = useMemo(() => readCountries(data), [data]);
   const matches = useMemo(() => filterCountries(countries, searchText), [countries, searchText]);
 
-  const handleFlagClick = (countryCode: string, name: string) => {
-    const navigateToHolidays = () =>
-      navigation.navigate('holidays', { param: countryCode, year, name });
-    runGatedNavigation(interstitial, navigateToHolidays);
-  };
+  // Stable while the list, the year and the ad stay the same, so typing redraws no tile.
+  const namesByCode = useMemo(
+    () => new Map(countries?.map((country) => [country.countryCode, country.name])),
+    [countries],
+  );
+  const handleFlagClick = useCallback(
+    (countryCode: string) => {
+      const name = namesByCode.get(countryCode) ?? '';
+      const navigateToHolidays = () =>
+        navigation.navigate('holidays', { param: countryCode, year, name });
+      runGatedNavigation({ showAd, isAdLoaded }, navigateToHolidays);
+    },
+    [namesByCode, navigation, year, showAd, isAdLoaded],
+  );
+  const renderCountry = useCallback(
+    ({ item }: { item: AvailableCountry }) => (
+      <FlagCard name={item.name} countryCode={item.countryCode} onPress={handleFlagClick} />
+    ),
+    [handleFlagClick],
+  );
 
   if (loading) {
     return <LoadingSpinner text={t('common.loading')} />;
@@ -49,14 +64,6 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   } else {
     resultsLine = t('countries.noResults');
   }
-
-  const renderCountry = ({ item }: { item: AvailableCountry }) => (
-    <FlagCard
-      name={item.name}
-      countryCode={item.countryCode}
-      onPress={(countryCode) => handleFlagClick(countryCode, item.name)}
-    />
-  );
 
   return (
     <View style={styles.screen}>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -42,6 +43,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     triggerData: holidays,
     delay: 2000,
   });
+  const isFocused = useIsFocused();
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
@@ -180,7 +182,8 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
         )}
       </ScrollView>
       <ReviewModal
-        visible={reviewModalVisible}
+        // Only over this screen: a prompt that comes due after the user moved on waits here.
+        visible={reviewModalVisible && isFocused}
         onClose={() => setReviewModalVisible(false)}
         onReview={handleReviewResponse}
       />

@@ -136,8 +136,8 @@ describe('Countries', () => {
   });
 
   it('with an ad ready, opens the holidays at once under the ad, and once only', async () => {
-    const { navigation } = await renderCountries({ param: '2024' });
     mockInterstitial.isAdLoaded = true;
+    const { navigation } = await renderCountries({ param: '2024' });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
     expect(navigation.getCurrentRoute()).toMatchObject({

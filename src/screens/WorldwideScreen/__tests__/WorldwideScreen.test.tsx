@@ -4,7 +4,7 @@ import { toCalendarDate } from '../../../data/calendarDate';
 import type { PublicHoliday } from '../../../data/records';
 import { fakeAdNetwork } from '../../../test/fakeAdNetwork';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
-import { renderRoute } from '../../../test/render';
+import { renderRoute, renderTab } from '../../../test/render';
 import { lightColors, tint } from '../../../theme';
 import type { WorldwideHolidayRowProps } from '../WorldwideHolidayRow';
 
@@ -99,10 +99,7 @@ describe('WorldwideScreen', () => {
       expect(screen.getByRole('header', { name: 'Upcoming Holidays' })).toBeOnTheScreen();
       expect(screen.getByText('About Worldwide Holidays')).toBeOnTheScreen();
       expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
-      // Asked once, though the home tab below asks for the same list.
-      expect(
-        service.requests.filter((path) => path.startsWith('NextPublicHolidaysWorldwide')),
-      ).toEqual(['NextPublicHolidaysWorldwide']);
+      expect(service.requests).toEqual(['NextPublicHolidaysWorldwide']);
     },
   );
 
@@ -251,6 +248,22 @@ describe('WorldwideScreen', () => {
       'worldwide',
       'holidays',
     ]);
+  });
+
+  it('opened from Home, shows the list Home asked for without asking again', async () => {
+    const service = installFakeService({
+      NextPublicHolidaysWorldwide: { json: comingHolidays(12) },
+    });
+    await renderTab('dashboard');
+
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Worldwide Holidays, 12 global holidays' }),
+    );
+    expect(await screen.findByLabelText('12 Total Holidays')).toBeOnTheScreen();
+    expect(viewButtons()).toHaveLength(10);
+    expect(service.requests.filter((path) => path === 'NextPublicHolidaysWorldwide')).toHaveLength(
+      1,
+    );
   });
 
   it('shows only the spinner while the list loads', async () => {
