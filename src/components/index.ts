@@ -1,3 +1,4 @@
+export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { FlagCard, type FlagCardProps } from './FlagCard';
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';

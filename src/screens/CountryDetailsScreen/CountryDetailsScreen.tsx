@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  ErrorScreen,
   getFlagImageUrl,
   HeaderComponent,
   IconComponent,
@@ -79,17 +80,11 @@ export function CountryDetailsScreen({
 
   if (error || !countryDetails) {
     return (
-      <View style={styles.screen}>
-        <HeaderComponent
-          headerTitle={t('countryDetails.title')}
-          headerSubtitle={t('countryDetails.error')}
-          showBackButton
-        />
-        <View style={styles.errorBody}>
-          <IconComponent name="error" size={64} color={colors.error} />
-          <Text style={styles.errorText}>{t('common.error')}</Text>
-        </View>
-      </View>
+      <ErrorScreen
+        headerTitle={t('countryDetails.title')}
+        headerSubtitle={t('countryDetails.error')}
+        message={t('common.error')}
+      />
     );
   }
 
@@ -224,14 +219,6 @@ function Figure({ value, label, color }: FigureProps) {
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    errorBody: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.md,
-      padding: spacing.lg,
-    },
-    errorText: { ...typography.body1, color: colors.error, textAlign: 'center' },
     scroll: { flex: 1 },
     scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     section: { marginBottom: spacing.lg },

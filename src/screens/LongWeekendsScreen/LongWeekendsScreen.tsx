@@ -1,18 +1,12 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
+import { ErrorScreen, HeaderComponent, LoadingSpinner } from '../../components';
 import { useLongWeekends } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import type { RootStackScreenProps } from '../../navigation/types';
-import {
-  createThemedStyles,
-  spacing,
-  typography,
-  useThemeColors,
-  type ColorSet,
-} from '../../theme';
+import { createThemedStyles, spacing, type ColorSet } from '../../theme';
 import { LongWeekendCard } from './LongWeekendCard';
 import { getLongWeekendStats, summarizeLongWeekends } from './longWeekendDates';
 import { BridgeInfoCard, EmptyState, SectionHead, StatisticsCard } from './LongWeekendsSections';
@@ -26,7 +20,6 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
   const { longWeekends, loading, error } = useLongWeekends(year, countryCode);
   const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const styles = useStyles();
 
   if (loading) {
@@ -35,17 +28,11 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
 
   if (error) {
     return (
-      <View style={styles.screen}>
-        <HeaderComponent
-          headerTitle={t('longWeekends.title')}
-          headerSubtitle={t('longWeekends.error')}
-          showBackButton
-        />
-        <View style={styles.errorBody}>
-          <IconComponent name="error" size={64} color={colors.error} />
-          <Text style={styles.errorText}>{t('common.error')}</Text>
-        </View>
-      </View>
+      <ErrorScreen
+        headerTitle={t('longWeekends.title')}
+        headerSubtitle={t('longWeekends.error')}
+        message={t('common.error')}
+      />
     );
   }
 
@@ -88,14 +75,6 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    errorBody: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.md,
-      padding: spacing.lg,
-    },
-    errorText: { ...typography.h4, color: colors.error, textAlign: 'center' },
     scroll: { flex: 1 },
     scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     list: { gap: spacing.md },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
+import { ErrorScreen, HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
 import type { BorderCountry } from '../../data/records';
 import { Banner } from '../../engagement/Banner';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -51,17 +51,11 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
 
   if (outcome.failed) {
     return (
-      <View style={styles.screen}>
-        <HeaderComponent
-          headerTitle={t('neighbors.title')}
-          headerSubtitle={t('neighbors.error')}
-          showBackButton
-        />
-        <View style={styles.message}>
-          <IconComponent name="error" size={64} color={colors.error} />
-          <Text style={[styles.messageText, styles.errorText]}>{t('neighbors.error')}</Text>
-        </View>
-      </View>
+      <ErrorScreen
+        headerTitle={t('neighbors.title')}
+        headerSubtitle={t('neighbors.error')}
+        message={t('neighbors.error')}
+      />
     );
   }
 
@@ -107,7 +101,6 @@ function createStyles(colors: ColorSet) {
       padding: spacing.lg,
     },
     messageText: { ...typography.body1, color: colors.text.primary, textAlign: 'center' },
-    errorText: { color: colors.error },
   });
 }
 

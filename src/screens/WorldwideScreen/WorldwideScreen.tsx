@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  ErrorScreen,
   HeaderComponent,
   IconComponent,
   LoadingSpinner,
@@ -71,17 +72,11 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
 
   if (error) {
     return (
-      <View style={styles.screen}>
-        <HeaderComponent
-          headerTitle={t('worldwide.title')}
-          headerSubtitle={t('worldwide.error')}
-          showBackButton
-        />
-        <View style={styles.errorBody}>
-          <IconComponent name="error" size={64} color={colors.error} />
-          <Text style={styles.errorText}>{t('common.error')}</Text>
-        </View>
-      </View>
+      <ErrorScreen
+        headerTitle={t('worldwide.title')}
+        headerSubtitle={t('worldwide.error')}
+        message={t('common.error')}
+      />
     );
   }
 
@@ -215,13 +210,5 @@ function createStyles(colors: ColorSet) {
     infoText: { ...typography.body2, color: colors.text.secondary },
     sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
     loadMore: { marginTop: spacing.sm },
-    errorBody: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.md,
-      padding: spacing.lg,
-    },
-    errorText: { ...typography.body1, color: colors.error, textAlign: 'center' },
   });
 }
