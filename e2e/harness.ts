@@ -14,6 +14,9 @@ export const PHONE_VIEWPORT = { width: 375, height: 812 };
 export interface ServiceControl {
   /** Base URL of the service's paths, as the app was built with (ends in "/"). */
   apiUrl: string;
+  /** Base URLs of the service's two interfaces, whichever the app was built with. */
+  apiV3Url: string;
+  apiV4Url: string;
   setFaults: (faults: FaultTable) => Promise<void>;
   /** A fixed `YYYY-MM-DD` for the service's today; null for the real date. */
   setToday: (today: string | null) => Promise<void>;
@@ -46,6 +49,11 @@ export interface BrowserTestOptions {
    * default: the app is then told it was rated already, so no dialog covers it.
    */
   reviewPrompt?: boolean;
+  /**
+   * The holiday service interface the web build is pointed at: "v3" (the default, the
+   * service's `/api/v3/` base) or "v4" (its `/api/v4/` base). Each one used is its own export.
+   */
+  serviceVersion?: 'v3' | 'v4';
 }
 
 export interface BrowserTest {

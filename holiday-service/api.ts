@@ -8,8 +8,10 @@ import type { FaultTable } from './faults';
 import { getFlagPng, isFlagWidth } from './flags';
 import {
   compareByDate,
+  computeEveryCountry,
   getPublicHolidays,
   isKnownCountry,
+  isNationwidePublicHoliday,
   listCountryCodes,
   type PublicHoliday,
 } from './holidays';
@@ -17,7 +19,7 @@ import { getLongWeekends } from './longWeekends';
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; answer: Answer };
 
-function parseYear(text: string | undefined): Parsed<number> {
+export function parseYear(text: string | undefined): Parsed<number> {
   return text !== undefined && /^\d{4}$/.test(text)
     ? { ok: true, value: Number(text) }
     : { ok: false, answer: problem(400, 'The year must be four digits.') };
@@ -54,7 +56,28 @@ function todayOf(state: ServiceState): number {
   return today;
 }
 
-export function apiAnswer(state: ServiceState, segments: string[], query: URLSearchParams): Answer {
+/**
+ * Every country's holidays of the 7 days from today, the soonest first. The years are computed
+ * one country per turn of the event loop, sharing the work of a warm-up still under way, so
+ * other requests are answered meanwhile.
+ */
+async function worldwideHolidays(today: number): Promise<PublicHoliday[]> {
+  const end = today + 7;
+  const years = [];
+  for (let year = yearOf(today); year <= yearOf(end - 1); year += 1) years.push(year);
+  await computeEveryCountry(years);
+  const holidays = listCountryCodes().flatMap((countryCode) =>
+    holidaysBetween(countryCode, today, end),
+  );
+  // Stable: holidays of one day stay in country-code order.
+  return holidays.sort(compareByDate);
+}
+
+export function apiAnswer(
+  state: ServiceState,
+  segments: string[],
+  query: URLSearchParams,
+): Answer | Promise<Answer> {
   const [endpoint, first, second, ...rest] = segments;
   const arity = segments.length - 1;
   const unknownPath = problem(404, 'No such path.');
@@ -81,13 +104,7 @@ export function apiAnswer(state: ServiceState, segments: string[], query: URLSea
     }
     case 'NextPublicHolidaysWorldwide': {
       if (arity !== 0) return unknownPath;
-      const today = todayOf(state);
-      const holidays = listCountryCodes().flatMap((countryCode) =>
-        holidaysBetween(countryCode, today, today + 7),
-      );
-      // Stable: holidays of one day stay in country-code order.
-      holidays.sort(compareByDate);
-      return listOrNoContent(holidays);
+      return worldwideHolidays(todayOf(state)).then(listOrNoContent);
     }
     case 'AvailableCountries':
       return arity === 0 ? json(availableCountries) : unknownPath;
@@ -107,7 +124,7 @@ export function apiAnswer(state: ServiceState, segments: string[], query: URLSea
       if (day === undefined) return problem(400, 'The date must be a YYYY-MM-DD calendar date.');
       const date = formatDate(day);
       const isHoliday = getPublicHolidays(country.value, yearOf(day)).some(
-        (holiday) => holiday.global && holiday.date === date,
+        (holiday) => isNationwidePublicHoliday(holiday) && holiday.date === date,
       );
       // As the public service answers: 200 with an empty body for a holiday, 204 otherwise.
       return { kind: 'empty', status: isHoliday ? 200 : 204 };

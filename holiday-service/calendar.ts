@@ -43,9 +43,9 @@ export function weekdayOf(dayNumber: number): number {
   return new Date(dayNumber * DAY_MS).getUTCDay();
 }
 
-export function isWeekend(dayNumber: number): boolean {
-  const weekday = weekdayOf(dayNumber);
-  return weekday === 0 || weekday === 6;
+/** Whether the day is one of the weekend days, numbered 1 (Monday) to 7 (Sunday). */
+export function isWeekendDay(dayNumber: number, weekend: readonly number[]): boolean {
+  return weekend.includes(weekdayOf(dayNumber) || 7);
 }
 
 /** Today's date in this machine's local calendar. */

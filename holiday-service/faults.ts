@@ -1,7 +1,8 @@
 /**
- * Faults injected per path for tests. A table maps a path below the API root (as the app's
- * client builds it, e.g. `PublicHolidays/2024/DE`) to a fault; a key ending in `*` matches
- * every path that starts with the rest of it.
+ * Faults injected per path for tests. A table maps a path to a fault; a key ending in `*` matches
+ * every path that starts with the rest of it. A key addresses one API version only: `v4/…` a path
+ * below `/api/v4/` (`v4/Holidays/DE/2024`, `v4/*`), `v3/…` or a key without a version a path
+ * below `/api/v3/` (`PublicHolidays/2024/DE`, `*`), so older tables keep their meaning.
  */
 
 export interface Fault {
@@ -16,6 +17,15 @@ export interface Fault {
 }
 
 export type FaultTable = Record<string, Fault>;
+
+export type ApiVersion = 'v3' | 'v4';
+
+/** The API version a key addresses and the path (or `*` prefix) below that version's root. */
+function scopeOf(key: string): { version: ApiVersion; path: string } {
+  if (key.startsWith('v4/')) return { version: 'v4', path: key.slice(3) };
+  if (key.startsWith('v3/')) return { version: 'v3', path: key.slice(3) };
+  return { version: 'v3', path: key };
+}
 
 const MAX_DELAY_MS = 60_000;
 
@@ -51,18 +61,29 @@ function parseFault(path: string, value: unknown): Fault {
 export function parseFaultTable(value: unknown): FaultTable {
   if (!isRecord(value)) throw new Error('the fault table must be an object of path: fault');
   const table: FaultTable = {};
-  for (const [path, fault] of Object.entries(value)) table[path] = parseFault(path, fault);
+  const keyOfScope = new Map<string, string>();
+  for (const [path, fault] of Object.entries(value)) {
+    const { version, path: scopedPath } = scopeOf(path);
+    const other = keyOfScope.get(`${version}/${scopedPath}`);
+    if (other !== undefined) throw new Error(`"${path}" and "${other}" name the same paths`);
+    keyOfScope.set(`${version}/${scopedPath}`, path);
+    table[path] = parseFault(path, fault);
+  }
   return table;
 }
 
-/** The fault for the path: an exact key first, else the longest matching `*` key. */
-export function findFault(table: FaultTable, path: string): Fault | undefined {
-  const exact = table[path];
-  if (exact) return exact;
+/**
+ * The fault for a path below the version's root: an exact key of that version first, else its
+ * longest matching `*` key.
+ */
+export function findFault(table: FaultTable, version: ApiVersion, path: string): Fault | undefined {
   let best: { length: number; fault: Fault } | undefined;
   for (const [key, fault] of Object.entries(table)) {
-    if (!key.endsWith('*')) continue;
-    const prefix = key.slice(0, -1);
+    const scope = scopeOf(key);
+    if (scope.version !== version) continue;
+    if (scope.path === path) return fault;
+    if (!scope.path.endsWith('*')) continue;
+    const prefix = scope.path.slice(0, -1);
     if (path.startsWith(prefix) && (!best || prefix.length > best.length)) {
       best = { length: prefix.length, fault };
     }

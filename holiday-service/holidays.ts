@@ -4,6 +4,19 @@ import { createRequire } from 'node:module';
 import Holidays, { type HolidaysTypes } from 'date-holidays';
 
 import { formatDate, parseDate } from './calendar';
+import { hasNationalCalendar, mendRules, readRule } from './mends';
+
+/** The service's holiday types; the rules know all but `Authorities`. */
+export type HolidayTypeName =
+  'Public' | 'Bank' | 'School' | 'Authorities' | 'Optional' | 'Observance';
+
+const TYPE_NAMES: Readonly<Record<HolidaysTypes.HolidayType, HolidayTypeName>> = {
+  public: 'Public',
+  bank: 'Bank',
+  school: 'School',
+  optional: 'Optional',
+  observance: 'Observance',
+};
 
 export interface PublicHoliday {
   date: string;
@@ -14,7 +27,12 @@ export interface PublicHoliday {
   global: boolean;
   counties: string[] | null;
   launchYear: number | null;
-  types: string[];
+  types: HolidayTypeName[];
+}
+
+/** A public holiday of the whole country: a day off everywhere. */
+export function isNationwidePublicHoliday(holiday: PublicHoliday): boolean {
+  return holiday.global && holiday.types.includes('Public');
 }
 
 repairLunarCalendarTable();
@@ -61,8 +79,12 @@ interface DayEntry {
   date: string;
   rule: string;
   name: string;
+  /** The English name without the mark of a substitute day. */
+  holidayName: string;
   localName: string;
   fixed: boolean;
+  type: HolidayTypeName;
+  launchYear: number | null;
 }
 
 /** The service's texts use the plain apostrophe. */
@@ -83,6 +105,26 @@ function isFixedDate(holiday: HolidaysTypes.Holiday): boolean {
   return monthDay !== undefined && holiday.date.slice(5, 10) === monthDay;
 }
 
+// date-holidays names a substitute day "<holiday> (<substitute day in the language>)".
+const SUBSTITUTE_MARK = /\s+\([^()]*\)$/;
+
+const SINCE_RULE = /\bsince (\d{4})\b/;
+
+/**
+ * The first year the rule's holiday falls in: the year of its first active day, or the next when
+ * the holiday's day of the year comes before it; from a rule "… since 2026", that year.
+ */
+function launchYearOf(rules: Holidays, holiday: HolidaysTypes.Holiday): number | null {
+  const from = readRule(rules, holiday.rule)?.activeFrom;
+  if (from) {
+    const firstDay = from.toISOString().slice(5, 10);
+    const year = from.getUTCFullYear();
+    return holiday.date.slice(5, 10) >= firstDay ? year : year + 1;
+  }
+  const since = SINCE_RULE.exec(holiday.rule)?.[1];
+  return since === undefined ? null : Number(since);
+}
+
 /**
  * The holidays of a year named in one language. Each call sets the instance's languages first:
  * asked for a language, date-holidays puts it at the head of the instance's own list, so after
@@ -90,28 +132,42 @@ function isFixedDate(holiday: HolidaysTypes.Holiday): boolean {
  */
 function holidaysIn(rules: Holidays, year: number, language: string): HolidaysTypes.Holiday[] {
   rules.setLanguages(language);
-  return rules.getHolidays(year);
+  return rules.getHolidays(year).filter((holiday) => LISTED_TYPES.has(holiday.type));
 }
 
-/** One entry per day of each public holiday that starts in the year. */
-function publicDayEntries(rules: Holidays, year: number, language: string): DayEntry[] {
+/**
+ * The days a holiday list carries: days off, for all or for some (bank and optional days).
+ * School terms and observances (Advent Sundays, Mother's Day, Halloween) are no holidays.
+ */
+const LISTED_TYPES: ReadonlySet<HolidaysTypes.HolidayType> = new Set([
+  'public',
+  'bank',
+  'optional',
+]);
+
+/** One entry per day of each holiday that starts in the year. */
+function dayEntries(rules: Holidays, year: number, language: string): DayEntry[] {
   const english = holidaysIn(rules, year, 'en');
   const local = language === 'en' ? english : holidaysIn(rules, year, language);
   const entries: DayEntry[] = [];
   english.forEach((holiday, index) => {
-    if (holiday.type !== 'public') return;
     const localHoliday = local[index];
     const sameHoliday = localHoliday?.rule === holiday.rule && localHoliday.date === holiday.date;
     const firstDay = parseDate(holiday.date.slice(0, 10));
     if (firstDay === undefined) return;
     const fixed = isFixedDate(holiday);
+    const name = plainText(holiday.name);
+    const launchYear = launchYearOf(rules, holiday);
     for (let offset = 0; offset < dayCount(holiday); offset += 1) {
       entries.push({
         date: formatDate(firstDay + offset),
         rule: holiday.rule,
-        name: plainText(holiday.name),
+        name,
+        holidayName: holiday.substitute ? name.replace(SUBSTITUTE_MARK, '') : name,
         localName: plainText(sameHoliday ? localHoliday.name : holiday.name),
         fixed,
+        type: TYPE_NAMES[holiday.type],
+        launchYear,
       });
     }
   });
@@ -133,6 +189,8 @@ function hasSeveralDayRules(rules: Holidays): boolean {
 interface MergedHoliday {
   entry: DayEntry;
   observers: string[];
+  /** Whether the country's own rules keep it. */
+  national: boolean;
 }
 
 /** The public holidays that start in a year, day by day; the last days may fall in the next. */
@@ -142,39 +200,51 @@ interface StartingHolidays {
   mayRunIntoNextYear: boolean;
 }
 
+function rulesOf(countryCode: string, state?: string): Holidays {
+  const rules = state === undefined ? new Holidays(countryCode) : new Holidays(countryCode, state);
+  mendRules(countryCode, rules);
+  return rules;
+}
+
 function computeHolidaysStartingIn(countryCode: string, year: number): StartingHolidays {
-  const national = new Holidays(countryCode);
+  const national = rulesOf(countryCode);
   const language = national.getLanguages()[0] ?? 'en';
   const states = Object.keys(national.getStates(countryCode) ?? {});
   let mayRunIntoNextYear = hasSeveralDayRules(national);
 
-  // States often rename a national holiday or shift its hour: on one day, the same rule or the
+  // States often rename a national holiday, shift its hour or keep it as a substitute day where
+  // others keep the day itself: on one day, a holiday of the same type with the same rule or the
   // same name is the same holiday.
   const merged: MergedHoliday[] = [];
   const byRule = new Map<string, MergedHoliday>();
   const byName = new Map<string, MergedHoliday>();
   const observe = (entry: DayEntry, state: string | undefined): void => {
-    const ruleKey = `${entry.date} ${entry.rule}`;
-    const nameKey = `${entry.date} ${entry.name}`;
+    const ruleKey = `${entry.date} ${entry.type} ${entry.rule}`;
+    const nameKey = `${entry.date} ${entry.type} ${entry.holidayName}`;
     let holiday = byRule.get(ruleKey) ?? byName.get(nameKey);
     if (!holiday) {
-      holiday = { entry, observers: [] };
+      holiday = { entry, observers: [], national: false };
       merged.push(holiday);
     }
     byRule.set(ruleKey, holiday);
     byName.set(nameKey, holiday);
-    if (state !== undefined && !holiday.observers.includes(state)) holiday.observers.push(state);
+    if (state === undefined) holiday.national = true;
+    else if (!holiday.observers.includes(state)) holiday.observers.push(state);
   };
-  publicDayEntries(national, year, language).forEach((entry) => observe(entry, undefined));
+  dayEntries(national, year, language).forEach((entry) => observe(entry, undefined));
   for (const state of states) {
-    const stateRules = new Holidays(countryCode, state);
+    const stateRules = rulesOf(countryCode, state);
     mayRunIntoNextYear ||= hasSeveralDayRules(stateRules);
-    for (const entry of publicDayEntries(stateRules, year, language)) observe(entry, state);
+    for (const entry of dayEntries(stateRules, year, language)) observe(entry, state);
   }
 
-  const records = merged.map(({ entry, observers }): PublicHoliday => {
-    // A holiday that some states lack is regional.
-    const isGlobal = observers.length === 0 || observers.length === states.length;
+  const nationalCalendar = hasNationalCalendar(countryCode);
+  const records = merged.map(({ entry, observers, national: isNational }): PublicHoliday => {
+    // A holiday that some states lack is regional, unless a national law sets it.
+    const isGlobal =
+      observers.length === 0 ||
+      observers.length === states.length ||
+      (nationalCalendar && isNational);
     return {
       date: entry.date,
       localName: entry.localName,
@@ -183,8 +253,8 @@ function computeHolidaysStartingIn(countryCode: string, year: number): StartingH
       fixed: entry.fixed,
       global: isGlobal,
       counties: isGlobal ? null : observers.map((state) => `${countryCode}-${state}`).sort(),
-      launchYear: null,
-      types: ['Public'],
+      launchYear: entry.launchYear,
+      types: [entry.type],
     };
   });
   // Array sort is stable: holidays of one day keep the rules' order.
@@ -228,19 +298,46 @@ export function getPublicHolidays(countryCode: string, year: number): readonly P
   return holidays;
 }
 
+function isComputed(countryCode: string, year: number): boolean {
+  return cache.has(`${countryCode}/${year}`);
+}
+
 /**
- * Computes every country's holidays of the years in the background, one country per turn of the
- * event loop, so that the first worldwide request need not wait for all of them.
+ * Computes every country's holidays of the years, one country per turn of the event loop, so that
+ * requests are answered meanwhile; resolves when all are computed. Runs begun earlier (a warm-up)
+ * share the cache, so no year is computed twice. In the background the turns keep no process
+ * alive.
  */
+export function computeEveryCountry(
+  years: readonly number[],
+  { background = false }: { background?: boolean } = {},
+): Promise<void> {
+  const pending = years
+    .flatMap((year) => countryCodes.map((countryCode) => ({ countryCode, year })))
+    .filter(({ countryCode, year }) => !isComputed(countryCode, year));
+  return new Promise((resolve, reject) => {
+    const next = (): void => {
+      const item = pending.shift();
+      if (item === undefined) {
+        resolve();
+        return;
+      }
+      try {
+        getPublicHolidays(item.countryCode, item.year);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      const turn = setImmediate(next);
+      if (background) turn.unref();
+    };
+    if (pending.length === 0) resolve();
+    else next();
+  });
+}
+
+/** Computes this and the next years of every country in the background, the first year first. */
 export function warmPublicHolidays(years: readonly number[]): void {
-  const pending = years.flatMap((year) =>
-    countryCodes.map((countryCode) => ({ countryCode, year })),
-  );
-  const next = (): void => {
-    const item = pending.shift();
-    if (item === undefined) return;
-    getPublicHolidays(item.countryCode, item.year);
-    setImmediate(next).unref();
-  };
-  setImmediate(next).unref();
+  // A country that fails here fails again, with an answer, when a request asks for it.
+  computeEveryCountry(years, { background: true }).catch(() => undefined);
 }

@@ -1,6 +1,7 @@
-/** Long weekends: runs of days off (Saturdays, Sundays, nationwide public holidays). */
-import { firstDayOfYear, formatDate, isWeekend, parseDate } from './calendar';
-import { getPublicHolidays } from './holidays';
+/** Long weekends: runs of days off (the country's weekend days, nationwide public holidays). */
+import { firstDayOfYear, formatDate, isWeekendDay, parseDate } from './calendar';
+import { getPublicHolidays, isNationwidePublicHoliday } from './holidays';
+import { getWeekendDays } from './weekends';
 
 export interface LongWeekend {
   startDate: string;
@@ -19,7 +20,7 @@ function nationwideHolidayDays(countryCode: string, year: number): Set<number> {
   const days = new Set<number>();
   for (const holiday of getPublicHolidays(countryCode, year)) {
     const day = parseDate(holiday.date);
-    if (holiday.global && day !== undefined) days.add(day);
+    if (isNationwidePublicHoliday(holiday) && day !== undefined) days.add(day);
   }
   return days;
 }
@@ -47,6 +48,8 @@ export function getLongWeekends(countryCode: string, year: number): LongWeekend[
     ...holidays,
     ...nationwideHolidayDays(countryCode, year + 1),
   ]);
+  const weekend = getWeekendDays(countryCode);
+  const isWeekend = (day: number): boolean => isWeekendDay(day, weekend);
   const isHoliday = (day: number): boolean => allHolidays.has(day);
   const isDayOff = (day: number): boolean => isWeekend(day) || isHoliday(day);
   const holdsYearHoliday = (run: Run): boolean => {

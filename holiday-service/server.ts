@@ -4,11 +4,18 @@ import type { AddressInfo } from 'node:net';
 
 import { CORS_HEADERS, problem, send } from './answers';
 import { apiAnswer, flagAnswer, type ServiceState } from './api';
+import { apiV4Answer } from './apiV4';
 import { parseDate } from './calendar';
-import { findFault, parseFaultTable, type FaultTable } from './faults';
+import { findFault, parseFaultTable, type ApiVersion, type FaultTable } from './faults';
 import { applyFault, controlAnswer } from './testControl';
 
 export const API_ROOT = '/api/v3/';
+/** The public service's successor interface, served beside v3 from the same data. */
+export const API_V4_ROOT = '/api/v4/';
+const API_ROOTS: readonly { version: ApiVersion; root: string }[] = [
+  { version: 'v3', root: API_ROOT },
+  { version: 'v4', root: API_V4_ROOT },
+];
 export const FLAGS_ROOT = '/flags/';
 const TEST_ROOT = '/__test/';
 const HOST = '127.0.0.1';
@@ -53,15 +60,18 @@ async function handle(
     send(request, response, problem(405, 'Only GET requests are answered.'));
     return;
   }
-  if (path.startsWith(API_ROOT)) {
-    const segments = decodeSegments(path.slice(API_ROOT.length));
+  const api = API_ROOTS.find(({ root }) => path.startsWith(root));
+  if (api) {
+    const segments = decodeSegments(path.slice(api.root.length));
     if (!segments) {
       send(request, response, BAD_ESCAPE);
       return;
     }
-    const fault = findFault(state.faults, segments.join('/'));
+    const fault = findFault(state.faults, api.version, segments.join('/'));
     if (fault && (await applyFault(fault, request, response)) === 'answered') return;
-    send(request, response, apiAnswer(state, segments, url.searchParams));
+    const answer =
+      api.version === 'v3' ? apiAnswer(state, segments, url.searchParams) : apiV4Answer(segments);
+    send(request, response, await answer);
     return;
   }
   if (path.startsWith(FLAGS_ROOT)) {

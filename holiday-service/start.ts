@@ -2,7 +2,7 @@
 import { warmPublicHolidays } from './holidays';
 import { createHolidayService, listenOnLoopback, type HolidayServiceOptions } from './server';
 
-export { API_ROOT, FLAGS_ROOT, PortInUseError } from './server';
+export { API_ROOT, API_V4_ROOT, FLAGS_ROOT, PortInUseError } from './server';
 
 export interface RunningHolidayService {
   /** The service's origin, e.g. `http://127.0.0.1:3050`. */

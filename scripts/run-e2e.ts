@@ -18,6 +18,7 @@ import {
 import type { FaultTable } from '../holiday-service/faults';
 import {
   API_ROOT,
+  API_V4_ROOT,
   FLAGS_ROOT,
   PortInUseError,
   startHolidayService,
@@ -46,9 +47,35 @@ function webAdsOf(test: BrowserTest): WebAdsMode {
   return test.options.webAds ?? 'off';
 }
 
-/** The ad mode is inlined at build time, so each mode used gets an export of its own. */
-function buildDirFor(port: number, mode: WebAdsMode): string {
-  return mode === 'off' ? `dist-e2e/${port}` : `dist-e2e/${port}-ads-${mode}`;
+type ServiceVersion = NonNullable<BrowserTest['options']['serviceVersion']>;
+
+function serviceVersionOf(test: BrowserTest): ServiceVersion {
+  return test.options.serviceVersion ?? 'v3';
+}
+
+/** What a web export is built with: the ad mode and the service's interface. */
+interface WebVariant {
+  mode: WebAdsMode;
+  version: ServiceVersion;
+}
+
+function variantOf(test: BrowserTest): WebVariant {
+  return { mode: webAdsOf(test), version: serviceVersionOf(test) };
+}
+
+function variantKey({ mode, version }: WebVariant): string {
+  return `${mode}/${version}`;
+}
+
+/** Both are inlined at build time, so each variant used gets an export of its own. */
+function buildDirFor(port: number, { mode, version }: WebVariant): string {
+  const ads = mode === 'off' ? '' : `-ads-${mode}`;
+  const service = version === 'v3' ? '' : `-${version}`;
+  return `dist-e2e/${port}${ads}${service}`;
+}
+
+function apiRootOf(version: ServiceVersion): string {
+  return version === 'v4' ? API_V4_ROOT : API_ROOT;
 }
 
 async function loadTests(filters: string[]): Promise<NamedTest[]> {
@@ -79,7 +106,7 @@ async function startService(): Promise<RunningHolidayService> {
   return startHolidayService(0, { testControl: true, warm: true });
 }
 
-function serviceControl(service: RunningHolidayService): ServiceControl {
+function serviceControl(service: RunningHolidayService, version: ServiceVersion): ServiceControl {
   const put = async (path: string, body: unknown): Promise<void> => {
     const response = await fetch(`${service.origin}/__test/${path}`, {
       method: 'PUT',
@@ -88,7 +115,9 @@ function serviceControl(service: RunningHolidayService): ServiceControl {
     if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   };
   return {
-    apiUrl: `${service.origin}${API_ROOT}`,
+    apiUrl: `${service.origin}${apiRootOf(version)}`,
+    apiV3Url: `${service.origin}${API_ROOT}`,
+    apiV4Url: `${service.origin}${API_V4_ROOT}`,
     setFaults: (faults: FaultTable) => put('faults', faults),
     setToday: (today: string | null) => put('today', { today }),
   };
@@ -203,20 +232,22 @@ async function main(): Promise<number> {
   }
 
   const service = await startService();
-  const modes = [...new Set(tests.map(webAdsOf))];
+  const variants = [
+    ...new Map(tests.map((test) => [variantKey(variantOf(test)), variantOf(test)])).values(),
+  ];
   const artifactsDir = join(E2E_DIR, 'artifacts', String(service.port));
   let browser: Browser | undefined;
-  const webs = new Map<WebAdsMode, RunningStaticServer>();
+  const webs = new Map<string, RunningStaticServer>();
   try {
-    for (const mode of modes) {
-      const outputDir = buildDirFor(service.port, mode);
+    for (const variant of variants) {
+      const outputDir = buildDirFor(service.port, variant);
       await ensureWebBuild({
         outputDir,
-        apiUrl: `${service.origin}${API_ROOT}`,
+        apiUrl: `${service.origin}${apiRootOf(variant.version)}`,
         flagImageUrl: `${service.origin}${FLAGS_ROOT}`,
-        webAds: mode,
+        webAds: variant.mode,
       });
-      webs.set(mode, await startStaticServer(join(REPO_ROOT, outputDir), 0));
+      webs.set(variantKey(variant), await startStaticServer(join(REPO_ROOT, outputDir), 0));
     }
     browser = await chromium.launch({ executablePath: search.path, args: CHROMIUM_ARGS });
     console.log(`Browser tests in Chromium ${browser.version()} (${search.path})`);
@@ -224,13 +255,13 @@ async function main(): Promise<number> {
     // A full run replaces the screenshots of the last run on this port, and no others.
     if (filters.length === 0) rmSync(artifactsDir, { recursive: true, force: true });
     mkdirSync(artifactsDir, { recursive: true });
-    const control = serviceControl(service);
     let passed = 0;
     let failed = 0;
     for (const test of tests) {
       const started = Date.now();
-      const web = webs.get(webAdsOf(test));
+      const web = webs.get(variantKey(variantOf(test)));
       if (!web) throw new Error(`No web export for the ad mode of "${test.name}".`);
+      const control = serviceControl(service, serviceVersionOf(test));
       const failure = await runTest(browser, test, web.origin, control, artifactsDir);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (failure) {
@@ -251,8 +282,11 @@ async function main(): Promise<number> {
     await service.close();
     // An export for a port picked at random would not be used again.
     if (!SERVICE_PORTS.includes(service.port)) {
-      for (const mode of modes) {
-        rmSync(join(REPO_ROOT, buildDirFor(service.port, mode)), { recursive: true, force: true });
+      for (const variant of variants) {
+        rmSync(join(REPO_ROOT, buildDirFor(service.port, variant)), {
+          recursive: true,
+          force: true,
+        });
       }
     }
   }

@@ -26,6 +26,7 @@ interface Holiday {
   countryCode: string;
   global: boolean;
   counties: string[] | null;
+  types: string[];
 }
 
 describe('PublicHolidays', () => {
@@ -51,9 +52,12 @@ describe('PublicHolidays', () => {
         global: true,
       }),
     );
-    expect(holidays.filter((h) => h.date >= '2024-12-25').map((h) => h.localName)).toEqual([
-      '1. Weihnachtstag',
-      '2. Weihnachtstag',
+    expect(
+      holidays.filter((h) => h.date >= '2024-12-25').map((h) => [h.localName, h.types]),
+    ).toEqual([
+      ['1. Weihnachtstag', ['Public']],
+      ['2. Weihnachtstag', ['Public']],
+      ['Silvester', ['Bank']],
     ]);
     const dates = holidays.map((holiday) => holiday.date);
     expect(dates).toEqual([...dates].sort());
@@ -269,7 +273,11 @@ describe('coming holidays, counted from the service today of 2024-12-20', () => 
   it("lists the country's holidays of the next 365 days, the next first", async () => {
     const holidays = await getJson<Holiday[]>('/api/v3/NextPublicHolidays/DE');
 
-    expect(holidays[0]).toMatchObject({ date: '2024-12-25', name: 'Christmas Day' });
+    expect(holidays[0]).toMatchObject({ date: '2024-12-24', types: ['Bank'] });
+    expect(holidays.find((h) => h.types.includes('Public'))).toMatchObject({
+      date: '2024-12-25',
+      name: 'Christmas Day',
+    });
     expect(holidays).toContainEqual(expect.objectContaining({ date: '2025-10-03' }));
     expect(holidays.every((h) => h.date >= '2024-12-20' && h.date < '2025-12-20')).toBe(true);
   });

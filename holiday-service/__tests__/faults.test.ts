@@ -72,6 +72,66 @@ describe('faults from the setting', () => {
   });
 });
 
+describe('faults by API version', () => {
+  const paths = {
+    v3: ['/api/v3/PublicHolidays/2024/DE', '/api/v3/AvailableCountries', '/api/v3/Version'],
+    v4: ['/api/v4/Holidays/DE/2024', '/api/v4/Countries/Available'],
+  };
+
+  async function statuses(origin: string, list: string[]): Promise<number[]> {
+    return Promise.all(
+      list.map(async (path) => {
+        const response = await fetch(`${origin}${path}`);
+        await response.body?.cancel();
+        return response.status;
+      }),
+    );
+  }
+
+  it.each([
+    ['a key without a version', { '*': { status: 410 } }, 410, 200],
+    ['a v3 key', { 'v3/*': { status: 410 } }, 410, 200],
+    ['a v4 key', { 'v4/*': { status: 503 } }, 200, 503],
+  ])('applies %s to that version only', async (_, faults, v3Status, v4Status) => {
+    const origin = await start(
+      0,
+      holidayServiceSettings({
+        HOLIDAY_SERVICE_TEST: '1',
+        HOLIDAY_SERVICE_FAULTS: JSON.stringify(faults),
+      }),
+    );
+
+    expect(await statuses(origin, paths.v3)).toEqual(paths.v3.map(() => v3Status));
+    expect(await statuses(origin, paths.v4)).toEqual(paths.v4.map(() => v4Status));
+  });
+
+  it('answers v3 with 410 Gone while v4 answers, one fault per v3 path', async () => {
+    const origin = await start(0, {
+      faults: {
+        'PublicHolidays/*': { status: 410 },
+        'v4/Holidays/DE/*': { delayMs: 10 },
+        'v4/Holidays/DE/2024': { status: 500 },
+      },
+    });
+    const gone = await fetch(`${origin}/api/v3/PublicHolidays/2025/DE`);
+
+    expect(gone.status).toBe(410);
+    expect(await gone.json()).toMatchObject({ title: 'Gone', status: 410 });
+    expect(
+      await statuses(origin, ['/api/v4/Holidays/DE/2024', '/api/v4/Holidays/DE/2025']),
+    ).toEqual([500, 200]);
+  });
+
+  it('refuses a table that names one path twice', () => {
+    expect(() =>
+      holidayServiceSettings({
+        HOLIDAY_SERVICE_TEST: '1',
+        HOLIDAY_SERVICE_FAULTS: JSON.stringify({ Version: {}, 'v3/Version': { status: 500 } }),
+      }),
+    ).toThrow(/"v3\/Version" and "Version" name the same paths/);
+  });
+});
+
 describe('control endpoints', () => {
   it('sets and clears faults while the test flag is on', async () => {
     const origin = await start(0, holidayServiceSettings({ HOLIDAY_SERVICE_TEST: '1' }));

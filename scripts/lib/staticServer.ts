@@ -49,8 +49,16 @@ function fileBelow(root: string, urlPath: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
+/** A path without an extension, or any path the browser asks for as a page. */
+function isPageRequest(urlPath: string, accept: string | undefined): boolean {
+  return (
+    extname(urlPath) === '' ||
+    (accept ?? '').split(',').some((type) => type.trim().startsWith('text/html'))
+  );
+}
+
 /**
- * Serves `root` on 127.0.0.1. Paths without a file and without an extension get index.html, so
+ * Serves `root` on 127.0.0.1. Paths without a file that ask for a page get index.html, so
  * the app's own routes survive a reload. While `isReady` says no, pages answer 503.
  */
 export async function startStaticServer(
@@ -72,7 +80,11 @@ export async function startStaticServer(
       const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
       let file = fileBelow(root, urlPath);
       if (file && !(await isFile(file))) {
-        file = extname(urlPath) === '' ? join(root, 'index.html') : undefined;
+        // The app's own paths may hold a dot (a name, a malformed code): a page request gets
+        // the app, which shows Home for what it does not know; other requests get a 404.
+        file = isPageRequest(urlPath, request.headers.accept)
+          ? join(root, 'index.html')
+          : undefined;
       }
       if (!file || !(await isFile(file))) {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { createQueryClient } from '../data/queryClient';
 import { useAppOpenAd } from '../engagement/useAppOpenAd';
+import { linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AppProviders, AppShell } from './providers';
 
@@ -9,7 +10,7 @@ import { AppProviders, AppShell } from './providers';
 export function AppContent() {
   const [queryClient] = useState(createQueryClient);
   return (
-    <AppProviders queryClient={queryClient}>
+    <AppProviders queryClient={queryClient} linking={linking}>
       <RootNavigator />
     </AppProviders>
   );

@@ -3,20 +3,25 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type DocumentTitleOptions,
   type InitialState,
+  type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode, Ref } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { useMemo, type ReactNode, type Ref } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoritesProvider } from '../data/FavoritesProvider';
 import i18n from '../i18n';
+import { formatDocumentTitle } from '../navigation/documentTitle';
 import type { RootStackParamList } from '../navigation/types';
 import { ThemeProvider, useTheme, useThemeColors } from '../theme';
+import { useDocumentLanguage } from './documentLanguage';
+import { useKeyboardAccess } from './keyboardAccess';
 
 /** The outer frames: safe area insets, the gesture root, the theme and the safe area frame. */
 export function AppShell({ children }: { children: ReactNode }) {
@@ -51,6 +56,8 @@ type AppProvidersProps = {
   /** For tests: start on a given stack instead of the welcome route. */
   initialState?: InitialState;
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** The app's links; without them the stack starts on its first route. */
+  linking?: LinkingOptions<RootStackParamList>;
 };
 
 /** The stores every screen may use, and the navigation container themed by the dark flag. */
@@ -59,8 +66,18 @@ export function AppProviders({
   children,
   initialState,
   navigationRef,
+  linking,
 }: AppProvidersProps) {
   const { isDarkMode } = useTheme();
+  const colors = useThemeColors();
+  const { t, i18n: current } = useTranslation(undefined, { i18n });
+  useDocumentLanguage(current.resolvedLanguage ?? current.language);
+  useKeyboardAccess(colors.primary);
+  // Made anew with the language, so the page title follows it.
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (_options, route) => formatDocumentTitle(route, t) }),
+    [t],
+  );
   return (
     <QueryClientProvider client={queryClient}>
       <FavoritesProvider>
@@ -68,6 +85,8 @@ export function AppProviders({
           <NavigationContainer
             ref={navigationRef}
             initialState={initialState}
+            linking={linking}
+            documentTitle={documentTitle}
             theme={isDarkMode ? DarkTheme : DefaultTheme}
           >
             {children}

@@ -8,6 +8,9 @@ import { getFlagImageUrl } from './flagImage';
 // Two tiles and three margins fill a row.
 const CARD_WIDTH = (Dimensions.get('window').width - spacing.md * 3) / 2;
 const CARD_HEIGHT = CARD_WIDTH * 0.8;
+const CARD_MARGIN = spacing.xs;
+/** The height of one row of the two-column grid, tiles and their margins. */
+export const FLAG_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_MARGIN * 2;
 const FLAG_SIZE = 64;
 
 export type FlagCardProps = {
@@ -44,7 +47,7 @@ function createStyles(colors: ColorSet) {
       justifyContent: 'center',
       borderRadius: borderRadius.lg,
       padding: spacing.md,
-      margin: spacing.xs,
+      margin: CARD_MARGIN,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.backgroundCard,

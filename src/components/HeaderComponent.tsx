@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { borderRadius, colors, spacing, typography } from '../theme';
+import { useFittedFontSize } from './fittedFontSize';
 import { IconComponent } from './IconComponent';
 
 export type HeaderComponentProps = {
@@ -17,16 +19,36 @@ export function HeaderComponent({
   headerSubtitle,
   showBackButton = false,
 }: HeaderComponentProps) {
+  const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
+  const titleFontSize = useFittedFontSize(headerTitle, textWidth, TITLE_FIT);
+  const handleTextLayout = (event: LayoutChangeEvent) =>
+    setTextWidth(event.nativeEvent.layout.width);
+
   return (
     <View style={styles.header}>
       <View style={styles.circleLarge} />
       <View style={styles.circleSmall} />
+      {/* The texts take the room beside the back control, with as much kept free on the right,
+          so they stay centred on the band and never run under the control. */}
       <View style={styles.content}>
         {showBackButton && <BackButton />}
-        <Text style={styles.title} accessibilityRole="header">
-          {headerTitle}
-        </Text>
-        <Text style={styles.subtitle}>{headerSubtitle}</Text>
+        <View style={styles.texts} onLayout={handleTextLayout}>
+          <Text
+            style={[
+              styles.title,
+              titleFontSize !== TITLE_FIT.fontSize && { fontSize: titleFontSize },
+            ]}
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={TITLE_FIT.minimumScale}
+          >
+            {headerTitle}
+          </Text>
+          <Text style={styles.subtitle}>{headerSubtitle}</Text>
+        </View>
+        {showBackButton && <View style={styles.backSpace} />}
       </View>
     </View>
   );
@@ -48,6 +70,15 @@ function BackButton() {
     </Pressable>
   );
 }
+
+const TITLE_FIT = {
+  fontSize: typography.h1.fontSize,
+  fontWeight: typography.h1.fontWeight,
+  letterSpacing: typography.h1.letterSpacing,
+  minimumScale: 0.7,
+};
+// The glyph's width plus the control's inner margin on both sides.
+const BACK_BUTTON_WIDTH = 24 + 2 * spacing.md;
 
 const styles = StyleSheet.create({
   header: {
@@ -84,14 +115,16 @@ const styles = StyleSheet.create({
     opacity: 0.2,
   },
   content: {
-    alignItems: 'center',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
+  texts: { flex: 1, minWidth: 0, alignItems: 'stretch' },
+  backSpace: { width: BACK_BUTTON_WIDTH },
   backButton: {
-    position: 'absolute',
-    top: 0,
-    left: spacing.lg,
-    zIndex: 1,
+    width: BACK_BUTTON_WIDTH,
+    alignItems: 'center',
     padding: spacing.md,
     borderRadius: borderRadius.md,
     backgroundColor: 'rgba(255,255,255,0.1)',

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors, type ColorSet } from '../theme';
+import { createThemedStyles, useThemeColors, type ColorSet } from '../theme';
 
 export type LoadingSpinnerProps = {
   /** Screens pass a catalogue text; the fixed default shows only when none is given. */
@@ -9,9 +8,11 @@ export type LoadingSpinnerProps = {
   size?: 'large' | 'small';
 };
 
+const useStyles = createThemedStyles(createStyles);
+
 export function LoadingSpinner({ text = 'Loading...', size = 'large' }: LoadingSpinnerProps) {
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles();
 
   return (
     <View

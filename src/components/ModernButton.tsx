@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../theme';
+import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
 import type { GlyphName } from './glyphs';
 
 export type ModernButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
@@ -31,6 +30,8 @@ export type ModernButtonProps = {
   icon?: GlyphName | (string & {});
 };
 
+const useStyles = createThemedStyles(createStyles);
+
 export function ModernButton({
   title,
   onPress,
@@ -41,8 +42,7 @@ export function ModernButton({
   style,
   textStyle,
 }: ModernButtonProps) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles();
   const look = variantStyles(styles, variant);
 
   return (

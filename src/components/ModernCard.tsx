@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { borderRadius, spacing, tint, useThemeColors, type ColorSet } from '../theme';
+import { borderRadius, createThemedStyles, spacing, tint, type ColorSet } from '../theme';
 
 export type ModernCardVariant = 'default' | 'outlined' | 'elevated' | 'glass';
 export type ModernCardPadding = 'none' | 'sm' | 'md' | 'lg';
@@ -16,14 +16,15 @@ export type ModernCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const useStyles = createThemedStyles(createStyles);
+
 export function ModernCard({
   children,
   variant = 'default',
   padding = 'md',
   style,
 }: ModernCardProps) {
-  const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles();
 
   return (
     <View style={[styles.card, variantStyle(styles, variant), paddingStyle(padding), style]}>

@@ -1,5 +1,5 @@
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
-export { FlagCard, type FlagCardProps } from './FlagCard';
+export { FLAG_CARD_ROW_HEIGHT, FlagCard, type FlagCardProps } from './FlagCard';
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';

@@ -10,7 +10,10 @@ function setting(value: string | undefined, fallback: string): string {
   return withTrailingSlash(value && value.length > 0 ? value : fallback);
 }
 
-/** Base URL of the holiday service; endpoint paths are appended directly. */
+/**
+ * Base URL of the holiday service; endpoint paths are appended directly. One ending in
+ * `/api/v4/` selects the v4 interface; any other is spoken to as v3 while v3 answers.
+ */
 export const API_URL = setting(
   process.env.EXPO_PUBLIC_API_URL,
   'https://nagerholidays.com/api/v3/',

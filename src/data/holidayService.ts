@@ -1,4 +1,6 @@
 import { API_URL } from './config';
+import { getServiceSource, v4SourceIfV3Gone } from './service/serviceVersion';
+import { fetchFromV4, type AskService } from './service/v4Source';
 
 /** What a caller asks of the holiday service; every field is optional text. */
 export type HolidayRequest = {
@@ -112,8 +114,8 @@ const EMPTY_ANSWERS: Record<string, { noContent: unknown; emptyOk?: unknown }> =
   NextPublicHolidaysWorldwide: { noContent: [] },
 };
 
-export async function fetchHolidayData(request: HolidayRequest): Promise<unknown> {
-  const response = await fetch(buildRequestUrl(request));
+async function fetchFromV3(request: HolidayRequest, baseUrl: string): Promise<unknown> {
+  const response = await fetch(buildRequestUrl(request, baseUrl));
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(response.status);
   }
@@ -127,6 +129,61 @@ export async function fetchHolidayData(request: HolidayRequest): Promise<unknown
     if ('emptyOk' in emptyAnswer) return emptyAnswer.emptyOk;
   }
   return JSON.parse(body) as unknown;
+}
+
+/** One GET of v4; every list of v4 answers 204 for "nothing". */
+async function getV4Json(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
+  if (response.status === 204) return [];
+  return response.json();
+}
+
+/** The status v3's list of countries answers now: the probe of whether v3 is still there. */
+async function probeV3(baseUrl: string): Promise<number> {
+  const response = await fetch(buildRequestUrl({ type: 'AvailableCountries' }, baseUrl));
+  return response.status;
+}
+
+/**
+ * The v4 source when `error` (of a v3 request) shows v3 gone, else undefined. A 404 of the list
+ * of countries itself needs no second look.
+ */
+export function v4SourceAfterV3Failure(error: unknown, request: HolidayRequest, v3BaseUrl: string) {
+  if (!(error instanceof HttpError)) return Promise.resolve(undefined);
+  const probe =
+    request.type === 'AvailableCountries'
+      ? () => Promise.resolve(error.status)
+      : () => probeV3(v3BaseUrl);
+  return v4SourceIfV3Gone(error.status, v3BaseUrl, probe);
+}
+
+/**
+ * Answers a request of the app's table from the service version in force, in v3's shape. `ask`
+ * serves the requests behind a derived answer; the query cache passes its own, so those are
+ * shared with the screens that ask for them.
+ */
+export async function fetchHolidayData(
+  request: HolidayRequest,
+  ask?: AskService,
+): Promise<unknown> {
+  const source = await getServiceSource();
+  const v4Context = (baseUrl: string) => ({
+    baseUrl,
+    ask: ask ?? ((asked: HolidayRequest) => fetchHolidayData(asked)),
+    getJson: getV4Json,
+    segment,
+    httpError: (status: number) => new HttpError(status),
+  });
+  if (source.version === 'v4') return fetchFromV4(request, v4Context(source.baseUrl));
+  try {
+    return await fetchFromV3(request, source.baseUrl);
+  } catch (error) {
+    // Whatever found v3 gone is answered from v4 at once.
+    const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl);
+    if (!v4) throw error;
+    return fetchFromV4(request, v4Context(v4.baseUrl));
+  }
 }
 
 /** A lost connection or a 5xx answer is worth another try; a 4xx, a bad body or a refused path is not. */

@@ -10,6 +10,8 @@ export type PublicHoliday = {
   countryCode?: string;
   fixed?: boolean;
   global?: boolean;
+  /** ISO 3166-2 codes (such as "DE-BW") of the subdivisions that keep a regional holiday. */
+  counties?: string[];
   types?: string[];
 };
 
@@ -61,6 +63,9 @@ function readHoliday(value: unknown): PublicHoliday | undefined {
   const types = Array.isArray(value.types)
     ? value.types.filter((type): type is string => typeof type === 'string')
     : undefined;
+  const counties = Array.isArray(value.counties)
+    ? value.counties.filter((county): county is string => typeof county === 'string')
+    : undefined;
   return {
     date: value.date,
     localName: optionalText(value.localName),
@@ -68,6 +73,7 @@ function readHoliday(value: unknown): PublicHoliday | undefined {
     countryCode: optionalText(value.countryCode),
     fixed: optionalFlag(value.fixed),
     global: optionalFlag(value.global),
+    counties,
     types,
   };
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
 import { fetchHolidayData, isRequestEnabled, type HolidayRequest } from './holidayService';
 import { FRESHNESS_MS } from './queryClient';
@@ -19,7 +19,11 @@ function queryOptions(request: HolidayRequest) {
   const { type, year, countryCode, date } = request;
   return {
     queryKey: fetchQueryKey({ type, year, countryCode, date }),
-    queryFn: () => fetchHolidayData({ type, year, countryCode, date }),
+    // An answer worked out from others asks for them through this cache, so they are shared.
+    queryFn: ({ client }: QueryFunctionContext): Promise<unknown> =>
+      fetchHolidayData({ type, year, countryCode, date }, (asked) =>
+        client.fetchQuery(queryOptions(asked)),
+      ),
     enabled: isRequestEnabled(request),
     staleTime: FRESHNESS_MS,
   };

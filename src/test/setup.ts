@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native/pure';
 import { notifyManager } from '@tanstack/react-query';
 import { act as reactAct } from 'react';
 
+import { resetServiceSource } from '../data/service/serviceVersion';
 import i18n from '../i18n';
 import { resetDeviceColorScheme } from './deviceColorScheme';
 import './fakeAdNetwork';
@@ -42,6 +43,8 @@ notifyManager.setNotifyFunction((notify) => {
 beforeEach(async () => {
   resetDeviceColorScheme();
   await AsyncStorage.clear();
+  // Each test is a new start of the app: the service version found is forgotten.
+  resetServiceSource();
   await i18n.changeLanguage('en');
 });
 

@@ -57,7 +57,13 @@ describe('App', () => {
       created.push(client);
       return client;
     });
-    const service = installFakeService({ AvailableCountries: { json: COUNTRIES } });
+    // The Home tab's own answers too, so that none of them reads as the service being gone.
+    const service = installFakeService({
+      AvailableCountries: { json: COUNTRIES },
+      'NextPublicHolidays/US': { json: [] },
+      'IsTodayPublicHoliday/US': { status: 204, body: '' },
+      NextPublicHolidaysWorldwide: { json: [] },
+    });
     // Both starts come after the welcome slides were seen, so each opens on the tabs.
     await AsyncStorage.setItem('welcome_screen_shown', 'true');
 

@@ -37,7 +37,7 @@ describe('HeaderComponent', () => {
       lineHeight: 24,
       opacity: 0.95,
     });
-    expect(title.parent?.parent).toHaveStyle({
+    expect(title.parent?.parent?.parent).toHaveStyle({
       backgroundColor: lightColors.primary,
       overflow: 'hidden',
     });

@@ -109,6 +109,8 @@ describe('useCountryDetails', () => {
         'PublicHolidays/2026/DE': { status: 503, json: {} },
         'NextPublicHolidays/DE': { status: 404, json: {} },
         'LongWeekend/2026/DE': { status: 500, json: {} },
+        // The service is there (a 404 of a v3 service that is gone would switch to v4).
+        AvailableCountries: { json: [] },
       },
       /^error HTTP error! status: 503 \{"totalHolidays":0,"upcomingHolidays":0,"longWeekendsCount":0/,
     ],
@@ -117,6 +119,7 @@ describe('useCountryDetails', () => {
       {
         'NextPublicHolidays/DE': { status: 404, json: {} },
         'LongWeekend/2026/DE': { status: 500, json: {} },
+        AvailableCountries: { json: [] },
       },
       /^error HTTP error! status: 404 /,
     ],

@@ -166,7 +166,17 @@ describe('retries', () => {
     ['a client error once', { status: 404, json: {} }, 1],
     ['a body that is not JSON once', { body: '<html>' }, 1],
   ])('%s', async (_case, answer, attempts) => {
-    const service = installFakeService({ 'PublicHolidays/2024/DE': answer });
+    // The list of countries answers: a 404 is the service's word, not a v3 that is gone.
+    const fake = installFakeService({
+      'PublicHolidays/2024/DE': answer,
+      AvailableCountries: { json: [] },
+    });
+    // Attempts of the request itself; a 404 also makes one probe of the list of countries.
+    const service = {
+      get requests() {
+        return fake.requests.filter((path) => path === 'PublicHolidays/2024/DE');
+      },
+    };
     await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />, {
       queryClient: trackQueryClient(createQueryClient()),
     });

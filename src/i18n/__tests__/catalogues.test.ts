@@ -15,6 +15,8 @@ type Tree = { readonly [key: string]: string | Tree };
 /** The keys worded once per plural category, each counted as its one base key. */
 const PLURAL_KEYS = [
   'countries.foundCount',
+  'countries.availableCount',
+  'holidays.subtitle',
   'dashboard.globalHolidays',
   'worldwide.days',
   'longWeekends.days',
@@ -62,7 +64,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 223 keys, five of them worded per plural category', () => {
+  it('has the 16 sections in order and 228 keys, seven of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -82,7 +84,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(223);
+    expect(keys).toHaveLength(228);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',
@@ -104,7 +106,10 @@ describe('the English catalogue', () => {
   });
 
   it.each([
-    ['holidays.subtitle', '{{count}} public holidays'],
+    ['holidays.subtitle_one', '{{count}} public holiday'],
+    ['holidays.subtitle_other', '{{count}} public holidays'],
+    ['holidays.titleForYear', 'Holidays for {{year}}'],
+    ['holidays.regional', 'Regional'],
     ['holidays.error.retry', 'Go Back'],
     ['holidays.review.modal.rate', '⭐ Rate'],
     ['share.thankYouTitle', 'Thank You! 🎉'],
@@ -156,8 +161,11 @@ describe.each<[string, Tree, string[]]>([
   });
 
   it('words every plural key for exactly the plural categories of the language', () => {
+    // i18next picks a `zero` form for 0 where a catalogue has one; Portuguese needs it.
+    const zero = language === 'pt' ? ['zero'] : [];
     const categories = [
       ...new Intl.PluralRules(language).resolvedOptions().pluralCategories,
+      ...zero,
     ].sort();
     expect(pluralForms(catalogue)).toEqual(
       Object.fromEntries(PLURAL_KEYS.map((key) => [key, categories])),

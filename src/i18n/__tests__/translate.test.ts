@@ -33,14 +33,14 @@ describe('resolving a key', () => {
     expect(t('home.missing')).toBe('home.missing');
   });
 
-  it('puts the count in for every count, without a singular form', () => {
-    expect(i18n.t('holidays.subtitle', { count: 1 })).toBe('1 public holidays');
+  it('words the holidays subtitle for its count, with a singular for one', () => {
+    expect(i18n.t('holidays.subtitle', { count: 1 })).toBe('1 public holiday');
     expect(i18n.t('holidays.subtitle', { count: 0 })).toBe('0 public holidays');
   });
 
   it('does not escape placeholder values', () => {
     const markup = '<b>&"\'</b>';
-    const t = i18n.t as (key: string, options: { count: string }) => string;
-    expect(t('holidays.subtitle', { count: markup })).toBe(`${markup} public holidays`);
+    const t = i18n.t as (key: string, options: { year: string }) => string;
+    expect(t('holidays.titleForYear', { year: markup })).toBe(`Holidays for ${markup}`);
   });
 });

@@ -36,14 +36,23 @@ export const de: GermanCatalogue = {
     countries: 'Länder',
     foundCount_one: '{{count}} Land gefunden',
     foundCount_other: '{{count}} Länder gefunden',
+    availableCount_one: '{{count}} Land verfügbar',
+    availableCount_other: '{{count}} Länder verfügbar',
   },
   holidays: {
     title: 'Feiertage im Jahr',
-    subtitle: 'Gesetzliche Feiertage: {{count}}',
+    titleForYear: 'Feiertage im Jahr {{year}}',
+    subtitle_one: '{{count}} gesetzlicher Feiertag',
+    subtitle_other: '{{count}} gesetzliche Feiertage',
     noHolidays: 'Für dieses Land und Jahr sind keine Feiertage verfügbar.',
     yearIn: 'im Jahr',
     upcoming: 'Bevorstehend',
     past: 'Vergangen',
+    regional: 'Regional',
+    status: {
+      past: 'Vergangen',
+      upcoming: 'Bevorstehend',
+    },
     addToFavorites: 'Zu Favoriten hinzufügen',
     removeFromFavorites: 'Aus Favoriten entfernen',
     loading: 'Feiertage werden geladen...',
@@ -63,7 +72,7 @@ export const de: GermanCatalogue = {
     },
     empty: {
       title: 'Keine Feiertage gefunden',
-      message: 'Für das gewählte Land wurden in diesem Jahr keine Feiertage gefunden.',
+      message: 'Für das gewählte Land wurden im gewählten Jahr keine Feiertage gefunden.',
       explore: 'Andere Länder entdecken',
     },
     review: {
@@ -81,7 +90,7 @@ export const de: GermanCatalogue = {
       modal: {
         title: 'Bewerte unsere App',
         message:
-          'Konnten wir dir bei der Urlaubsplanung helfen? Dann teile deine Erfahrungen doch mit anderen. Deine Bewertung ist uns sehr wichtig!',
+          'Wir hoffen, Calora hilft dir bei der Urlaubsplanung. Magst du deine Erfahrungen mit anderen teilen? Deine Bewertung ist uns sehr wichtig!',
         rate: '⭐ Bewerten',
         later: 'Vielleicht später',
       },
@@ -171,7 +180,7 @@ export const de: GermanCatalogue = {
   settings: {
     title: 'Einstellungen',
     subtitle: 'Passe die App an deine Wünsche an',
-    language: 'Sprache und Region',
+    language: 'Sprache',
     selectLanguage: 'Sprache wählen',
     currentLanguage: 'Aktuelle Sprache',
     moreLanguages: 'Weitere Sprachen',

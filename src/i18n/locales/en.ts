@@ -35,14 +35,23 @@ export const en = {
     countries: 'countries',
     foundCount_one: '{{count}} country found',
     foundCount_other: '{{count}} countries found',
+    availableCount_one: '{{count}} country available',
+    availableCount_other: '{{count}} countries available',
   },
   holidays: {
     title: 'Holidays for',
-    subtitle: '{{count}} public holidays',
+    titleForYear: 'Holidays for {{year}}',
+    subtitle_one: '{{count}} public holiday',
+    subtitle_other: '{{count}} public holidays',
     noHolidays: 'No holidays available for this country and year.',
     yearIn: 'in',
     upcoming: 'Upcoming',
     past: 'Past',
+    regional: 'Regional',
+    status: {
+      past: 'Past',
+      upcoming: 'Upcoming',
+    },
     addToFavorites: 'Add to Favorites',
     removeFromFavorites: 'Remove from Favorites',
     loading: 'Loading holidays...',
@@ -68,8 +77,8 @@ export const en = {
       title: 'Enjoying the App?',
       message:
         'Would you like to share your experience with other users? Your review is very valuable to us!',
-      fallbackTitle: 'Native Modal Failed',
-      fallbackMessage: 'You can manually click to rate the app.',
+      fallbackTitle: 'Rating Window Unavailable',
+      fallbackMessage: 'You can rate the app on its store page instead.',
       rate: 'Rate App',
       later: 'Maybe Later',
       notAvailable: 'Review Not Available',
@@ -79,7 +88,7 @@ export const en = {
       modal: {
         title: 'Rate Our App',
         message:
-          'If we could help you with your holiday planning, would you share your experience with other users? Your review is very valuable to us!',
+          'Has Calora made planning your holidays easier? If so, would you share your experience with other users? Your review is very valuable to us!',
         rate: '⭐ Rate',
         later: 'Maybe Later',
       },
@@ -168,7 +177,7 @@ export const en = {
   settings: {
     title: 'Settings',
     subtitle: 'Customize your app experience',
-    language: 'Language & Region',
+    language: 'Language',
     selectLanguage: 'Select Language',
     currentLanguage: 'Current Language',
     moreLanguages: 'More Languages',

@@ -37,14 +37,25 @@ export const es: SpanishCatalogue = {
     foundCount_one: '{{count}} país encontrado',
     foundCount_many: '{{count}} de países encontrados',
     foundCount_other: '{{count}} países encontrados',
+    availableCount_one: '{{count}} país disponible',
+    availableCount_many: '{{count}} de países disponibles',
+    availableCount_other: '{{count}} países disponibles',
   },
   holidays: {
     title: 'Festivos de',
-    subtitle: 'Días festivos: {{count}}',
+    titleForYear: 'Festivos de {{year}}',
+    subtitle_one: '{{count}} festivo',
+    subtitle_many: '{{count}} de festivos',
+    subtitle_other: '{{count}} festivos',
     noHolidays: 'No hay festivos disponibles para este país y año.',
     yearIn: 'en',
     upcoming: 'Próximos',
     past: 'Pasados',
+    regional: 'Regional',
+    status: {
+      past: 'Pasado',
+      upcoming: 'Próximo',
+    },
     addToFavorites: 'Añadir a favoritos',
     removeFromFavorites: 'Quitar de favoritos',
     loading: 'Cargando festivos...',
@@ -63,7 +74,7 @@ export const es: SpanishCatalogue = {
     },
     empty: {
       title: 'No se encontraron festivos',
-      message: 'No hay festivos para el país seleccionado en este año.',
+      message: 'No hay festivos para el país seleccionado en el año elegido.',
       explore: 'Explorar otros países',
     },
     review: {
@@ -71,7 +82,7 @@ export const es: SpanishCatalogue = {
       message:
         '¿Quieres compartir tu experiencia con otros usuarios? ¡Tu opinión es muy valiosa para nosotros!',
       fallbackTitle: 'No se pudo abrir la valoración',
-      fallbackMessage: 'Puedes valorar la app manualmente.',
+      fallbackMessage: 'Puedes valorar la app desde su página en la tienda.',
       rate: 'Valorar la app',
       later: 'Quizás más tarde',
       notAvailable: 'Valoración no disponible',
@@ -81,7 +92,7 @@ export const es: SpanishCatalogue = {
       modal: {
         title: 'Valora nuestra app',
         message:
-          'Si te hemos ayudado a planificar tus días libres, ¿compartirías tu experiencia con otros usuarios? ¡Tu opinión es muy valiosa para nosotros!',
+          'Esperamos que Calora te ayude a planificar tus días libres. ¿Compartirías tu experiencia con otros usuarios? ¡Tu opinión es muy valiosa para nosotros!',
         rate: '⭐ Valorar',
         later: 'Quizás más tarde',
       },
@@ -173,7 +184,7 @@ export const es: SpanishCatalogue = {
   settings: {
     title: 'Ajustes',
     subtitle: 'Personaliza tu experiencia en la app',
-    language: 'Idioma y región',
+    language: 'Idioma',
     selectLanguage: 'Elegir idioma',
     currentLanguage: 'Idioma actual',
     moreLanguages: 'Más idiomas',

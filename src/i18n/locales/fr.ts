@@ -37,14 +37,25 @@ export const fr: FrenchCatalogue = {
     foundCount_one: '{{count}} pays trouvé',
     foundCount_many: '{{count}} de pays trouvés',
     foundCount_other: '{{count}} pays trouvés',
+    availableCount_one: '{{count}} pays disponible',
+    availableCount_many: '{{count}} de pays disponibles',
+    availableCount_other: '{{count}} pays disponibles',
   },
   holidays: {
     title: 'Jours fériés en',
-    subtitle: 'Jours fériés : {{count}}',
+    titleForYear: 'Jours fériés en {{year}}',
+    subtitle_one: '{{count}} jour férié',
+    subtitle_many: '{{count}} de jours fériés',
+    subtitle_other: '{{count}} jours fériés',
     noHolidays: 'Aucun jour férié disponible pour ce pays et cette année.',
     yearIn: 'en',
     upcoming: 'À venir',
     past: 'Passés',
+    regional: 'Régional',
+    status: {
+      past: 'Passé',
+      upcoming: 'À venir',
+    },
     addToFavorites: 'Ajouter aux favoris',
     removeFromFavorites: 'Retirer des favoris',
     loading: 'Chargement des jours fériés...',
@@ -63,7 +74,7 @@ export const fr: FrenchCatalogue = {
     },
     empty: {
       title: 'Aucun jour férié trouvé',
-      message: 'Aucun jour férié trouvé pour le pays choisi cette année.',
+      message: 'Aucun jour férié trouvé pour ce pays et l’année choisie.',
       explore: 'Explorer d’autres pays',
     },
     review: {
@@ -71,7 +82,7 @@ export const fr: FrenchCatalogue = {
       message:
         'Souhaitez-vous partager votre expérience avec d’autres utilisateurs ? Votre avis compte beaucoup pour nous !',
       fallbackTitle: 'Fenêtre d’évaluation indisponible',
-      fallbackMessage: 'Vous pouvez noter l’application vous-même.',
+      fallbackMessage: 'Vous pouvez noter l’application depuis sa page dans la boutique.',
       rate: 'Noter l’application',
       later: 'Plus tard',
       notAvailable: 'Évaluation indisponible',
@@ -81,7 +92,7 @@ export const fr: FrenchCatalogue = {
       modal: {
         title: 'Notez notre application',
         message:
-          'Si nous avons pu vous aider à planifier vos congés, partageriez-vous votre expérience avec d’autres utilisateurs ? Votre avis compte beaucoup pour nous !',
+          'Nous espérons que Calora vous aide à planifier vos congés. Partageriez-vous votre expérience avec d’autres utilisateurs ? Votre avis compte beaucoup pour nous !',
         rate: '⭐ Noter',
         later: 'Plus tard',
       },
@@ -130,7 +141,7 @@ export const fr: FrenchCatalogue = {
     },
   },
   dashboard: {
-    greeting: 'Bon retour',
+    greeting: 'Ravi de vous revoir',
     title: 'Accueil',
     quickActions: 'Actions rapides',
     exploreCountries: 'Explorer les pays',
@@ -173,7 +184,7 @@ export const fr: FrenchCatalogue = {
   settings: {
     title: 'Réglages',
     subtitle: 'Personnalisez votre application',
-    language: 'Langue et région',
+    language: 'Langue',
     selectLanguage: 'Choisir la langue',
     currentLanguage: 'Langue actuelle',
     moreLanguages: 'Autres langues',

@@ -36,14 +36,23 @@ export const tr: TurkishCatalogue = {
     countries: 'ülke',
     foundCount_one: '{{count}} ülke bulundu',
     foundCount_other: '{{count}} ülke bulundu',
+    availableCount_one: '{{count}} ülke mevcut',
+    availableCount_other: '{{count}} ülke mevcut',
   },
   holidays: {
     title: 'Resmi Tatiller',
-    subtitle: '{{count}} resmi tatil',
+    titleForYear: '{{year}} Resmi Tatilleri',
+    subtitle_one: '{{count}} resmi tatil',
+    subtitle_other: '{{count}} resmi tatil',
     noHolidays: 'Bu ülke ve yıl için tatil bilgisi yok.',
     yearIn: 'yılında',
     upcoming: 'Yaklaşan',
     past: 'Geçmiş',
+    regional: 'Bölgesel',
+    status: {
+      past: 'Geçmiş',
+      upcoming: 'Yaklaşan',
+    },
     addToFavorites: 'Favorilere Ekle',
     removeFromFavorites: 'Favorilerden Çıkar',
     loading: 'Tatiller yükleniyor...',
@@ -62,7 +71,7 @@ export const tr: TurkishCatalogue = {
     },
     empty: {
       title: 'Tatil Bulunamadı',
-      message: 'Seçilen ülke için bu yıl tatil bulunamadı.',
+      message: 'Seçilen ülke için seçilen yılda tatil bulunamadı.',
       explore: 'Diğer Ülkeleri Keşfet',
     },
     review: {
@@ -70,7 +79,7 @@ export const tr: TurkishCatalogue = {
       message:
         'Deneyiminizi diğer kullanıcılarla paylaşmak ister misiniz? Yorumunuz bizim için çok değerli!',
       fallbackTitle: 'Değerlendirme Penceresi Açılamadı',
-      fallbackMessage: 'Uygulamayı kendiniz de puanlayabilirsiniz.',
+      fallbackMessage: 'Uygulamayı mağaza sayfasından puanlayabilirsiniz.',
       rate: 'Uygulamayı Puanla',
       later: 'Belki Sonra',
       notAvailable: 'Değerlendirme Kullanılamıyor',
@@ -80,7 +89,7 @@ export const tr: TurkishCatalogue = {
       modal: {
         title: 'Uygulamamızı Puanlayın',
         message:
-          'Tatil planlamanızda size yardımcı olabildiysek, deneyiminizi diğer kullanıcılarla paylaşır mısınız? Yorumunuz bizim için çok değerli!',
+          'Calora’nın tatil planlarınıza yardımcı olduğunu umuyoruz. Deneyiminizi diğer kullanıcılarla paylaşır mısınız? Yorumunuz bizim için çok değerli!',
         rate: '⭐ Puanla',
         later: 'Belki Sonra',
       },
@@ -169,7 +178,7 @@ export const tr: TurkishCatalogue = {
   settings: {
     title: 'Ayarlar',
     subtitle: 'Uygulama deneyiminizi kişiselleştirin',
-    language: 'Dil ve Bölge',
+    language: 'Dil',
     selectLanguage: 'Dil Seçin',
     currentLanguage: 'Geçerli Dil',
     moreLanguages: 'Diğer Diller',
@@ -252,8 +261,8 @@ export const tr: TurkishCatalogue = {
     totalWeekends: 'Toplam Uzun Hafta Sonu',
     summaryTitle: 'Uzun Hafta Sonu Özeti',
     total: 'Toplam',
-    naturalWeekends: 'Doğal',
-    bridgeWeekends: 'Köprülü',
+    naturalWeekends: 'İzin gerekmez',
+    bridgeWeekends: '1 gün izinle',
     weekendsList: 'Uzun Hafta Sonu Listesi',
     noWeekends: 'Uzun Hafta Sonu Yok',
     noWeekendsMessage: 'Bu ülke ve yıl için uzun hafta sonu bulunamadı.',

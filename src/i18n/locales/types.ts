@@ -22,4 +22,5 @@ export type GermanCatalogue = Localised<Catalogue, 'one' | 'other'>;
 export type RussianCatalogue = Localised<Catalogue, 'one' | 'few' | 'many' | 'other'>;
 export type ChineseCatalogue = Localised<Catalogue, 'other'>;
 export type JapaneseCatalogue = Localised<Catalogue, 'other'>;
-export type PortugueseCatalogue = Localised<Catalogue, 'one' | 'many' | 'other'>;
+/** Portuguese words 0 apart: its `one` form covers 0, but one writes "0 países", not "0 país". */
+export type PortugueseCatalogue = Localised<Catalogue, 'zero' | 'one' | 'many' | 'other'>;

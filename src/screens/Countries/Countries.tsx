@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
+  FLAG_CARD_ROW_HEIGHT,
   FlagCard,
   HeaderComponent,
   IconComponent,
@@ -10,26 +11,47 @@ import {
   ModernCard,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
+import { getLocalCountryNames } from '../../data/localCountryNames';
 import { readCountries, type AvailableCountry } from '../../data/records';
 import { useFetch } from '../../data/useFetch';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
+import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { spacing, typography, useThemeColors, type ColorSet } from '../../theme';
-import { filterCountries, SEARCH_MAX_LENGTH } from './countrySearch';
+import { indexCountries, pairIntoRows, SEARCH_MAX_LENGTH, searchCountries } from './countrySearch';
+
+const keyOfRow = (_row: AvailableCountry[], index: number) => String(index);
+
+const rowLayout = (_rows: ArrayLike<AvailableCountry[]> | null | undefined, index: number) => ({
+  length: FLAG_CARD_ROW_HEIGHT,
+  offset: FLAG_CARD_ROW_HEIGHT * index,
+  index,
+});
 
 /** The grid of the countries the service covers, narrowed by a search on their names. */
 export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
   const year = route.params?.param ?? getCurrentYear();
   const { data, loading } = useFetch({ type: 'AvailableCountries' });
   const { showAd, isAdLoaded } = useInterstitialAd();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
   const [searchText, setSearchText] = useState('');
   const countries = useMemo(() => readCountries(data), [data]);
-  const matches = useMemo(() => filterCountries(countries, searchText), [countries, searchText]);
+  // The names in the interface language are looked up once per list and language, not per key.
+  const searchIndex = useMemo(
+    () => indexCountries(countries, getLocalCountryNames(language), language),
+    [countries, language],
+  );
+  // The field echoes each key at once; the grid follows as a deferred update.
+  const deferredSearchText = useDeferredValue(searchText);
+  const matches = useMemo(
+    () => searchCountries(searchIndex, deferredSearchText),
+    [searchIndex, deferredSearchText],
+  );
 
   // Stable while the list, the year and the ad stay the same, so typing redraws no tile.
   const namesByCode = useMemo(
@@ -45,11 +67,21 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     },
     [namesByCode, navigation, year, showAd, isAdLoaded],
   );
-  const renderCountry = useCallback(
-    ({ item }: { item: AvailableCountry }) => (
-      <FlagCard name={item.name} countryCode={item.countryCode} onPress={handleFlagClick} />
+  const rows = useMemo(() => pairIntoRows(matches), [matches]);
+  const renderRow = useCallback(
+    ({ item }: { item: AvailableCountry[] }) => (
+      <View style={styles.row}>
+        {item.map((country, column) => (
+          <FlagCard
+            key={column}
+            name={country.name}
+            countryCode={country.countryCode}
+            onPress={handleFlagClick}
+          />
+        ))}
+      </View>
     ),
-    [handleFlagClick],
+    [handleFlagClick, styles.row],
   );
 
   if (loading) {
@@ -57,8 +89,8 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   }
 
   let resultsLine: string;
-  if (searchText === '') {
-    resultsLine = `${countries?.length ?? 0} ${t('countries.countries')} ${t('countries.available')}`;
+  if (deferredSearchText === '') {
+    resultsLine = t('countries.availableCount', { count: countries?.length ?? 0 });
   } else if (matches.length > 0) {
     resultsLine = t('countries.foundCount', { count: matches.length });
   } else {
@@ -98,15 +130,19 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
           )}
         </View>
       </ModernCard>
-      <Text style={styles.resultsLine} accessibilityLiveRegion="polite">
+      <Text {...phraseLineBreak} style={styles.resultsLine} accessibilityLiveRegion="polite">
         {resultsLine}
       </Text>
       {matches.length > 0 ? (
         <FlatList
-          data={matches}
-          renderItem={renderCountry}
-          keyExtractor={(country) => country.countryCode}
-          numColumns={2}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          // Rows have one fixed height, so the list places them without measuring each.
+          getItemLayout={rowLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={7}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           style={styles.grid}
@@ -115,8 +151,12 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
       ) : (
         <View style={styles.emptyState}>
           <IconComponent name="search" size={48} color={colors.text.tertiary} />
-          <Text style={styles.emptyTitle}>{t('countries.noResults')}</Text>
-          <Text style={styles.emptyText}>{t('countries.selectCountry')}</Text>
+          <Text {...phraseLineBreak} style={styles.emptyTitle}>
+            {t('countries.noResults')}
+          </Text>
+          <Text {...phraseLineBreak} style={styles.emptyText}>
+            {t('countries.selectCountry')}
+          </Text>
         </View>
       )}
       <Banner />
@@ -147,11 +187,13 @@ function createStyles(colors: ColorSet) {
     },
     resultsLine: {
       ...typography.caption,
+      ...phraseLineBreakStyle,
       color: colors.text.secondary,
       marginHorizontal: spacing.md,
       marginBottom: spacing.sm,
     },
     grid: { flex: 1 },
+    row: { flexDirection: 'row' },
     gridContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
     emptyState: {
       flex: 1,
@@ -160,7 +202,17 @@ function createStyles(colors: ColorSet) {
       gap: spacing.sm,
       padding: spacing.lg,
     },
-    emptyTitle: { ...typography.h4, color: colors.text.primary, textAlign: 'center' },
-    emptyText: { ...typography.body2, color: colors.text.secondary, textAlign: 'center' },
+    emptyTitle: {
+      ...typography.h4,
+      ...phraseLineBreakStyle,
+      color: colors.text.primary,
+      textAlign: 'center',
+    },
+    emptyText: {
+      ...typography.body2,
+      ...phraseLineBreakStyle,
+      color: colors.text.secondary,
+      textAlign: 'center',
+    },
   });
 }

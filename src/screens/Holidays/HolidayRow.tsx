@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconComponent, ModernCard } from '../../components';
 import type { PublicHoliday } from '../../data/records';
+import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import {
   borderRadius,
+  createThemedStyles,
   spacing,
   tint,
   typography,
@@ -13,6 +15,7 @@ import {
   type ColorSet,
 } from '../../theme';
 import type { DisplayDate } from './holidayDates';
+import { formatRegions, isRegionalHoliday } from './holidayRegions';
 
 export type HolidayRowProps = {
   holiday: PublicHoliday;
@@ -22,10 +25,16 @@ export type HolidayRowProps = {
 };
 
 /** One holiday of the list. Rows do not respond to presses. */
-export function HolidayRow({ holiday, isPast, displayDate }: HolidayRowProps) {
+const useStyles = createThemedStyles(createStyles);
+
+export const HolidayRow = memo(function HolidayRow({
+  holiday,
+  isPast,
+  displayDate,
+}: HolidayRowProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = useStyles();
 
   const title = holiday.localName ? holiday.localName : (holiday.name ?? '');
   const subtitle =
@@ -33,11 +42,16 @@ export function HolidayRow({ holiday, isPast, displayDate }: HolidayRowProps) {
       ? holiday.name
       : undefined;
   const types = holiday.types ?? [];
-  const status = isPast ? t('holidays.stats.past') : t('holidays.stats.upcoming');
+  const regional = isRegionalHoliday(holiday);
+  const regions = regional ? formatRegions(holiday.counties) : undefined;
+  const regionalTag = regional ? t('holidays.regional') : undefined;
+  const status = isPast ? t('holidays.status.past') : t('holidays.status.upcoming');
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
     : undefined;
-  const label = [title, subtitle, spokenDate, status].filter(Boolean).join(', ');
+  const label = [title, subtitle, regionalTag, regions, spokenDate, status]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     // The whole row is one element for screen readers, read as name, date and status.
@@ -62,10 +76,22 @@ export function HolidayRow({ holiday, isPast, displayDate }: HolidayRowProps) {
             )}
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{title}</Text>
-            {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
-            {types.length > 0 && (
+            <Text {...phraseLineBreak} style={styles.title}>
+              {title}
+            </Text>
+            {subtitle !== undefined && (
+              <Text {...phraseLineBreak} style={styles.subtitle}>
+                {subtitle}
+              </Text>
+            )}
+            {regions !== undefined && <Text style={styles.regions}>{regions}</Text>}
+            {(regionalTag !== undefined || types.length > 0) && (
               <View style={styles.tags}>
+                {regionalTag !== undefined && (
+                  <View style={[styles.tag, styles.regionalTag]}>
+                    <Text style={[styles.tagText, styles.regionalTagText]}>{regionalTag}</Text>
+                  </View>
+                )}
                 {types.map((type, index) => (
                   <View key={index} style={styles.tag}>
                     <Text style={styles.tagText}>{type}</Text>
@@ -85,7 +111,7 @@ export function HolidayRow({ holiday, isPast, displayDate }: HolidayRowProps) {
       </ModernCard>
     </View>
   );
-}
+});
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
@@ -123,8 +149,14 @@ function createStyles(colors: ColorSet) {
     weekdayUpcoming: { color: colors.text.secondary },
     weekdayPast: { color: colors.text.tertiary },
     texts: { flex: 1 },
-    title: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
-    subtitle: { ...typography.body2, color: colors.text.secondary },
+    title: {
+      ...typography.body1,
+      ...phraseLineBreakStyle,
+      fontWeight: '600',
+      color: colors.text.primary,
+    },
+    subtitle: { ...typography.body2, ...phraseLineBreakStyle, color: colors.text.secondary },
+    regions: { ...typography.caption, color: colors.text.secondary, marginTop: 2 },
     tags: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -140,6 +172,11 @@ function createStyles(colors: ColorSet) {
       backgroundColor: tint(colors.secondary, '20'),
     },
     tagText: { ...typography.caption, fontSize: 10, color: colors.text.secondary },
+    regionalTag: {
+      borderColor: tint(colors.warning, '40'),
+      backgroundColor: tint(colors.warning, '20'),
+    },
+    regionalTagText: { color: colors.text.primary, fontWeight: '600' },
     status: { width: 24, alignItems: 'center', justifyContent: 'center' },
     dot: {
       width: 8,

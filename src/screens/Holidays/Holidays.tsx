@@ -16,6 +16,7 @@ import { useFetch } from '../../data/useFetch';
 import { Banner } from '../../engagement/Banner';
 import { ReviewModal } from '../../engagement/ReviewModal';
 import { useReviewPrompt } from '../../engagement/useReviewPrompt';
+import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
   borderRadius,
@@ -61,8 +62,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       <View style={[styles.screen, styles.centred]}>
         <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
           <IconComponent name="error" size={48} color={colors.error} />
-          <Text style={styles.messageTitle}>{t('holidays.error.title')}</Text>
-          <Text style={styles.messageText}>{t('holidays.error.message')}</Text>
+          <Text {...phraseLineBreak} style={styles.messageTitle}>
+            {t('holidays.error.title')}
+          </Text>
+          <Text {...phraseLineBreak} style={styles.messageText}>
+            {t('holidays.error.message')}
+          </Text>
           <ModernButton
             title={t('holidays.error.retry')}
             variant="primary"
@@ -105,7 +110,9 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             </View>
             <View style={styles.summaryTexts}>
               <Text style={styles.countryName}>{name ?? ''}</Text>
-              <Text style={styles.yearLine}>{`${t('holidays.title')} ${year}`}</Text>
+              <Text {...phraseLineBreak} style={styles.yearLine}>
+                {t('holidays.titleForYear', { year })}
+              </Text>
             </View>
           </View>
           {stats.total > 0 && (
@@ -170,8 +177,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
         ) : (
           <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
             <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
-            <Text style={styles.messageTitle}>{t('holidays.empty.title')}</Text>
-            <Text style={styles.messageText}>{t('holidays.empty.message')}</Text>
+            <Text {...phraseLineBreak} style={styles.messageTitle}>
+              {t('holidays.empty.title')}
+            </Text>
+            <Text {...phraseLineBreak} style={styles.messageText}>
+              {t('holidays.empty.message')}
+            </Text>
             <ModernButton
               title={t('holidays.empty.explore')}
               variant="outline"
@@ -234,7 +245,7 @@ function createStyles(colors: ColorSet) {
     flag: { width: 64, height: 64, borderRadius: borderRadius.md },
     summaryTexts: { flex: 1 },
     countryName: { ...typography.h2, color: colors.text.primary },
-    yearLine: { ...typography.body1, color: colors.text.secondary },
+    yearLine: { ...typography.body1, ...phraseLineBreakStyle, color: colors.text.secondary },
     statsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
     statBox: {
       flex: 1,
@@ -249,8 +260,18 @@ function createStyles(colors: ColorSet) {
     sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
     list: { gap: spacing.sm },
     messageCard: { alignItems: 'center', gap: spacing.md },
-    messageTitle: { ...typography.h4, color: colors.text.primary, textAlign: 'center' },
-    messageText: { ...typography.body2, color: colors.text.secondary, textAlign: 'center' },
+    messageTitle: {
+      ...typography.h4,
+      ...phraseLineBreakStyle,
+      color: colors.text.primary,
+      textAlign: 'center',
+    },
+    messageText: {
+      ...typography.body2,
+      ...phraseLineBreakStyle,
+      color: colors.text.secondary,
+      textAlign: 'center',
+    },
     errorButton: { minWidth: 120 },
     emptyButton: { minWidth: 160 },
   });

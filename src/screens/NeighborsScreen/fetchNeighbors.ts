@@ -1,12 +1,26 @@
 import { API_URL } from '../../data/config';
-import { encodePathSegment, HttpError, UnsafeRequestError } from '../../data/holidayService';
+import {
+  encodePathSegment,
+  HttpError,
+  UnsafeRequestError,
+  v4SourceAfterV3Failure,
+} from '../../data/holidayService';
 import { readCountryInfo, type BorderCountry } from '../../data/records';
+import { getCountryInformation } from '../../data/service/countryInformation';
+import { getServiceSource } from '../../data/service/serviceVersion';
 
 /** The country information's path for a code; "", "." and ".." are refused, never sent. */
 export function neighborsUrl(countryCode: string, baseUrl: string = API_URL): string {
   // An empty code would ask for `CountryInfo/`, another endpoint than the one meant.
   if (countryCode === '') throw new UnsafeRequestError(countryCode);
   return `${baseUrl}CountryInfo/${encodePathSegment(countryCode)}`;
+}
+
+/** v4 has no country information: the neighbours come from the app's own country table. */
+function neighborsFromTable(countryCode: string): BorderCountry[] {
+  const information = getCountryInformation(countryCode);
+  if (!information) throw new HttpError(404);
+  return readCountryInfo(information)?.borders ?? [];
 }
 
 /**
@@ -16,8 +30,18 @@ export function neighborsUrl(countryCode: string, baseUrl: string = API_URL): st
  * without a `borders` list means no neighbours.
  */
 export async function fetchNeighbors(countryCode: string): Promise<BorderCountry[]> {
-  const response = await fetch(neighborsUrl(countryCode));
-  if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
+  const url = neighborsUrl(countryCode);
+  const source = await getServiceSource();
+  if (source.version === 'v4') return neighborsFromTable(countryCode);
+  const response = await fetch(url);
+  if (response.status < 200 || response.status > 299) {
+    const error = new HttpError(response.status);
+    const request = { type: 'CountryInfo', countryCode };
+    if (await v4SourceAfterV3Failure(error, request, source.baseUrl)) {
+      return neighborsFromTable(countryCode);
+    }
+    throw error;
+  }
   const body: unknown = await response.json();
   return readCountryInfo(body)?.borders ?? [];
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentYear } from '../../../data/calendarDate';
+import { nameTableReader } from '../../../data/localCountryNames.native';
+import { displayNamesReader } from '../../../data/localCountryNames.shared';
 import type { AvailableCountry } from '../../../data/records';
 import { installFakeService } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
-import { filterCountries } from '../countrySearch';
+import i18n from '../../../i18n';
+import { filterCountries, indexCountries, searchCountries } from '../countrySearch';
 
 // The screen's interstitial, so a test can have an ad ready; the gated navigation is real.
 const mockInterstitial = { isAdLoaded: false, showAd: jest.fn() };
@@ -47,6 +50,34 @@ describe('filterCountries', () => {
 
   it('finds nothing without a list', () => {
     expect(filterCountries(undefined, '')).toEqual([]);
+  });
+});
+
+describe('searching by the names in the interface language', () => {
+  const searchIn = (language: string, search: string) => {
+    const namesOf = displayNamesReader(language);
+    return names(searchCountries(indexCountries(COUNTRIES, namesOf, language), search));
+  };
+
+  it.each<[string, string, string[]]>([
+    ['de', 'deutsch', ['Germany']],
+    ['de', 'Vereinigtes', ['United Kingdom']],
+    ['ja', 'ドイツ', ['Germany']],
+    ['ru', 'герм', ['Germany']],
+    ['tr', 'almanya', ['Germany']],
+    // The service's own names still match in any language.
+    ['de', 'Bangla', ['Bangladesh']],
+  ])('in %s, %j finds %j', (language, search, expected) => {
+    expect(searchIn(language, search)).toEqual(expected);
+  });
+
+  it('uses the name table of the one language where the platform has no region names', () => {
+    const namesOf = nameTableReader('de');
+    expect(namesOf?.('DE')).toEqual(['Deutschland']);
+    expect(names(searchCountries(indexCountries(COUNTRIES, namesOf, 'de'), 'finnl'))).toEqual([
+      'Finland',
+    ]);
+    expect(nameTableReader('nl')).toBeUndefined();
   });
 });
 
@@ -133,6 +164,39 @@ describe('Countries', () => {
     expect(await screen.findByText('0 countries available')).toBeOnTheScreen();
     expect(screen.getByText('No search results found')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  const manyCountries = (count: number): AvailableCountry[] =>
+    Array.from({ length: count }, (_, index) => ({
+      countryCode: `C${index}`,
+      name: `Country ${index}`,
+    }));
+
+  it.each([
+    [1, 'Доступна 1 страна'],
+    [121, 'Доступна 121 страна'],
+    [122, 'Доступно 122 страны'],
+  ])('in Russian, words the line for %i countries as %p', async (count, line) => {
+    await act(() => i18n.changeLanguage('ru'));
+    installFakeService({ AvailableCountries: { json: manyCountries(count) } });
+    await renderRoute('countries', { param: '2024' });
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+
+  it('in German, finds Germany by "Deutschland" and opens it under the service’s name', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    installFakeService({ AvailableCountries: { json: COUNTRIES } });
+    const { navigation } = await renderRoute('countries', { param: '2024' });
+    await screen.findByText('7 Länder verfügbar');
+
+    await fireEvent.changeText(screen.getByLabelText('Länder suchen...'), 'Deutschland');
+    expect(screen.getByText('1 Land gefunden')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Finland' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'holidays',
+      params: { param: 'DE', year: '2024', name: 'Germany' },
+    });
   });
 
   it('with an ad ready, opens the holidays at once under the ad, and once only', async () => {

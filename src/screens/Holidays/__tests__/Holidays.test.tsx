@@ -1,9 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PublicHoliday } from '../../../data/records';
+import i18n from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
+import { formatRegions } from '../holidayRegions';
 
 // The device's locale, apart from the interface language (which stays English).
 let mockDeviceLocale = 'en-US';
@@ -41,7 +43,9 @@ async function renderHolidays(
 ) {
   const service = installFakeService({ [path]: answer });
   const result = await renderRoute('holidays', params);
-  await screen.findByText(/public holidays$/);
+  // The header shows only once the list has arrived.
+  const title = `${params.name || params.param.toUpperCase()} ${params.year}`;
+  await screen.findByRole('header', { name: title });
   return { ...result, service };
 }
 
@@ -201,6 +205,88 @@ describe('Holidays', () => {
     expect(screen.getByLabelText('1 Past')).toBeOnTheScreen();
   });
 
+  it('tags the regional holidays with where they are kept, and counts every holiday', async () => {
+    const counties = ['DE-BW', 'DE-BY', 'DE-ST', 'DE-SL', 'DE-NW'];
+    await renderHolidays({
+      json: [
+        { date: '2024-01-01', localName: 'Neujahr', name: "New Year's Day", global: true },
+        {
+          date: '2024-01-06',
+          localName: 'Heilige Drei Könige',
+          name: 'Epiphany',
+          global: false,
+          counties: counties.slice(0, 3),
+          types: ['Public'],
+        },
+        {
+          date: '2024-08-15',
+          localName: 'Mariä Himmelfahrt',
+          name: 'Assumption Day',
+          global: false,
+          counties: ['DE-BY', 'DE-SL'],
+        },
+        {
+          date: '2024-11-01',
+          localName: 'Allerheiligen',
+          name: "All Saints' Day",
+          global: false,
+          counties,
+        },
+        { date: '2024-11-20', name: 'Day of Prayer', global: false, counties: null },
+      ],
+    });
+
+    expect(screen.getByText('5 public holidays')).toBeOnTheScreen();
+    for (const label of ['5 Total', '3 Upcoming', '2 Past']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    const row = (name: string) => textsOf(screen.getByLabelText(new RegExp(`^${name},`))).slice(3);
+    expect(row('Neujahr')).toEqual(['Neujahr', "New Year's Day"]);
+    expect(row('Heilige Drei Könige')).toEqual([
+      'Heilige Drei Könige',
+      'Epiphany',
+      'BW, BY, ST',
+      'Regional',
+      'Public',
+    ]);
+    expect(row('Mariä Himmelfahrt')).toEqual([
+      'Mariä Himmelfahrt',
+      'Assumption Day',
+      'BY, SL',
+      'Regional',
+    ]);
+    expect(row('Allerheiligen')).toEqual([
+      'Allerheiligen',
+      "All Saints' Day",
+      'BW, BY, ST +2',
+      'Regional',
+    ]);
+    expect(row('Day of Prayer')).toEqual(['Day of Prayer', 'Regional']);
+    expect(
+      screen.getByLabelText(
+        "Allerheiligen, All Saints' Day, Regional, BW, BY, ST +2, Fri 01 Nov, Upcoming",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryAllByText('Regional')).toHaveLength(4);
+  });
+
+  it.each([
+    ['es', '1 festivo', 'Festivos de 2024', 'Pasado'],
+    ['fr', '1 jour férié', 'Jours fériés en 2024', 'Passé'],
+    ['ru', '1 государственный праздник', 'Праздники на 2024 год', 'Прошёл'],
+    ['ja', '1件の祝日', '2024年の祝日', '過去'],
+  ])(
+    'in %s, words one holiday, the year line and the row status',
+    async (language, subtitle, yearLine, status) => {
+      await act(() => i18n.changeLanguage(language));
+      await renderHolidays({ json: [FIVE[0]] });
+
+      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(screen.getByText(yearLine)).toBeOnTheScreen();
+      expect(screen.getByLabelText(new RegExp(`^Neujahr, .*, ${status}$`))).toBeOnTheScreen();
+    },
+  );
+
   it('shows only the spinner while the list loads', async () => {
     const service = installFakeService({ 'PublicHolidays/2024/DE': { json: FIVE } });
     const { release } = service.hold();
@@ -230,5 +316,19 @@ describe('Holidays', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+});
+
+describe('formatRegions', () => {
+  it.each<[string[] | undefined, string | undefined]>([
+    [undefined, undefined],
+    [[], undefined],
+    [['DE-BW'], 'BW'],
+    [['DE-BW', 'DE-BY', 'DE-ST'], 'BW, BY, ST'],
+    [['DE-BW', 'DE-BY', 'DE-ST', 'DE-SL'], 'BW, BY, ST +1'],
+    [['GB-ENG', 'GB-WLS'], 'ENG, WLS'],
+    [['BW', 'DE-'], 'BW'],
+  ])('writes %j as %p', (counties, expected) => {
+    expect(formatRegions(counties)).toBe(expected);
   });
 });

@@ -24,7 +24,11 @@ const ERROR_TEXT = 'Error loading neighboring countries';
 const EMPTY_TEXT = 'This country has no neighboring countries';
 
 async function renderNeighbors(answer: FakeAnswer, params: RootStackParamList['neighbors']) {
-  const service = installFakeService({ 'CountryInfo/DE': answer });
+  // The list of countries answers, so a 404 is about the country, not a v3 that is gone.
+  const service = installFakeService({
+    'CountryInfo/DE': answer,
+    AvailableCountries: { json: [] },
+  });
   const result = await renderRoute('neighbors', params);
   await screen.findByRole('header');
   return { ...result, service };

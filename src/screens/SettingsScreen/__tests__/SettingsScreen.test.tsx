@@ -98,7 +98,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Customize your app experience')).toBeOnTheScreen();
     expect(screen.getAllByRole('header').map((header) => header.props.children as string)).toEqual([
       'Settings',
-      'Language & Region',
+      'Language',
       'Preferences',
       'About',
     ]);

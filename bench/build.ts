@@ -1,0 +1,120 @@
+/**
+ * The two web exports the bench compares: the app's (through the e2e build helper) and the blank
+ * app's, built from bench/blank in a project folder of its own that links the repository's
+ * node_modules, so it uses the very same library versions.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { REPO_ROOT } from '../scripts/lib/webBuild';
+
+const BLANK_SOURCES = join(REPO_ROOT, 'bench', 'blank');
+const FINGERPRINT_FILE = '.build-fingerprint';
+
+function filesBelow(directory: string): string[] {
+  if (!existsSync(directory)) return [];
+  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    return entry.isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+function blankFingerprint(): string {
+  const hash = createHash('sha256');
+  const files = [
+    ...filesBelow(BLANK_SOURCES),
+    join(REPO_ROOT, 'package.json'),
+    join(REPO_ROOT, 'package-lock.json'),
+  ]
+    .filter((file) => existsSync(file))
+    .sort();
+  for (const file of files) hash.update(file).update('\0').update(readFileSync(file)).update('\0');
+  return hash.digest('hex');
+}
+
+function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1' },
+      stdio: 'pipe',
+    });
+    const output: string[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) {
+        resolveRun();
+        return;
+      }
+      const tail = output.join('').trimEnd().split('\n').slice(-40).join('\n');
+      reject(
+        new Error(`The blank app's export failed (${signal ?? `exit code ${code}`}):\n${tail}`),
+      );
+    });
+  });
+}
+
+/** Exports the blank app (unless the last export is of the same sources); returns its folder. */
+export async function ensureBlankBuild(log: (line: string) => void): Promise<string> {
+  const home = join(tmpdir(), 'calora-bench-blank');
+  const projectDir = join(home, 'project');
+  const outputDir = join(home, 'dist');
+  const expected = blankFingerprint();
+  const stampFile = join(outputDir, FINGERPRINT_FILE);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === expected) {
+    log(`The blank app in ${outputDir} is up to date.`);
+    return outputDir;
+  }
+  log(`Building the blank app into ${outputDir} (about 10 s)...`);
+  const started = Date.now();
+  rmSync(home, { recursive: true, force: true });
+  mkdirSync(projectDir, { recursive: true });
+  for (const file of readdirSync(BLANK_SOURCES)) {
+    copyFileSync(join(BLANK_SOURCES, file), join(projectDir, file));
+  }
+  writeFileSync(
+    join(projectDir, 'package.json'),
+    JSON.stringify({ name: 'calora-bench-blank', private: true, main: 'index.ts' }, null, 2),
+  );
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+  await exportWeb(projectDir, outputDir);
+  writeFileSync(stampFile, expected);
+  log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return outputDir;
+}
+
+export interface JsSize {
+  files: number;
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** The export's JavaScript, as shipped and gzipped (level 9, one stream per file). */
+export function jsSize(exportDir: string): JsSize {
+  const files = filesBelow(exportDir).filter((file) => file.endsWith('.js'));
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    bytes += content.length;
+    gzipBytes += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: files.length, bytes, gzipBytes };
+}

@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+
+const STYLE_ID = 'calora-focus-ring';
+const RING_ATTRIBUTE = 'data-focus-ring';
+const COLOR_PROPERTY = '--calora-focus-ring';
+// How far up from a text field its rounded frame (a card, a search bar) may lie.
+const FRAME_SEARCH_DEPTH = 3;
+
+/*
+ * The browser's own ring is replaced, never just removed: controls get a ring in the theme's
+ * colour that follows their rounded corners (an outline follows border-radius). Buttons and
+ * links match :focus-visible only for keyboard focus. Text fields match it on a click too, so
+ * theirs is drawn by the script below, and only when the keyboard brought focus there.
+ */
+const RULES = `
+:focus { outline: none; }
+:focus-visible, [${RING_ATTRIBUTE}] {
+  outline: 2px solid var(${COLOR_PROPERTY});
+  outline-offset: 2px;
+}
+input:focus-visible, textarea:focus-visible { outline: none; }
+input[${RING_ATTRIBUTE}], textarea[${RING_ATTRIBUTE}] {
+  outline: 2px solid var(${COLOR_PROPERTY});
+}
+`;
+
+const NAVIGATION_KEYS = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+
+function isTextField(element: EventTarget | null): element is HTMLElement {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+function isRounded(element: Element): boolean {
+  return Number.parseFloat(getComputedStyle(element).borderTopLeftRadius) > 0;
+}
+
+/** The field itself when it is rounded, else the rounded frame drawn around it, if any. */
+function ringTarget(field: HTMLElement): HTMLElement {
+  if (isRounded(field)) return field;
+  let element = field.parentElement;
+  for (let depth = 0; element && depth < FRAME_SEARCH_DEPTH; depth += 1) {
+    if (isRounded(element)) return element;
+    element = element.parentElement;
+  }
+  return field;
+}
+
+/**
+ * Links drawn as tabs or buttons (the tab bar's items) answer Enter by themselves; Space,
+ * which a tab or a button also answers, is passed on to them as a click.
+ */
+function activateLinkWithSpace(event: KeyboardEvent): void {
+  if (event.key !== ' ' || event.defaultPrevented) return;
+  const target = event.target;
+  if (!(target instanceof HTMLAnchorElement)) return;
+  const role = target.getAttribute('role');
+  if (role !== 'tab' && role !== 'button') return;
+  event.preventDefault();
+  target.click();
+}
+
+function install(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = RULES;
+  document.head.appendChild(style);
+
+  let keyboardUsed = false;
+  let ringed: HTMLElement | undefined;
+  const clearRing = () => {
+    ringed?.removeAttribute(RING_ATTRIBUTE);
+    ringed = undefined;
+  };
+  // Capturing, so a control that stops an event still tells how focus moved.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (NAVIGATION_KEYS.has(event.key)) keyboardUsed = true;
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      keyboardUsed = false;
+    },
+    true,
+  );
+  document.addEventListener('focusin', (event) => {
+    clearRing();
+    if (!keyboardUsed || !isTextField(event.target)) return;
+    ringed = ringTarget(event.target);
+    ringed.setAttribute(RING_ATTRIBUTE, '');
+  });
+  document.addEventListener('focusout', clearRing);
+  document.addEventListener('keydown', activateLinkWithSpace);
+}
+
+/** The web build's keyboard use: its focus ring, in `ringColor` (the theme's primary), and Space. */
+export function useKeyboardAccess(ringColor: string): void {
+  useEffect(install, []);
+  useEffect(() => {
+    document.documentElement.style.setProperty(COLOR_PROPERTY, ringColor);
+  }, [ringColor]);
+}

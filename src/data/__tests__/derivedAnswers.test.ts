@@ -1,0 +1,320 @@
+import { encodePathSegment, HttpError, type HolidayRequest } from '../holidayService';
+import { COUNTRY_TABLE } from '../service/countryTable';
+import { fetchFromV4, type V4Context } from '../service/v4Source';
+import {
+  FALLBACK_WEEKENDS,
+  getWeekendDays,
+  readPlatformWeekend,
+  type Weekday,
+} from '../service/weekends';
+
+const V4_BASE = 'https://holidays.test/api/v4/';
+
+type V4Holiday = {
+  date: string;
+  name: string;
+  countryCode: string;
+  nationalHoliday: boolean;
+  subdivisionCodes: string[] | null;
+  holidayTypes: string[];
+};
+
+function holiday(countryCode: string, date: string, name: string, more: Partial<V4Holiday> = {}) {
+  return {
+    date,
+    name,
+    countryCode,
+    nationalHoliday: true,
+    subdivisionCodes: null,
+    holidayTypes: ['Public'],
+    ...more,
+  };
+}
+
+/** A v4 service of fixed answers by path; every other path is a 404. */
+function v4Service(answers: Record<string, unknown>, now = new Date(2025, 5, 15, 9)) {
+  const requests: string[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const context: V4Context = {
+    baseUrl: V4_BASE,
+    ask: (request: HolidayRequest) => fetchFromV4(request, context),
+    getJson: async (url) => {
+      const path = url.slice(V4_BASE.length);
+      requests.push(path);
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      inFlight -= 1;
+      if (!(path in answers)) throw new HttpError(404);
+      const answer = answers[path];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    segment: encodePathSegment,
+    httpError: (status) => new HttpError(status),
+    now: () => now,
+  };
+  return {
+    requests,
+    mostInFlight: () => mostInFlight,
+    ask: (request: HolidayRequest) => fetchFromV4(request, context),
+  };
+}
+
+describe('weekend days per country', () => {
+  // JavaScript weekdays: 0 Sunday … 6 Saturday.
+  it.each<[string, Weekday[]]>([
+    ['DE', [0, 6]],
+    ['US', [0, 6]],
+    ['AE', [0, 6]],
+    ['IL', [5, 6]],
+    ['SA', [5, 6]],
+    ['EG', [5, 6]],
+    ['IR', [5]],
+    ['AF', [4, 5]],
+    ['IN', [0]],
+    ['UG', [0]],
+  ])('%s from the platform and from the fallback table alike', (code, weekend) => {
+    expect([...getWeekendDays(code)].sort()).toEqual(weekend);
+    expect([...getWeekendDays(code, () => undefined)].sort()).toEqual(weekend);
+  });
+
+  it('keeps a fallback table equal to the platform CLDR data for every country', () => {
+    for (const code of Object.keys(COUNTRY_TABLE)) {
+      const platform = readPlatformWeekend(code);
+      if (!platform) continue;
+      const fallback = FALLBACK_WEEKENDS[code] ?? [6, 0];
+      expect({ code, weekend: [...fallback].sort() }).toEqual({ code, weekend: platform.sort() });
+    }
+  });
+
+  it('falls back to Saturday and Sunday for a region no source knows', () => {
+    expect([...getWeekendDays('ZZ', () => undefined)].sort()).toEqual([0, 6]);
+  });
+
+  it('reads no week data where the platform has no Intl.Locale', () => {
+    const locale = Intl.Locale;
+    Object.defineProperty(Intl, 'Locale', { value: undefined, configurable: true });
+    try {
+      expect(readPlatformWeekend('IL')).toBeUndefined();
+      expect([...getWeekendDays('IL', readPlatformWeekend)].sort()).toEqual([5, 6]);
+    } finally {
+      Object.defineProperty(Intl, 'Locale', { value: locale, configurable: true });
+    }
+  });
+});
+
+describe('the v4 mapping', () => {
+  it('turns each v4 holiday into the v3 record, and a 204 into an empty list', async () => {
+    const service = v4Service({
+      'Holidays/DE/2025': [
+        holiday('DE', '2025-10-03', 'German Unity Day'),
+        holiday('DE', '2025-10-31', 'Reformation Day', {
+          nationalHoliday: false,
+          subdivisionCodes: ['DE-BB', 'DE-SN'],
+          holidayTypes: ['Public', 'Observance'],
+        }),
+      ],
+      'Holidays/XK/2025': [],
+    });
+
+    expect(await service.ask({ type: 'PublicHolidays', year: '2025', countryCode: 'DE' })).toEqual([
+      {
+        date: '2025-10-03',
+        localName: 'German Unity Day',
+        name: 'German Unity Day',
+        countryCode: 'DE',
+        fixed: false,
+        global: true,
+        counties: null,
+        launchYear: null,
+        types: ['Public'],
+      },
+      {
+        date: '2025-10-31',
+        localName: 'Reformation Day',
+        name: 'Reformation Day',
+        countryCode: 'DE',
+        fixed: false,
+        global: false,
+        counties: ['DE-BB', 'DE-SN'],
+        launchYear: null,
+        types: ['Public', 'Observance'],
+      },
+    ]);
+    expect(await service.ask({ type: 'PublicHolidays', year: '2025', countryCode: 'XK' })).toEqual(
+      [],
+    );
+    expect(service.requests).toEqual(['Holidays/DE/2025', 'Holidays/XK/2025']);
+  });
+
+  it('asks v4 for the list of countries', async () => {
+    const countries = [{ countryCode: 'DE', name: 'Germany' }];
+    const service = v4Service({ 'Countries/Available': countries });
+    expect(await service.ask({ type: 'AvailableCountries' })).toEqual(countries);
+  });
+
+  it('answers the country information from the bundled table, in the v3 shape', async () => {
+    const service = v4Service({});
+    const info = await service.ask({ type: 'CountryInfo', countryCode: 'AT' });
+    expect(info).toMatchObject({
+      commonName: 'Austria',
+      officialName: 'Republic of Austria',
+      countryCode: 'AT',
+      region: 'Europe',
+    });
+    const borders = (info as { borders: { countryCode: string; borders: null }[] }).borders;
+    expect(borders.map((border) => border.countryCode).sort()).toEqual(
+      ['CH', 'CZ', 'DE', 'HU', 'IT', 'LI', 'SI', 'SK'].sort(),
+    );
+    expect(borders[0]).toEqual({
+      commonName: expect.any(String),
+      officialName: expect.any(String),
+      countryCode: expect.any(String),
+      region: 'Europe',
+      borders: null,
+    });
+    await expect(service.ask({ type: 'CountryInfo', countryCode: 'ZZ' })).rejects.toThrow(
+      'HTTP error! status: 404',
+    );
+    await expect(service.ask({ type: 'Version' })).resolves.toMatchObject({ version: 'v4' });
+    expect(service.requests).toEqual([]);
+  });
+});
+
+const TURKEY = {
+  'Holidays/TR/2025': [
+    holiday('TR', '2025-01-01', "New Year's Day"),
+    holiday('TR', '2025-04-23', 'National Sovereignty Day'),
+    holiday('TR', '2025-06-06', 'Feast of Sacrifice'),
+    holiday('TR', '2025-06-15', 'Regional day', { nationalHoliday: false }),
+    holiday('TR', '2025-06-16', 'Memorial day', { holidayTypes: ['Observance'] }),
+    holiday('TR', '2025-10-29', 'Republic Day'),
+  ],
+  'Holidays/TR/2026': [
+    holiday('TR', '2026-01-01', "New Year's Day"),
+    holiday('TR', '2026-06-14', 'Just too late'),
+    holiday('TR', '2026-06-15', 'A year on'),
+  ],
+};
+
+describe('coming holidays and today worked out on the device', () => {
+  it('lists the holidays from today for 365 days, in date order', async () => {
+    const service = v4Service(TURKEY, new Date(2025, 5, 15, 23, 30));
+    const coming = (await service.ask({ type: 'NextPublicHolidays', countryCode: 'TR' })) as {
+      date: string;
+    }[];
+    expect(coming.map((record) => record.date)).toEqual([
+      '2025-06-15',
+      '2025-06-16',
+      '2025-10-29',
+      '2026-01-01',
+      '2026-06-14',
+    ]);
+    expect(service.requests.sort()).toEqual(['Holidays/TR/2025', 'Holidays/TR/2026']);
+  });
+
+  it.each<[string, Date, string | undefined, boolean]>([
+    ['a nationwide public holiday today', new Date(2025, 3, 23, 0, 5), undefined, true],
+    ['an ordinary day', new Date(2025, 3, 24, 12), undefined, false],
+    ['a regional holiday', new Date(2025, 5, 15, 12), undefined, false],
+    ['an observance', new Date(2025, 5, 16, 12), undefined, false],
+    ['the date asked for', new Date(2025, 0, 2), '2025-10-29', true],
+  ])('says whether today is a holiday: %s', async (_case, now, date, expected) => {
+    const service = v4Service(TURKEY, now);
+    expect(await service.ask({ type: 'IsTodayPublicHoliday', countryCode: 'TR', date })).toBe(
+      expected,
+    );
+  });
+
+  it('fails as the year of today fails', async () => {
+    const service = v4Service({}, new Date(2025, 5, 15));
+    await expect(service.ask({ type: 'NextPublicHolidays', countryCode: 'TR' })).rejects.toThrow(
+      'HTTP error! status: 404',
+    );
+  });
+});
+
+describe('long weekends with a weekend other than Saturday and Sunday', () => {
+  it('counts Friday and Saturday as the weekend in Israel', async () => {
+    const service = v4Service({
+      // A Thursday, a Wednesday and a Sunday.
+      'Holidays/IL/2025': [
+        holiday('IL', '2025-10-02', 'Yom Kippur'),
+        holiday('IL', '2025-10-08', 'Sukkot'),
+        holiday('IL', '2025-10-12', 'Hoshana Rabbah'),
+      ],
+    });
+    const longWeekends = (await service.ask({
+      type: 'LongWeekend',
+      year: '2025',
+      countryCode: 'IL',
+    })) as { startDate: string; endDate: string; dayCount: number; bridgeDays: string[] }[];
+    expect(
+      longWeekends.map(
+        ({ startDate, endDate, dayCount, bridgeDays }) =>
+          `${startDate} to ${endDate}: ${dayCount} days, bridge ${bridgeDays.join() || 'none'}`,
+      ),
+    ).toEqual([
+      '2025-10-02 to 2025-10-04: 3 days, bridge none',
+      '2025-10-08 to 2025-10-12: 5 days, bridge 2025-10-09',
+      '2025-10-10 to 2025-10-12: 3 days, bridge none',
+    ]);
+  });
+
+  it('refuses a year that is not four digits without asking', async () => {
+    const service = v4Service({});
+    await expect(
+      service.ask({ type: 'LongWeekend', year: '25', countryCode: 'DE' }),
+    ).rejects.toThrow('HTTP error! status: 400');
+    expect(service.requests).toEqual([]);
+  });
+});
+
+describe('the worldwide week worked out on the device', () => {
+  const codes = ['AT', 'BE', 'CH', 'DE', 'FR', 'GB', 'IT', 'NL'];
+
+  it('merges the countries of the list in date order, a few requests at a time', async () => {
+    // Sunday 2025-12-28: the week reaches into the next year.
+    const answers: Record<string, unknown> = {
+      'Countries/Available': codes.map((countryCode) => ({ countryCode, name: countryCode })),
+    };
+    for (const code of codes) {
+      answers[`Holidays/${code}/2025`] = [
+        holiday(code, '2025-12-26', 'Before the week'),
+        holiday(code, '2025-12-31', 'Last day'),
+      ];
+      answers[`Holidays/${code}/2026`] = [
+        holiday(code, '2026-01-01', "New Year's Day"),
+        holiday(code, '2026-01-04', 'After the week'),
+      ];
+    }
+    answers['Holidays/NL/2026'] = new HttpError(500);
+    answers['Holidays/GB/2025'] = new HttpError(503);
+    const service = v4Service(answers, new Date(2025, 11, 28, 8));
+
+    const week = (await service.ask({ type: 'NextPublicHolidaysWorldwide' })) as {
+      date: string;
+      countryCode: string;
+    }[];
+    const lines = week.map((record) => `${record.date} ${record.countryCode}`);
+    // A failing country is left out; a failing later year only drops that year.
+    expect(lines).toEqual([
+      ...codes.filter((code) => code !== 'GB').map((code) => `2025-12-31 ${code}`),
+      ...codes.filter((code) => code !== 'GB' && code !== 'NL').map((code) => `2026-01-01 ${code}`),
+    ]);
+    expect(service.mostInFlight()).toBeLessThanOrEqual(6);
+    expect(service.mostInFlight()).toBeGreaterThan(1);
+  });
+
+  it('fails when every country fails', async () => {
+    const service = v4Service(
+      { 'Countries/Available': [{ countryCode: 'DE', name: 'Germany' }] },
+      new Date(2025, 5, 2),
+    );
+    await expect(service.ask({ type: 'NextPublicHolidaysWorldwide' })).rejects.toThrow(
+      'HTTP error! status: 404',
+    );
+  });
+});

@@ -1,0 +1,39 @@
+/** Answers that the newer holiday service no longer gives, worked out from a year's holidays. */
+import type { PublicHoliday } from '../records';
+import { isNationwidePublicHoliday } from './deriveLongWeekends';
+import { formatDay } from './days';
+
+/** Date order; holidays of one day keep the order they came in. */
+function byDate(holidays: PublicHoliday[]): PublicHoliday[] {
+  return holidays.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** The holidays dated from `firstDay` (inclusive) for `days` days, in date order. */
+export function holidaysWithin(
+  holidays: readonly PublicHoliday[],
+  firstDay: number,
+  days: number,
+): PublicHoliday[] {
+  const from = formatDay(firstDay);
+  const until = formatDay(firstDay + days);
+  return byDate(holidays.filter((holiday) => holiday.date >= from && holiday.date < until));
+}
+
+/** The years a span of days touches, first to last. */
+export function yearsOfSpan(firstDay: number, days: number): number[] {
+  const first = Number(formatDay(firstDay).slice(0, 4));
+  const last = Number(formatDay(firstDay + days - 1).slice(0, 4));
+  const years: number[] = [];
+  for (let year = first; year <= last; year += 1) years.push(year);
+  return years;
+}
+
+/** Whether the date is a nationwide public holiday of the list. */
+export function isPublicHolidayOn(holidays: readonly PublicHoliday[], date: string): boolean {
+  return holidays.some((holiday) => holiday.date === date && isNationwidePublicHoliday(holiday));
+}
+
+/** Countries' holidays merged into one date-ordered list; on one day, in country-code order. */
+export function mergeWorldwide(byCountry: readonly (readonly PublicHoliday[])[]): PublicHoliday[] {
+  return byDate(byCountry.flat());
+}

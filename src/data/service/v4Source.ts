@@ -1,0 +1,204 @@
+/**
+ * The app's requests answered by the v4 holiday service. v4 has holidays and the list of
+ * countries; the rest (long weekends, coming holidays, today's status, the worldwide week,
+ * country information) is worked out on the device from those, asked through the query cache
+ * so that every answer behind a derived one is shared and fetched once per freshness time.
+ */
+import type { HolidayRequest } from '../holidayService';
+import { readCountries, readHolidays, type PublicHoliday } from '../records';
+import { getCountryInformation } from './countryInformation';
+import { localTodayDay, formatDay } from './days';
+import { holidaysWithin, isPublicHolidayOn, mergeWorldwide, yearsOfSpan } from './deriveHolidays';
+import { deriveLongWeekends } from './deriveLongWeekends';
+import { getWeekendDays } from './weekends';
+
+/** Asks the app's own request table (through the query cache when there is one). */
+export type AskService = (request: HolidayRequest) => Promise<unknown>;
+
+export type V4Context = {
+  baseUrl: string;
+  ask: AskService;
+  /** Sends one GET and reads it; fails with the client's HTTP error outside 2xx. */
+  getJson: (url: string) => Promise<unknown>;
+  segment: (value: string) => string;
+  /** The client's error for a status, as v3 would have answered the request. */
+  httpError: (status: number) => Error;
+  /** The request's clock; the device's by default. */
+  now?: () => Date;
+};
+
+const COMING_DAYS = 365;
+const WORLDWIDE_DAYS = 7;
+/** Requests of the worldwide week that are in flight at once. */
+const WORLDWIDE_PARALLEL = 6;
+
+/** v4's holiday record in the v3 shape that the app reads. */
+function toV3Holiday(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const holiday = value as Record<string, unknown>;
+  const texts = (list: unknown): string[] | null =>
+    Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : null;
+  return {
+    date: holiday.date,
+    localName: holiday.name,
+    name: holiday.name,
+    countryCode: holiday.countryCode,
+    fixed: false,
+    global: holiday.nationalHoliday === true,
+    counties: texts(holiday.subdivisionCodes),
+    launchYear: null,
+    types: texts(holiday.holidayTypes) ?? [],
+  };
+}
+
+/** v4's holidays of a year; a country it does not cover answers 204, an empty list. */
+async function fetchYearHolidays(context: V4Context, year: string, countryCode: string) {
+  const { baseUrl, getJson, segment } = context;
+  const answer = await getJson(`${baseUrl}Holidays/${segment(countryCode)}/${segment(year)}`);
+  return Array.isArray(answer) ? answer.map(toV3Holiday) : answer;
+}
+
+async function yearHolidays(
+  ask: AskService,
+  year: number,
+  countryCode: string,
+): Promise<PublicHoliday[]> {
+  const answer = await ask({ type: 'PublicHolidays', year: String(year), countryCode });
+  return readHolidays(answer) ?? [];
+}
+
+/** A neighbouring year only lengthens runs; one v4 does not serve counts as no holidays. */
+function optionalYearHolidays(ask: AskService, year: number, countryCode: string) {
+  return yearHolidays(ask, year, countryCode).catch((): PublicHoliday[] => []);
+}
+
+/** The holidays of the years a span touches; the first year must answer, later ones may not. */
+async function holidaysOfSpan(
+  ask: AskService,
+  countryCode: string,
+  firstDay: number,
+  days: number,
+): Promise<PublicHoliday[]> {
+  const [first, ...later] = yearsOfSpan(firstDay, days);
+  const lists = await Promise.all([
+    yearHolidays(ask, first!, countryCode),
+    ...later.map((year) => optionalYearHolidays(ask, year, countryCode)),
+  ]);
+  return holidaysWithin(lists.flat(), firstDay, days);
+}
+
+async function longWeekends(context: V4Context, yearText: string, countryCode: string) {
+  const year = Number(yearText);
+  if (!/^\d{4}$/.test(yearText)) throw context.httpError(400);
+  const [holidays, before, after] = await Promise.all([
+    yearHolidays(context.ask, year, countryCode),
+    optionalYearHolidays(context.ask, year - 1, countryCode),
+    optionalYearHolidays(context.ask, year + 1, countryCode),
+  ]);
+  return deriveLongWeekends({
+    year,
+    holidays,
+    neighbouringHolidays: [...before, ...after],
+    weekendDays: getWeekendDays(countryCode),
+  });
+}
+
+async function isTodayPublicHoliday(
+  context: V4Context,
+  countryCode: string,
+  date: string | undefined,
+  today: number,
+) {
+  const day = date ? date : formatDay(today);
+  const year = Number(day.slice(0, 4));
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw context.httpError(400);
+  return isPublicHolidayOn(await yearHolidays(context.ask, year, countryCode), day);
+}
+
+/** Runs `work` over `items`, at most `parallel` at a time; results in the order of `items`. */
+async function inBatches<Item, Result>(
+  items: readonly Item[],
+  parallel: number,
+  work: (item: Item) => Promise<Result>,
+): Promise<Result[]> {
+  const results: Result[] = new Array<Result>(items.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await work(items[index]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(parallel, items.length) }, worker));
+  return results;
+}
+
+type Outcome = { holidays: PublicHoliday[] } | { error: unknown };
+
+/**
+ * The coming week's holidays of every available country, in date order. Each country's year is
+ * asked through the cache, six requests at a time; a country whose first year fails is left
+ * out (a later year that fails only drops that year), and only when all fail does the week fail.
+ */
+async function worldwideWeek(context: V4Context, today: number): Promise<PublicHoliday[]> {
+  const countries = readCountries(await context.ask({ type: 'AvailableCountries' })) ?? [];
+  const codes = [...new Set(countries.map((country) => country.countryCode))].sort();
+  const years = yearsOfSpan(today, WORLDWIDE_DAYS);
+  const asks = codes.flatMap((countryCode) => years.map((year) => ({ countryCode, year })));
+  const outcomes = await inBatches(asks, WORLDWIDE_PARALLEL, async (asked): Promise<Outcome> => {
+    try {
+      return { holidays: await yearHolidays(context.ask, asked.year, asked.countryCode) };
+    } catch (error) {
+      return { error };
+    }
+  });
+  const answered: PublicHoliday[][] = [];
+  let failure: Outcome | undefined;
+  codes.forEach((_code, index) => {
+    const [first, ...later] = outcomes.slice(index * years.length, (index + 1) * years.length);
+    if (!first || 'error' in first) {
+      failure ??= first;
+      return;
+    }
+    const lists = [first, ...later].flatMap((outcome) =>
+      'holidays' in outcome ? [outcome.holidays] : [],
+    );
+    answered.push(holidaysWithin(lists.flat(), today, WORLDWIDE_DAYS));
+  });
+  if (answered.length === 0 && failure && 'error' in failure) throw failure.error;
+  return mergeWorldwide(answered);
+}
+
+/** Answers one request of the app's table from v4, in the shape v3 gave. */
+export async function fetchFromV4(request: HolidayRequest, context: V4Context): Promise<unknown> {
+  const { type, year, countryCode, date } = request;
+  const today = localTodayDay(context.now?.() ?? new Date());
+  switch (type) {
+    case 'PublicHolidays':
+      if (year && countryCode) return fetchYearHolidays(context, year, countryCode);
+      break;
+    case 'AvailableCountries':
+      return context.getJson(`${context.baseUrl}Countries/Available`);
+    case 'LongWeekend':
+      if (year && countryCode) return longWeekends(context, year, countryCode);
+      break;
+    case 'NextPublicHolidays':
+      if (countryCode) return holidaysOfSpan(context.ask, countryCode, today, COMING_DAYS);
+      break;
+    case 'IsTodayPublicHoliday':
+      if (countryCode) return isTodayPublicHoliday(context, countryCode, date, today);
+      break;
+    case 'NextPublicHolidaysWorldwide':
+      return worldwideWeek(context, today);
+    case 'CountryInfo': {
+      const information = countryCode ? getCountryInformation(countryCode) : undefined;
+      if (information) return information;
+      break;
+    }
+    case 'Version':
+      // v4 names no version of its own; this says which interface the app is speaking.
+      return { name: 'Holiday service', version: 'v4', baseUrl: context.baseUrl };
+  }
+  throw context.httpError(404);
+}

@@ -1,0 +1,37 @@
+import i18n from '../../i18n';
+import { formatDocumentTitle } from '../documentTitle';
+
+describe('page title', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each<[string, object | undefined, string]>([
+    ['holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Germany 2025 · Calora'],
+    ['holidays', { param: 'de', year: '2025', name: '' }, 'DE 2025 · Calora'],
+    [
+      'longWeekends',
+      { countryCode: 'GB', year: '2027', countryName: 'United Kingdom' },
+      'Long Weekends · United Kingdom 2027 · Calora',
+    ],
+    ['longWeekends', undefined, 'Long Weekends · Calora'],
+    ['neighbors', { countryCode: 'FR' }, 'Neighboring Countries · FR · Calora'],
+    ['countryDetails', { countryCode: 'JP', countryName: 'Japan' }, 'Japan · Calora'],
+    ['countries', { param: '2025' }, 'Countries 2025 · Calora'],
+    ['countries', undefined, 'Countries · Calora'],
+    ['worldwide', undefined, 'Worldwide Holidays · Calora'],
+    ['main', undefined, 'Home · Calora'],
+    ['explore', undefined, 'Explore · Calora'],
+    ['welcome', undefined, 'Calora'],
+  ])('names %s %j', (name, params, title) => {
+    expect(formatDocumentTitle({ name, params }, i18n.t)).toBe(title);
+  });
+
+  it('follows the interface language', async () => {
+    await i18n.changeLanguage('de');
+    expect(formatDocumentTitle({ name: 'settings' }, i18n.t)).toBe(
+      `${i18n.t('navigation.settings')} · Calora`,
+    );
+    expect(i18n.t('navigation.settings')).not.toBe('Settings');
+  });
+});

@@ -1,0 +1,93 @@
+import { getPathFromState, getStateFromPath, HOME_STATE } from '../linking';
+
+type Stack = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** As the navigator holds it: the last route is the one in view. */
+const inView = (stack: Stack): Stack => ({ ...stack, index: stack.routes.length - 1 });
+
+const beneath = { name: 'main' };
+const tab = (name: string): Stack => ({
+  routes: [{ name: 'main', state: { routes: [{ name }] } }],
+});
+const above = (name: string, params?: Record<string, string>): Stack => ({
+  routes: [beneath, params ? { name, params } : { name }],
+});
+
+describe('links', () => {
+  it.each<[string, Stack]>([
+    ['/explore', tab('explore')],
+    ['/settings', tab('settings')],
+    ['/countries/2025', above('countries', { param: '2025' })],
+    ['/countries', above('countries')],
+    [
+      '/holidays/DE/2025?name=Germany',
+      above('holidays', { param: 'DE', year: '2025', name: 'Germany' }),
+    ],
+    ['/holidays/DE/2025', above('holidays', { param: 'DE', year: '2025' })],
+    [
+      '/long-weekends/GB/2027?countryName=United%20Kingdom',
+      above('longWeekends', { countryCode: 'GB', year: '2027', countryName: 'United Kingdom' }),
+    ],
+    [
+      '/neighbors/FR?countryName=France',
+      above('neighbors', { countryCode: 'FR', countryName: 'France' }),
+    ],
+    ['/worldwide', above('worldwide')],
+    [
+      '/country/JP?countryName=Japan',
+      above('countryDetails', { countryCode: 'JP', countryName: 'Japan' }),
+    ],
+    ['/welcome', { routes: [{ name: 'welcome' }] }],
+  ])('%s opens its screen, whose address is the same path', (path, stack) => {
+    expect(getStateFromPath(path)).toEqual(stack);
+    expect(getPathFromState(inView(stack))).toBe(path);
+  });
+
+  it('opens the Home tab at /, after the welcome route has run', () => {
+    expect(getStateFromPath('/')).toBeUndefined();
+    expect(getPathFromState(tab('dashboard'))).toBe('/');
+  });
+
+  it.each([
+    ['/holidays/de/2025', above('holidays', { param: 'DE', year: '2025' })],
+    ['/neighbors/fr', above('neighbors', { countryCode: 'FR' })],
+    // Only the route's own parameters are kept; an empty or overlong name falls back to the code.
+    ['/holidays/DE/2025?name=&admin=1', above('holidays', { param: 'DE', year: '2025' })],
+    [`/neighbors/FR?countryName=${'x'.repeat(101)}`, above('neighbors', { countryCode: 'FR' })],
+    ['/worldwide?year=2025', above('worldwide')],
+    ['/explore?param=1', tab('explore')],
+    [
+      '/holidays/DE/2025?name=%20A%0Ab%20',
+      above('holidays', { param: 'DE', year: '2025', name: 'Ab' }),
+    ],
+  ])('normalises %s', (path, stack) => {
+    expect(getStateFromPath(path)).toEqual(stack);
+  });
+
+  it.each([
+    '/long-weekends/XX/20x5',
+    '/holidays/DEU/2025',
+    '/holidays/D1/2025',
+    '/holidays/DE/25',
+    '/holidays/DE/20255',
+    '/holidays/DE',
+    '/holidays/%3Cb%3E/2025',
+    '/countries/abcd',
+    '/country/D',
+    '/neighbors/%E0%A4%A',
+    '/long-weekends/DE',
+    '/nowhere',
+    '/main',
+    '/holidays/DE/2025/more',
+  ])('%s opens the Home tab', (path) => {
+    expect(getStateFromPath(path)).toEqual(HOME_STATE);
+  });
+
+  it('encodes names and codes it builds into the address', () => {
+    expect(
+      getPathFromState(
+        inView(above('holidays', { param: 'BA', year: '2027', name: 'Bosnia & Herzegovina <b>' })),
+      ),
+    ).toBe('/holidays/BA/2027?name=Bosnia%20%26%20Herzegovina%20%3Cb%3E');
+  });
+});

@@ -1,0 +1,52 @@
+import type { TFunction } from 'i18next';
+
+export const APP_NAME = 'Calora';
+const SEPARATOR = ' · ';
+
+type TitledRoute = { name: string; params?: object } | undefined;
+
+function param(route: TitledRoute, key: string): string | undefined {
+  const value = route?.params ? (route.params as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** "Germany 2025", or the code where no name came along, as the screens' headers show it. */
+function countryYear(route: TitledRoute, nameKey: string, codeKey: string): string | undefined {
+  const country = param(route, nameKey) ?? param(route, codeKey)?.toUpperCase();
+  return [country, param(route, 'year')].filter(Boolean).join(' ') || undefined;
+}
+
+function screenTitle(route: TitledRoute, t: TFunction): string[] {
+  switch (route?.name) {
+    case 'holidays':
+      return [countryYear(route, 'name', 'param') ?? t('holidays.title')];
+    case 'longWeekends':
+      return [t('longWeekends.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
+    case 'neighbors':
+      return [t('neighbors.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
+    case 'countryDetails':
+      return [countryYear(route, 'countryName', 'countryCode') ?? t('countryDetails.title')];
+    case 'countries':
+      return [[t('countries.title'), param(route, 'param')].filter(Boolean).join(' ')];
+    case 'worldwide':
+      return [t('worldwide.title')];
+    // Before the tabs have drawn, `main` stands for its first tab.
+    case 'main':
+    case 'dashboard':
+      return [t('navigation.dashboard')];
+    case 'explore':
+      return [t('navigation.explore')];
+    case 'settings':
+      return [t('navigation.settings')];
+    default:
+      return [];
+  }
+}
+
+/**
+ * The browser tab's title: the screen in view, then the app, e.g. "Germany 2025 · Calora".
+ * The texts are set as the document's title, which the browser never reads as markup.
+ */
+export function formatDocumentTitle(route: TitledRoute, t: TFunction): string {
+  return [...screenTitle(route, t), APP_NAME].filter(Boolean).join(SEPARATOR);
+}

@@ -1,0 +1,182 @@
+import {
+  getPathFromState as buildPathFromState,
+  getStateFromPath as readStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { MainTabParamList, RootStackParamList } from './types';
+
+type StackRouteName = keyof RootStackParamList;
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type ParsedState = NonNullable<ReturnType<typeof readStateFromPath>>;
+type ParsedRoute = ParsedState['routes'][number];
+type Params = Record<string, unknown> | undefined;
+
+/** The app's custom scheme on phones: `calora://holidays/DE/2025` opens what the web path does. */
+export const LINK_PREFIXES = ['calora://'];
+
+/**
+ * Readable paths for every route. `main` lies beneath every other route, so the header's back
+ * always leads to the tabs; names travel in the query (`?name=Germany`).
+ */
+export const linkingConfig: LinkConfig = {
+  initialRouteName: 'main',
+  screens: {
+    welcome: 'welcome',
+    main: { screens: { dashboard: '', explore: 'explore', settings: 'settings' } },
+    countries: 'countries/:param?',
+    holidays: 'holidays/:param/:year',
+    worldwide: 'worldwide',
+    longWeekends: 'long-weekends/:countryCode/:year',
+    countryDetails: 'country/:countryCode',
+    neighbors: 'neighbors/:countryCode',
+  },
+};
+
+/** Any link that is not one of ours, or carries a bad parameter, opens the Home tab. */
+export const HOME_STATE: ParsedState = {
+  routes: [{ name: 'main', state: { routes: [{ name: 'dashboard' }] } }],
+};
+
+const YEAR = /^\d{4}$/;
+const COUNTRY_CODE = /^[A-Za-z]{2}$/;
+const NAME_MAX_LENGTH = 100;
+// Control characters (C0, DEL and C1) have no place in a display name.
+const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F-\u009F]/g;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function readYear(value: unknown): string | undefined {
+  const year = text(value);
+  return year !== undefined && YEAR.test(year) ? year : undefined;
+}
+
+function readCountryCode(value: unknown): string | undefined {
+  const code = text(value);
+  return code !== undefined && COUNTRY_CODE.test(code) ? code.toUpperCase() : undefined;
+}
+
+/** A display name from a link: plain text of a sensible length, or none (the code shows). */
+function readName(value: unknown): string | undefined {
+  const name = text(value)?.replace(CONTROL_CHARACTERS, '').trim();
+  if (!name || name.length > NAME_MAX_LENGTH) return undefined;
+  return name;
+}
+
+/** Only the keys that have a value, so a link without a name carries no empty `name`. */
+function defined<T extends Record<string, string | undefined>>(params: T): T {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)) as T;
+}
+
+type Reading = { ok: true; params: Params } | { ok: false };
+const NO_PARAMS: Reading = { ok: true, params: undefined };
+const BAD: Reading = { ok: false };
+
+/** Each route's parameters read from a link: checked, normalised, and nothing else kept. */
+const READERS: Record<StackRouteName, (params: Params) => Reading> = {
+  welcome: () => NO_PARAMS,
+  main: () => NO_PARAMS,
+  worldwide: () => NO_PARAMS,
+  countries: (params) => {
+    if (params?.param === undefined) return NO_PARAMS;
+    const year = readYear(params.param);
+    return year ? { ok: true, params: { param: year } } : BAD;
+  },
+  holidays: (params) => {
+    const code = readCountryCode(params?.param);
+    const year = readYear(params?.year);
+    if (!code || !year) return BAD;
+    return { ok: true, params: defined({ param: code, year, name: readName(params?.name) }) };
+  },
+  longWeekends: (params) => {
+    const countryCode = readCountryCode(params?.countryCode);
+    const year = readYear(params?.year);
+    if (!countryCode || !year) return BAD;
+    const countryName = readName(params?.countryName);
+    return { ok: true, params: defined({ countryCode, year, countryName }) };
+  },
+  countryDetails: (params) => readCountry(params),
+  neighbors: (params) => readCountry(params),
+};
+
+function readCountry(params: Params): Reading {
+  const countryCode = readCountryCode(params?.countryCode);
+  if (!countryCode) return BAD;
+  return { ok: true, params: defined({ countryCode, countryName: readName(params?.countryName) }) };
+}
+
+const TAB_NAMES: readonly string[] = [
+  'dashboard',
+  'explore',
+  'settings',
+] satisfies (keyof MainTabParamList)[];
+
+function isStackRoute(name: string): name is StackRouteName {
+  return Object.hasOwn(READERS, name);
+}
+
+/** The tabs take no parameters: only the chosen tab is kept. */
+function readTabs(route: ParsedRoute): ParsedRoute | undefined {
+  const tab = route.state?.routes[route.state.index ?? route.state.routes.length - 1];
+  if (!tab) return { name: 'main' };
+  if (!TAB_NAMES.includes(tab.name)) return undefined;
+  return { name: 'main', state: { routes: [{ name: tab.name }] } };
+}
+
+function readRoute(route: ParsedRoute): ParsedRoute | undefined {
+  if (!isStackRoute(route.name)) return undefined;
+  if (route.name === 'main') return readTabs(route);
+  const reading = READERS[route.name](route.params as Params);
+  if (!reading.ok) return undefined;
+  return reading.params ? { name: route.name, params: reading.params } : { name: route.name };
+}
+
+function isRootPath(path: string): boolean {
+  return path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '';
+}
+
+/**
+ * The stack a path opens. The bare root opens nothing of its own (undefined), so a plain start
+ * passes the welcome route as always; `/welcome` shows the slides alone. Unknown paths and bad
+ * parameters open the Home tab.
+ */
+export function getStateFromPath(
+  path: string,
+  options: Parameters<typeof readStateFromPath>[1] = linkingConfig,
+): ParsedState | undefined {
+  if (isRootPath(path)) return undefined;
+  let parsed: ParsedState | undefined;
+  try {
+    parsed = readStateFromPath<RootStackParamList>(path, options);
+  } catch {
+    // A malformed escape in the path or the query.
+    return HOME_STATE;
+  }
+  if (!parsed) return HOME_STATE;
+  if (parsed.routes.some((route) => route.name === 'welcome')) {
+    return { routes: [{ name: 'welcome' }] };
+  }
+  const routes: ParsedRoute[] = [];
+  for (const route of parsed.routes) {
+    const read = readRoute(route);
+    if (!read) return HOME_STATE;
+    routes.push(read);
+  }
+  return { routes };
+}
+
+export function getPathFromState(
+  state: Parameters<typeof buildPathFromState>[0],
+  options: Parameters<typeof buildPathFromState>[1] = linkingConfig,
+): string {
+  return buildPathFromState(state, options);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: LINK_PREFIXES,
+  config: linkingConfig,
+  getStateFromPath,
+  getPathFromState,
+};
