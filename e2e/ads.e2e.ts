@@ -117,7 +117,7 @@ export const tests = [
       assert.equal(await adDialog(page).count(), 0);
 
       await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
-      await page.waitForFunction(() => document.title === 'Long Weekends');
+      await page.waitForFunction(() => document.title.startsWith('Long Weekends · '));
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'Neighboring Countries', exact: true }).click();
       await page.getByText('Countries sharing borders').waitFor();

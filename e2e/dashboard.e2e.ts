@@ -62,7 +62,7 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Long Weekends, United States', exact: true }).click();
       await page.getByRole('heading', { name: 'Long Weekends 2024', exact: true }).waitFor();
-      await page.waitForFunction(() => document.title === 'Long Weekends');
+      await page.waitForFunction(() => document.title.startsWith('Long Weekends · '));
       await page.getByText('United States', { exact: true }).filter(visible).waitFor();
       assert.deepEqual(pageErrors, []);
     },

@@ -97,6 +97,7 @@ export const tests = [
       await expectAddress(page, '/countries/2025');
       await expectTitle(page, 'Countries 2025 · Calora');
 
+      await page.getByLabel('Search countries...').fill('ger');
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
       await expectAddress(page, '/holidays/DE/2025?name=Germany');
       await page.getByRole('heading', { name: 'Germany 2025' }).waitFor();
@@ -111,7 +112,9 @@ export const tests = [
       await page.getByRole('heading', { name: 'Germany 2025' }).waitFor();
       await page.goBack();
       await expectAddress(page, '/countries/2025');
-      await page.getByText(/^\d+ countries available$/).waitFor();
+      // The grid beneath is the same screen, with its search as it was left.
+      await page.getByText(/^\d+ countr(y|ies) found$/).waitFor();
+      assert.equal(await page.getByLabel('Search countries...').inputValue(), 'ger');
       await page.goForward();
       await expectAddress(page, '/holidays/DE/2025?name=Germany');
       await page.getByRole('heading', { name: 'Germany 2025' }).waitFor();
@@ -258,7 +261,13 @@ export const tests = [
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
       await page.getByRole('button', { name: 'Select Language, English', exact: true }).click();
-      await page.getByRole('radio', { name: 'Deutsch, German', exact: true }).click();
+      // Space picks a radio, as Enter does.
+      await page.getByRole('heading', { name: 'Choose Language', exact: true }).waitFor();
+      await tabTo(page, (focus) => focus === 'radio:Deutsch, German');
+      await page.keyboard.press('Space');
+      await page
+        .getByRole('radio', { name: 'Deutsch, German', exact: true, checked: true })
+        .waitFor();
       await page.getByRole('button', { name: 'Apply Language', exact: true }).click();
 
       await page.getByRole('heading', { name: de.settings.title, exact: true }).waitFor();

@@ -35,7 +35,7 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
       await page.getByRole('heading', { name: 'Long Weekends 2024' }).waitFor();
-      await page.waitForFunction(() => document.title === 'Long Weekends');
+      await page.waitForFunction(() => document.title.startsWith('Long Weekends · '));
       const visible = { visible: true };
       await page.getByText('Germany', { exact: true }).filter(visible).waitFor();
       await page.getByRole('heading', { name: 'What is a Bridge Day?' }).waitFor();
@@ -71,7 +71,7 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.waitForFunction(() => document.title === 'Holidays');
+      await page.waitForFunction(() => document.title === 'Germany 2024 · Calora');
       assert.deepEqual(pageErrors, []);
     },
   ),

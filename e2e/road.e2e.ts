@@ -39,7 +39,7 @@ export const tests = [
       await page.getByText('Neujahr').waitFor();
 
       await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
-      await page.waitForFunction(() => document.title === 'Long Weekends');
+      await page.waitForFunction(() => document.title.startsWith('Long Weekends · '));
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
 

@@ -30,7 +30,7 @@ export const tests = [
         exact: true,
       });
       await card.click();
-      await page.waitForFunction(() => document.title === 'Worldwide Holidays');
+      await page.waitForFunction(() => document.title === 'Worldwide Holidays · Calora');
       await page.getByText('Discover holidays around the globe').filter(visible).waitFor();
 
       for (const [count, label] of [
@@ -65,7 +65,10 @@ export const tests = [
       await page
         .getByRole('heading', { name: `${target.countryCode} 2024`, exact: true })
         .waitFor();
-      await page.waitForFunction(() => document.title === 'Holidays');
+      await page.waitForFunction(
+        (title) => document.title === title,
+        `${target.countryCode} 2024 · Calora`,
+      );
       assert.deepEqual(pageErrors, []);
     },
   ),

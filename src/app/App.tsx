@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { createPersistOptions } from '../data/persistence';
 import { createQueryClient } from '../data/queryClient';
 import { useAppOpenAd } from '../engagement/useAppOpenAd';
 import { linking } from '../navigation/linking';
@@ -9,8 +10,9 @@ import { AppProviders, AppShell } from './providers';
 /** The inner root: owns the one query cache of the run, kept across every redraw. */
 export function AppContent() {
   const [queryClient] = useState(createQueryClient);
+  const [persistOptions] = useState(() => createPersistOptions());
   return (
-    <AppProviders queryClient={queryClient} linking={linking}>
+    <AppProviders queryClient={queryClient} linking={linking} persistOptions={persistOptions}>
       <RootNavigator />
     </AppProviders>
   );

@@ -45,16 +45,17 @@ function ringTarget(field: HTMLElement): HTMLElement {
   return field;
 }
 
-/**
- * Links drawn as tabs or buttons (the tab bar's items) answer Enter by themselves; Space,
- * which a tab or a button also answers, is passed on to them as a click.
- */
-function activateLinkWithSpace(event: KeyboardEvent): void {
-  if (event.key !== ' ' || event.defaultPrevented) return;
+// Roles that Space presses as well as Enter. react-native-web presses buttons with either key,
+// but every other role with Enter only.
+const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'option']);
+
+/** Space on a tab, a radio or a switch presses it (as a click, which presses any control). */
+function pressWithSpace(event: KeyboardEvent): void {
+  if (event.key !== ' ' || event.defaultPrevented || event.repeat) return;
   const target = event.target;
-  if (!(target instanceof HTMLAnchorElement)) return;
-  const role = target.getAttribute('role');
-  if (role !== 'tab' && role !== 'button') return;
+  if (!(target instanceof HTMLElement) || target !== document.activeElement) return;
+  if (!SPACE_ROLES.has(target.getAttribute('role') ?? '')) return;
+  if (target instanceof HTMLInputElement || target instanceof HTMLButtonElement) return;
   event.preventDefault();
   target.click();
 }
@@ -94,7 +95,7 @@ function install(): void {
     ringed.setAttribute(RING_ATTRIBUTE, '');
   });
   document.addEventListener('focusout', clearRing);
-  document.addEventListener('keydown', activateLinkWithSpace);
+  document.addEventListener('keydown', pressWithSpace);
 }
 
 /** The web build's keyboard use: its focus ring, in `ringColor` (the theme's primary), and Space. */

@@ -1,5 +1,9 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import {
+  PersistQueryClientProvider,
+  type PersistQueryClientProviderProps,
+} from '@tanstack/react-query-persist-client';
+import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
@@ -16,6 +20,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoritesProvider } from '../data/FavoritesProvider';
+import { markRestoredAnswersStale } from '../data/persistence';
 import i18n from '../i18n';
 import { formatDocumentTitle } from '../navigation/documentTitle';
 import type { RootStackParamList } from '../navigation/types';
@@ -58,7 +63,35 @@ type AppProvidersProps = {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
   /** The app's links; without them the stack starts on its first route. */
   linking?: LinkingOptions<RootStackParamList>;
+  /** Keeps the cache's answers on the device; without it they live for the run only. */
+  persistOptions?: CachePersistOptions;
 };
+
+type CachePersistOptions = PersistQueryClientProviderProps['persistOptions'];
+
+/** The one query cache, restored from the device first when it is kept there. */
+function QueryCacheProvider({
+  queryClient,
+  persistOptions,
+  children,
+}: {
+  queryClient: QueryClient;
+  persistOptions: CachePersistOptions | undefined;
+  children: ReactNode;
+}) {
+  if (!persistOptions) {
+    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  }
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      onSuccess={() => markRestoredAnswersStale(queryClient)}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
+}
 
 /** The stores every screen may use, and the navigation container themed by the dark flag. */
 export function AppProviders({
@@ -67,6 +100,7 @@ export function AppProviders({
   initialState,
   navigationRef,
   linking,
+  persistOptions,
 }: AppProvidersProps) {
   const { isDarkMode } = useTheme();
   const colors = useThemeColors();
@@ -79,7 +113,7 @@ export function AppProviders({
     [t],
   );
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryCacheProvider queryClient={queryClient} persistOptions={persistOptions}>
       <FavoritesProvider>
         <I18nextProvider i18n={i18n}>
           <NavigationContainer
@@ -93,7 +127,7 @@ export function AppProviders({
           </NavigationContainer>
         </I18nextProvider>
       </FavoritesProvider>
-    </QueryClientProvider>
+    </QueryCacheProvider>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
-import { getFlagImageUrl } from './flagImage';
+import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../theme';
+import { FlagPicture, type FlagPictureStyle } from './FlagPicture';
 
 // Fixed once when the module loads: turning the device or resizing the window keeps the tiles.
 // Two tiles and three margins fill a row.
@@ -19,11 +19,37 @@ export type FlagCardProps = {
   onPress: (countryCode: string) => void;
 };
 
-const useStyles = createThemedStyles(createStyles);
+export type FlagTileProps = FlagCardProps & {
+  /** The colour set in force, read once by the list rather than by each of its tiles. */
+  colors: ColorSet;
+};
 
-/** One tile of the country grid; it redraws only when its own country or press handler change. */
-export const FlagCard = memo(function FlagCard({ name, countryCode, onPress }: FlagCardProps) {
-  const styles = useStyles();
+// One sheet per colour set, shared by every tile.
+const sheets = new WeakMap<ColorSet, ReturnType<typeof createStyles>>();
+function stylesFor(colors: ColorSet) {
+  let styles = sheets.get(colors);
+  if (!styles) {
+    styles = createStyles(colors);
+    sheets.set(colors, styles);
+  }
+  return styles;
+}
+
+const FLAG_STYLE: FlagPictureStyle = {
+  width: FLAG_SIZE,
+  height: FLAG_SIZE,
+  marginTop: spacing.xs,
+  borderRadius: borderRadius.sm,
+};
+
+/** One tile of the country grid; it redraws only when its own country, handler or colours change. */
+export const FlagTile = memo(function FlagTile({
+  name,
+  countryCode,
+  onPress,
+  colors,
+}: FlagTileProps) {
+  const styles = stylesFor(colors);
 
   return (
     <Pressable
@@ -33,9 +59,14 @@ export const FlagCard = memo(function FlagCard({ name, countryCode, onPress }: F
       accessibilityLabel={name}
     >
       <Text style={styles.name}>{name}</Text>
-      <Image source={{ uri: getFlagImageUrl(countryCode, FLAG_SIZE) }} style={styles.flag} />
+      <FlagPicture countryCode={countryCode} size={FLAG_SIZE} style={FLAG_STYLE} />
     </Pressable>
   );
+});
+
+/** A tile on its own, in the colours of the theme in force. */
+export const FlagCard = memo(function FlagCard(props: FlagCardProps) {
+  return <FlagTile {...props} colors={useThemeColors()} />;
 });
 
 function createStyles(colors: ColorSet) {
@@ -62,12 +93,6 @@ function createStyles(colors: ColorSet) {
       textAlign: 'center',
       color: colors.text.primary,
       marginBottom: spacing.xs,
-    },
-    flag: {
-      width: FLAG_SIZE,
-      height: FLAG_SIZE,
-      marginTop: spacing.xs,
-      borderRadius: borderRadius.sm,
     },
   });
 }

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useThemeColors } from '../theme';
 import { getGlyph, type GlyphName } from './glyphs';
@@ -13,8 +21,33 @@ export type IconComponentProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function IconComponent({ name, size = 24, color, style }: IconComponentProps) {
+/** A glyph; the theme is read only when no colour is given, as icons fill long lists. */
+export const IconComponent = memo(function IconComponent(props: IconComponentProps) {
+  return props.color === undefined ? (
+    <ThemedGlyph {...props} />
+  ) : (
+    <Glyph {...props} color={props.color} />
+  );
+});
+
+function ThemedGlyph(props: IconComponentProps) {
   const colors = useThemeColors();
+  return <Glyph {...props} color={colors.text.primary} />;
+}
+
+// One style object per size and colour, so redrawn glyphs hand the same style again.
+const glyphLooks = new Map<string, TextStyle>();
+function glyphLook(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let look = glyphLooks.get(key);
+  if (!look) {
+    look = { fontSize: size, lineHeight: size + 10, color };
+    glyphLooks.set(key, look);
+  }
+  return look;
+}
+
+function Glyph({ name, size = 24, color, style }: IconComponentProps & { color: string }) {
   return (
     // Decorative: every control that shows a glyph carries its own label.
     <View
@@ -23,14 +56,7 @@ export function IconComponent({ name, size = 24, color, style }: IconComponentPr
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Text
-        style={[
-          styles.glyph,
-          { fontSize: size, lineHeight: size + 10, color: color ?? colors.text.primary },
-        ]}
-      >
-        {getGlyph(name)}
-      </Text>
+      <Text style={[styles.glyph, glyphLook(size, color)]}>{getGlyph(name)}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -32,7 +33,8 @@ export type ModernButtonProps = {
 
 const useStyles = createThemedStyles(createStyles);
 
-export function ModernButton({
+/** Memoised: a button whose title, handler and style stay the same is not drawn again. */
+export const ModernButton = memo(function ModernButton({
   title,
   onPress,
   variant = 'primary',
@@ -64,7 +66,7 @@ export function ModernButton({
       <Text style={[styles.title, look.title, textStyle]}>{title}</Text>
     </Pressable>
   );
-}
+});
 
 function sizeStyle(size: string): ViewStyle {
   if (size === 'small') return sizeStyles.small;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { borderRadius, createThemedStyles, spacing, tint, type ColorSet } from '../theme';
@@ -18,7 +18,8 @@ export type ModernCardProps = {
 
 const useStyles = createThemedStyles(createStyles);
 
-export function ModernCard({
+/** Memoised: a card with the same children and style, e.g. a list row's, is not drawn again. */
+export const ModernCard = memo(function ModernCard({
   children,
   variant = 'default',
   padding = 'md',
@@ -31,7 +32,7 @@ export function ModernCard({
       {children}
     </View>
   );
-}
+});
 
 function paddingStyle(padding: string): ViewStyle | undefined {
   if (padding === 'none') return undefined;

@@ -1,5 +1,14 @@
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
-export { FLAG_CARD_ROW_HEIGHT, FlagCard, type FlagCardProps } from './FlagCard';
+export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
+export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
+export {
+  FLAG_CARD_ROW_HEIGHT,
+  FlagCard,
+  FlagTile,
+  type FlagCardProps,
+  type FlagTileProps,
+} from './FlagCard';
+export { FlagPicture, type FlagPictureProps, type FlagPictureStyle } from './FlagPicture';
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';

@@ -14,44 +14,39 @@ import {
   type LongWeekend,
   type PublicHoliday,
 } from './records';
-import { useFetch, useFetchRecords } from './useFetch';
+import { useFetch, useFetchRecords, type FetchResult } from './useFetch';
 
-type Status = { loading: boolean; error: Error | undefined };
+type Status = Pick<FetchResult, 'loading' | 'error' | 'keptSince' | 'retry' | 'retrying'>;
+
+function statusOf({ loading, error, keptSince, retry, retrying }: FetchResult<unknown>): Status {
+  return { loading, error, keptSince, retry, retrying };
+}
 
 const NO_HOLIDAYS: PublicHoliday[] = [];
 const NO_LONG_WEEKENDS: LongWeekend[] = [];
 
 export function useIsTodayHoliday(countryCode: string, date?: string) {
-  const { data, loading, error } = useFetch({ type: 'IsTodayPublicHoliday', countryCode, date });
+  const result = useFetch({ type: 'IsTodayPublicHoliday', countryCode, date });
   /** The answer as received; any true value means a public holiday today. */
-  return { isTodayHoliday: data, loading, error };
+  return { isTodayHoliday: result.data, ...statusOf(result) };
 }
 
 export function useNextHolidaysWorldwide(): Status & { worldwideHolidays: PublicHoliday[] } {
-  const { data, loading, error } = useFetchRecords(
-    { type: 'NextPublicHolidaysWorldwide' },
-    readHolidays,
-  );
-  return { worldwideHolidays: data ?? NO_HOLIDAYS, loading, error };
+  const result = useFetchRecords({ type: 'NextPublicHolidaysWorldwide' }, readHolidays);
+  return { worldwideHolidays: result.data ?? NO_HOLIDAYS, ...statusOf(result) };
 }
 
 export function useCountryInfo(countryCode: string) {
-  const { data, loading, error } = useFetchRecords(
-    { type: 'CountryInfo', countryCode },
-    readCountryInfo,
-  );
-  return { countryInfo: data, loading, error };
+  const result = useFetchRecords({ type: 'CountryInfo', countryCode }, readCountryInfo);
+  return { countryInfo: result.data, ...statusOf(result) };
 }
 
 export function useLongWeekends(
   year: string,
   countryCode: string,
 ): Status & { longWeekends: LongWeekend[] } {
-  const { data, loading, error } = useFetchRecords(
-    { type: 'LongWeekend', year, countryCode },
-    readLongWeekends,
-  );
-  return { longWeekends: data ?? NO_LONG_WEEKENDS, loading, error };
+  const result = useFetchRecords({ type: 'LongWeekend', year, countryCode }, readLongWeekends);
+  return { longWeekends: result.data ?? NO_LONG_WEEKENDS, ...statusOf(result) };
 }
 
 export function useApiVersion() {
@@ -86,6 +81,7 @@ export function useCountryDetails(
   const nextHolidays = useFetchRecords({ type: 'NextPublicHolidays', countryCode }, readHolidays);
   const countryInfo = useCountryInfo(countryCode);
   const longWeekends = useLongWeekends(forYear, countryCode);
+  const parts = [holidays, nextHolidays, countryInfo, longWeekends];
   const today = useIsTodayHoliday(countryCode);
   const isTodayHoliday = Boolean(today.isTodayHoliday);
 
@@ -122,7 +118,18 @@ export function useCountryDetails(
       today.loading,
     // Today's status only decides the flag; its failure is no error of the details.
     error: holidays.error ?? nextHolidays.error ?? countryInfo.error ?? longWeekends.error,
+    keptSince: earliest(parts.map((part) => part.keptSince)),
+    retry: () => {
+      for (const part of parts) if (part.error || part.keptSince !== undefined) part.retry();
+      if (today.error) today.retry();
+    },
+    retrying: parts.some((part) => part.retrying),
   };
+}
+
+function earliest(times: (number | undefined)[]): number | undefined {
+  const known = times.filter((time): time is number => time !== undefined);
+  return known.length > 0 ? Math.min(...known) : undefined;
 }
 
 /** Today's status and the next holiday of the device's own country. */

@@ -11,8 +11,9 @@ export function createQueryClient(): QueryClient {
       queries: {
         retry: shouldRetryRequest,
         retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 8000),
-        // An answer no screen shows any more is kept for as long as it is fresh.
-        gcTime: FRESHNESS_MS,
+        // Answers stay for the run: the device store keeps what the cache holds, for 30 days,
+        // so an answer dropped from memory would be dropped from the device too.
+        gcTime: Infinity,
         // Always send: offline, the request fails and the screen shows its error, rather
         // than the query pausing with neither data nor error.
         networkMode: 'always',

@@ -7,7 +7,16 @@ export type FetchResult<Data = unknown> = {
   /** The answer, absent until one has arrived. Unread, its shape is the service's word only. */
   data: Data | undefined;
   loading: boolean;
+  /** The failure, when no answer is held to show instead. */
   error: Error | undefined;
+  /**
+   * When the latest request failed but an earlier answer is held (from this run or kept on the
+   * device), the time that answer arrived: the screen shows it, and says how old it is.
+   */
+  keptSince: number | undefined;
+  /** Asks again; `retrying` is true while that request is under way. */
+  retry: () => void;
+  retrying: boolean;
 };
 
 /** Two requests share one cache entry exactly when all four fields are equal. */
@@ -32,13 +41,21 @@ function queryOptions(request: HolidayRequest) {
 function toResult<Data>(query: {
   data: Data | undefined;
   isLoading: boolean;
+  isFetching: boolean;
   error: Error | null;
+  dataUpdatedAt: number;
+  refetch: () => Promise<unknown>;
 }): FetchResult<Data> {
+  const held = query.data !== undefined;
+  const failed = query.error !== null;
   return {
     data: query.data,
     // True only while the first answer is awaited; a refetch keeps showing what is held.
     loading: query.isLoading,
-    error: query.error ?? undefined,
+    error: failed && !held ? (query.error ?? undefined) : undefined,
+    keptSince: failed && held ? query.dataUpdatedAt : undefined,
+    retry: query.refetch,
+    retrying: query.isFetching,
   };
 }
 

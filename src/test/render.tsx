@@ -5,7 +5,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { AppProviders, AppShell } from '../app/providers';
 import { createQueryClient } from '../data/queryClient';
@@ -42,6 +42,8 @@ type RenderAppOptions = {
   /** The stack to start on; by default the app starts on the welcome route. */
   initialState?: InitialState;
   queryClient?: QueryClient;
+  /** Keeps the cache on the (fake) device store, as the app does. */
+  persistOptions?: ComponentProps<typeof AppProviders>['persistOptions'];
 };
 
 export type RenderAppResult = Awaited<ReturnType<typeof render>> & {
@@ -52,7 +54,7 @@ export type RenderAppResult = Awaited<ReturnType<typeof render>> & {
 /** Any element inside every provider of the app, with a fresh query cache. */
 export function renderWithProviders(
   ui: ReactElement,
-  { initialState, queryClient = createTestQueryClient() }: RenderAppOptions = {},
+  { initialState, queryClient = createTestQueryClient(), persistOptions }: RenderAppOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   // A wrapper, so that `rerender` keeps every provider and the cache.
@@ -63,6 +65,7 @@ export function renderWithProviders(
           queryClient={queryClient}
           initialState={initialState}
           navigationRef={navigation}
+          persistOptions={persistOptions}
         >
           {children}
         </AppProviders>

@@ -64,7 +64,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 228 keys, seven of them worded per plural category', () => {
+  it('has the 16 sections in order and 230 keys, seven of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -84,7 +84,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(228);
+    expect(keys).toHaveLength(230);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

@@ -110,6 +110,8 @@ export const de: GermanCatalogue = {
     ok: 'OK',
     advertisement: 'Werbung',
     closeAdvertisement: 'Werbung schließen',
+    tryAgain: 'Erneut versuchen',
+    offlineSince: 'Offline: Daten vom {{date}}',
   },
   welcome: {
     skip: 'Überspringen',

@@ -108,6 +108,8 @@ export const en = {
     ok: 'OK',
     advertisement: 'Advertisement',
     closeAdvertisement: 'Close advertisement',
+    tryAgain: 'Try again',
+    offlineSince: 'Offline: showing data from {{date}}',
   },
   welcome: {
     skip: 'Skip',

@@ -112,6 +112,8 @@ export const es: SpanishCatalogue = {
     ok: 'Aceptar',
     advertisement: 'Anuncio',
     closeAdvertisement: 'Cerrar anuncio',
+    tryAgain: 'Reintentar',
+    offlineSince: 'Sin conexión: datos del {{date}}',
   },
   welcome: {
     skip: 'Omitir',

@@ -112,6 +112,8 @@ export const fr: FrenchCatalogue = {
     ok: 'OK',
     advertisement: 'Publicité',
     closeAdvertisement: 'Fermer la publicité',
+    tryAgain: 'Réessayer',
+    offlineSince: 'Hors ligne : données du {{date}}',
   },
   welcome: {
     skip: 'Passer',

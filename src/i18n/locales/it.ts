@@ -112,6 +112,8 @@ export const it: ItalianCatalogue = {
     ok: 'OK',
     advertisement: 'Pubblicità',
     closeAdvertisement: 'Chiudi la pubblicità',
+    tryAgain: 'Riprova',
+    offlineSince: 'Offline: dati del {{date}}',
   },
   welcome: {
     skip: 'Salta',

@@ -105,6 +105,8 @@ export const ja: JapaneseCatalogue = {
     ok: 'OK',
     advertisement: '広告',
     closeAdvertisement: '広告を閉じる',
+    tryAgain: '再試行',
+    offlineSince: 'オフライン：{{date}}時点のデータを表示しています',
   },
   welcome: {
     skip: 'スキップ',

@@ -115,6 +115,8 @@ export const pt: PortugueseCatalogue = {
     ok: 'OK',
     advertisement: 'Anúncio',
     closeAdvertisement: 'Fechar anúncio',
+    tryAgain: 'Tentar de novo',
+    offlineSince: 'Sem conexão: dados de {{date}}',
   },
   welcome: {
     skip: 'Pular',

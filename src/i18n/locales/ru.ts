@@ -115,6 +115,8 @@ export const ru: RussianCatalogue = {
     ok: 'ОК',
     advertisement: 'Реклама',
     closeAdvertisement: 'Закрыть рекламу',
+    tryAgain: 'Повторить',
+    offlineSince: 'Нет сети: данные от {{date}}',
   },
   welcome: {
     skip: 'Пропустить',

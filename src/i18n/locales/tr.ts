@@ -109,6 +109,8 @@ export const tr: TurkishCatalogue = {
     ok: 'Tamam',
     advertisement: 'Reklam',
     closeAdvertisement: 'Reklamı kapat',
+    tryAgain: 'Tekrar dene',
+    offlineSince: 'Çevrimdışı: {{date}} tarihli veriler gösteriliyor',
   },
   welcome: {
     skip: 'Atla',

@@ -104,6 +104,8 @@ export const zh: ChineseCatalogue = {
     ok: '确定',
     advertisement: '广告',
     closeAdvertisement: '关闭广告',
+    tryAgain: '重试',
+    offlineSince: '离线：显示{{date}}的数据',
   },
   welcome: {
     skip: '跳过',

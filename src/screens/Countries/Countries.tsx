@@ -1,14 +1,15 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   FLAG_CARD_ROW_HEIGHT,
-  FlagCard,
+  FlagTile,
   HeaderComponent,
   IconComponent,
   LoadingSpinner,
   ModernCard,
+  OfflineNotice,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { getLocalCountryNames } from '../../data/localCountryNames';
@@ -32,22 +33,25 @@ const rowLayout = (_rows: ArrayLike<AvailableCountry[]> | null | undefined, inde
 /** The grid of the countries the service covers, narrowed by a search on their names. */
 export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
   const year = route.params?.param ?? getCurrentYear();
-  const { data, loading } = useFetch({ type: 'AvailableCountries' });
+  const { data, loading, keptSince } = useFetch({ type: 'AvailableCountries' });
   const { showAd, isAdLoaded } = useInterstitialAd();
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
-  const [searchText, setSearchText] = useState('');
+  // The field keeps its own text; the grid follows it as a transition, after the key shows.
+  const [deferredSearchText, setDeferredSearchText] = useState('');
+  const handleSearch = useCallback(
+    (text: string) => startTransition(() => setDeferredSearchText(text)),
+    [],
+  );
   const countries = useMemo(() => readCountries(data), [data]);
   // The names in the interface language are looked up once per list and language, not per key.
   const searchIndex = useMemo(
     () => indexCountries(countries, getLocalCountryNames(language), language),
     [countries, language],
   );
-  // The field echoes each key at once; the grid follows as a deferred update.
-  const deferredSearchText = useDeferredValue(searchText);
   const matches = useMemo(
     () => searchCountries(searchIndex, deferredSearchText),
     [searchIndex, deferredSearchText],
@@ -72,20 +76,35 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     ({ item }: { item: AvailableCountry[] }) => (
       <View style={styles.row}>
         {item.map((country, column) => (
-          <FlagCard
+          <FlagTile
             key={column}
             name={country.name}
             countryCode={country.countryCode}
             onPress={handleFlagClick}
+            colors={colors}
           />
         ))}
       </View>
     ),
-    [handleFlagClick, styles.row],
+    [handleFlagClick, styles.row, colors],
+  );
+
+  // Looked up once per language: a key redraws this screen, and each lookup costs.
+  const texts = useMemo(
+    () => ({
+      loading: t('common.loading'),
+      title: t('countries.title'),
+      subtitle: t('countries.subtitle'),
+      search: t('countries.search'),
+      close: t('common.close'),
+      noResults: t('countries.noResults'),
+      selectCountry: t('countries.selectCountry'),
+    }),
+    [t],
   );
 
   if (loading) {
-    return <LoadingSpinner text={t('common.loading')} />;
+    return <LoadingSpinner text={texts.loading} />;
   }
 
   let resultsLine: string;
@@ -94,42 +113,23 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   } else if (matches.length > 0) {
     resultsLine = t('countries.foundCount', { count: matches.length });
   } else {
-    resultsLine = t('countries.noResults');
+    resultsLine = texts.noResults;
   }
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={t('countries.title')}
-        headerSubtitle={t('countries.subtitle')}
-        showBackButton
+      <HeaderComponent headerTitle={texts.title} headerSubtitle={texts.subtitle} showBackButton />
+      <SearchField
+        initialText={deferredSearchText}
+        placeholder={texts.search}
+        closeLabel={texts.close}
+        onSearch={handleSearch}
+        colors={colors}
+        styles={styles}
       />
-      <ModernCard variant="outlined" padding="none" style={styles.searchCard}>
-        <View style={styles.searchRow}>
-          <IconComponent name="search" size={20} color={colors.text.tertiary} />
-          <TextInput
-            value={searchText}
-            onChangeText={(text) => setSearchText(text.slice(0, SEARCH_MAX_LENGTH))}
-            maxLength={SEARCH_MAX_LENGTH}
-            placeholder={t('countries.search')}
-            placeholderTextColor={colors.text.tertiary}
-            accessibilityLabel={t('countries.search')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.searchField}
-          />
-          {searchText !== '' && (
-            <Pressable
-              onPress={() => setSearchText('')}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              hitSlop={8}
-            >
-              <IconComponent name="close" size={25} color={colors.text.tertiary} />
-            </Pressable>
-          )}
-        </View>
-      </ModernCard>
+      <View style={styles.notice}>
+        <OfflineNotice since={keptSince} />
+      </View>
       <Text {...phraseLineBreak} style={styles.resultsLine} accessibilityLiveRegion="polite">
         {resultsLine}
       </Text>
@@ -140,9 +140,10 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
           keyExtractor={keyOfRow}
           // Rows have one fixed height, so the list places them without measuring each.
           getItemLayout={rowLayout}
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          // A key redraws every tile in the window, so the window stays close to the screen.
+          initialNumToRender={6}
+          maxToRenderPerBatch={4}
+          windowSize={3}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           style={styles.grid}
@@ -152,10 +153,10 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
         <View style={styles.emptyState}>
           <IconComponent name="search" size={48} color={colors.text.tertiary} />
           <Text {...phraseLineBreak} style={styles.emptyTitle}>
-            {t('countries.noResults')}
+            {texts.noResults}
           </Text>
           <Text {...phraseLineBreak} style={styles.emptyText}>
-            {t('countries.selectCountry')}
+            {texts.selectCountry}
           </Text>
         </View>
       )}
@@ -163,6 +164,63 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     </View>
   );
 }
+
+type SearchFieldProps = {
+  /** The text the grid was narrowed by when the field appeared. */
+  initialText: string;
+  placeholder: string;
+  closeLabel: string;
+  /** Told each new text, already cut to the longest search. */
+  onSearch: (text: string) => void;
+  colors: ColorSet;
+  styles: ReturnType<typeof createStyles>;
+};
+
+/** The search box: a key redraws only this box at once, and hands the grid its text. */
+const SearchField = memo(function SearchField({
+  initialText,
+  placeholder,
+  closeLabel,
+  onSearch,
+  colors,
+  styles,
+}: SearchFieldProps) {
+  const [searchText, setSearchText] = useState(initialText);
+  const change = (text: string) => {
+    const cut = text.slice(0, SEARCH_MAX_LENGTH);
+    setSearchText(cut);
+    onSearch(cut);
+  };
+
+  return (
+    <ModernCard variant="outlined" padding="none" style={styles.searchCard}>
+      <View style={styles.searchRow}>
+        <IconComponent name="search" size={20} color={colors.text.tertiary} />
+        <TextInput
+          value={searchText}
+          onChangeText={change}
+          maxLength={SEARCH_MAX_LENGTH}
+          placeholder={placeholder}
+          placeholderTextColor={colors.text.tertiary}
+          accessibilityLabel={placeholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.searchField}
+        />
+        {searchText !== '' && (
+          <Pressable
+            onPress={() => change('')}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            hitSlop={8}
+          >
+            <IconComponent name="close" size={25} color={colors.text.tertiary} />
+          </Pressable>
+        )}
+      </View>
+    </ModernCard>
+  );
+});
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
@@ -192,6 +250,7 @@ function createStyles(colors: ColorSet) {
       marginHorizontal: spacing.md,
       marginBottom: spacing.sm,
     },
+    notice: { marginHorizontal: spacing.md },
     grid: { flex: 1 },
     row: { flexDirection: 'row' },
     gridContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorScreen,
+  OfflineNotice,
   getFlagImageUrl,
   HeaderComponent,
   IconComponent,
@@ -41,7 +42,10 @@ export function CountryDetailsScreen({
   const year = getCurrentYear();
   const displayName = countryName ? countryName : countryCode;
 
-  const { countryDetails, loading, error } = useCountryDetails(countryCode, year);
+  const { countryDetails, loading, error, keptSince, retry, retrying } = useCountryDetails(
+    countryCode,
+    year,
+  );
   const { isTodayHoliday } = useIsTodayHoliday(countryCode);
   const { showAd, isAdLoaded } = useInterstitialAd();
   const { t } = useTranslation();
@@ -84,6 +88,8 @@ export function CountryDetailsScreen({
         headerTitle={t('countryDetails.title')}
         headerSubtitle={t('countryDetails.error')}
         message={t('common.error')}
+        onRetry={countryCode ? retry : undefined}
+        retrying={retrying}
       />
     );
   }
@@ -102,6 +108,7 @@ export function CountryDetailsScreen({
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
+        <OfflineNotice since={keptSince} />
         <ModernCard variant="outlined" style={styles.section}>
           <View style={styles.countryRow}>
             <Image

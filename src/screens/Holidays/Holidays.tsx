@@ -10,6 +10,8 @@ import {
   LoadingSpinner,
   ModernButton,
   ModernCard,
+  OfflineNotice,
+  TryAgainButton,
 } from '../../components';
 import { readHolidays } from '../../data/records';
 import { useFetch } from '../../data/useFetch';
@@ -37,7 +39,11 @@ import {
 /** The public holidays of one country in one year, summed up as total, upcoming and past. */
 export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>) {
   const { param, year, name } = route.params;
-  const { data, loading, error } = useFetch({ type: 'PublicHolidays', year, countryCode: param });
+  const { data, loading, error, keptSince, retry, retrying } = useFetch({
+    type: 'PublicHolidays',
+    year,
+    countryCode: param,
+  });
   // Memoised on the answer, so the review prompt sees a new list only when one arrives.
   const holidays = useMemo(() => readHolidays(data), [data]);
   const { reviewModalVisible, setReviewModalVisible, handleReviewResponse } = useReviewPrompt({
@@ -74,6 +80,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             onPress={() => navigation.goBack()}
             style={styles.errorButton}
           />
+          <TryAgainButton onRetry={retry} retrying={retrying} />
         </ModernCard>
       </View>
     );
@@ -99,6 +106,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
+        <OfflineNotice since={keptSince} />
         <ModernCard variant="outlined" padding="lg" style={styles.summaryCard}>
           <View style={styles.summaryRow}>
             <View style={styles.flagBox}>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorScreen, HeaderComponent, LoadingSpinner } from '../../components';
+import { ErrorScreen, HeaderComponent, LoadingSpinner, OfflineNotice } from '../../components';
 import { useLongWeekends } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -17,7 +17,10 @@ const useStyles = createThemedStyles(createStyles);
 export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends'>) {
   // A missing parameter set counts as an empty one.
   const { countryCode = '', year = '', countryName } = route.params ?? {};
-  const { longWeekends, loading, error } = useLongWeekends(year, countryCode);
+  const { longWeekends, loading, error, keptSince, retry, retrying } = useLongWeekends(
+    year,
+    countryCode,
+  );
   const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
   const { t } = useTranslation();
   const styles = useStyles();
@@ -32,6 +35,8 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
         headerTitle={t('longWeekends.title')}
         headerSubtitle={t('longWeekends.error')}
         message={t('common.error')}
+        onRetry={retry}
+        retrying={retrying}
       />
     );
   }
@@ -51,6 +56,7 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
+        <OfflineNotice since={keptSince} />
         <BridgeInfoCard />
         {summaries.length > 0 ? (
           <>

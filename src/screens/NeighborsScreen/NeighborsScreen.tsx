@@ -26,24 +26,31 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
   const colors = useThemeColors();
   const styles = useStyles();
 
-  // The outcome is kept with the code it answers, so a new code reads as loading again.
-  const [answer, setAnswer] = useState<{ countryCode: string; outcome: Outcome }>();
+  // The outcome is kept with the code and the attempt it answers: a new code reads as loading
+  // again, while another attempt for the same code keeps showing the last outcome.
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{
+    countryCode: string;
+    attempt: number;
+    outcome: Outcome;
+  }>();
   useEffect(() => {
     // An answer that arrives after the screen has gone (or the code changed) is dropped.
     let current = true;
     fetchNeighbors(countryCode).then(
       (neighbors) => {
-        if (current) setAnswer({ countryCode, outcome: { failed: false, neighbors } });
+        if (current) setAnswer({ countryCode, attempt, outcome: { failed: false, neighbors } });
       },
       () => {
-        if (current) setAnswer({ countryCode, outcome: { failed: true } });
+        if (current) setAnswer({ countryCode, attempt, outcome: { failed: true } });
       },
     );
     return () => {
       current = false;
     };
-  }, [countryCode]);
+  }, [countryCode, attempt]);
   const outcome = answer?.countryCode === countryCode ? answer.outcome : undefined;
+  const retrying = answer !== undefined && answer.attempt !== attempt;
 
   if (!outcome) {
     return <LoadingSpinner text={t('common.loading')} />;
@@ -55,6 +62,8 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
         headerTitle={t('neighbors.title')}
         headerSubtitle={t('neighbors.error')}
         message={t('neighbors.error')}
+        onRetry={() => setAttempt((count) => count + 1)}
+        retrying={retrying}
       />
     );
   }

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
-  getFlagImageUrl,
-  IconComponent,
+  FlagPicture,
+  getGlyph,
   ModernButton,
   ModernCard,
+  type FlagPictureStyle,
   type GlyphName,
 } from '../../components';
 import type { DisplayDate } from '../../data/dateNames';
@@ -28,9 +28,19 @@ export type WorldwideHolidayRowProps = {
   daysUntilHoliday: number | undefined;
   /** Stable for the life of the list, so a row redraws only when its own data changes. */
   onViewCountry: (countryCode: string) => void;
+  /** The row's texts in the interface language, read once by the list for all its rows. */
+  labels: WorldwideRowLabels;
+};
+
+export type WorldwideRowLabels = {
+  today: string;
+  global: string;
+  viewCountry: string;
+  days: (count: number) => string;
 };
 
 const DATE_COLUMN_WIDTH = 64;
+const FLAG_STYLE: FlagPictureStyle = { width: 20, height: 15, borderRadius: 2 };
 
 /** One coming holiday: its date and days left, its country and names, badges and a way on. */
 export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
@@ -38,8 +48,8 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
   displayDate,
   daysUntilHoliday,
   onViewCountry,
+  labels,
 }: WorldwideHolidayRowProps) {
-  const { t } = useTranslation();
   const styles = useStyles();
   const { countryCode } = holiday;
   const handleViewCountry = useCallback(() => {
@@ -49,15 +59,15 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
   const isToday = daysUntilHoliday === 0;
   const isPast = daysUntilHoliday !== undefined && daysUntilHoliday < 0;
   let daysText: string | undefined;
-  if (isToday) daysText = t('worldwide.today');
+  if (isToday) daysText = labels.today;
   else if (daysUntilHoliday !== undefined && daysUntilHoliday > 0) {
-    daysText = t('worldwide.days', { count: daysUntilHoliday });
+    daysText = labels.days(daysUntilHoliday);
   }
 
   const title = holiday.name || holiday.localName || '';
   const localName =
     holiday.localName && holiday.localName !== title ? holiday.localName : undefined;
-  const globalText = holiday.global === true ? t('worldwide.global') : undefined;
+  const globalText = holiday.global === true ? labels.global : undefined;
   const firstType = holiday.types?.[0];
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
@@ -89,7 +99,7 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
         <View style={styles.details}>
           <View style={styles.countryLine}>
             {countryCode ? (
-              <Image source={{ uri: getFlagImageUrl(countryCode, 32) }} style={styles.flag} />
+              <FlagPicture countryCode={countryCode} size={32} style={FLAG_STYLE} />
             ) : null}
             <Text style={styles.countryCode}>{countryCode ?? ''}</Text>
           </View>
@@ -97,23 +107,26 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
           {localName !== undefined && <Text style={styles.localName}>{localName}</Text>}
           {(globalText !== undefined || firstType !== undefined || isToday) && (
             <View style={styles.badges}>
-              {globalText !== undefined && <Badge kind="global" glyph="globe" text={globalText} />}
-              {firstType !== undefined && <Badge kind="type" text={firstType} />}
-              {isToday && <Badge kind="today" glyph="celebration" text={t('worldwide.today')} />}
+              {globalText !== undefined && (
+                <Badge styles={styles} kind="global" glyph="globe" text={globalText} />
+              )}
+              {firstType !== undefined && <Badge styles={styles} kind="type" text={firstType} />}
+              {isToday && (
+                <Badge styles={styles} kind="today" glyph="celebration" text={labels.today} />
+              )}
             </View>
           )}
         </View>
       </View>
       {/* A record without a country code has no country to open. */}
       {countryCode ? (
-        <View style={styles.action}>
-          <ModernButton
-            title={t('worldwide.viewCountry')}
-            variant="outline"
-            size="small"
-            onPress={handleViewCountry}
-          />
-        </View>
+        <ModernButton
+          title={labels.viewCountry}
+          variant="outline"
+          size="small"
+          onPress={handleViewCountry}
+          style={styles.action}
+        />
       ) : null}
     </ModernCard>
   );
@@ -122,44 +135,56 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
 type BadgeKind = 'global' | 'type' | 'today';
 
 type BadgeProps = {
+  /** The row's sheet, so a badge reads no theme of its own. */
+  styles: RowStyles;
   kind: BadgeKind;
   glyph?: GlyphName;
   text: string;
 };
 
-function Badge({ kind, glyph, text }: BadgeProps) {
-  const styles = useStyles();
+function Badge({ styles, kind, glyph, text }: BadgeProps) {
   const look = styles.badgeLooks[kind];
   return (
     <View style={[styles.badge, look.badge]}>
-      {glyph !== undefined && <IconComponent name={glyph} size={10} color={look.text.color} />}
+      {glyph !== undefined && (
+        // Decorative, like every glyph: the row's label says what the badge says.
+        <Text
+          style={[look.text, styles.badgeGlyph]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {getGlyph(glyph)}
+        </Text>
+      )}
       <Text style={[styles.badgeText, look.text]}>{text}</Text>
     </View>
   );
 }
 
 function createStyles(colors: ColorSet) {
-  const badgeLooks: Record<BadgeKind, { badge: ViewStyle; text: TextStyle & { color: string } }> = {
-    global: {
-      badge: {
-        backgroundColor: tint(colors.success, '20'),
-        borderColor: tint(colors.success, '40'),
-      },
-      text: { color: colors.success },
+  // Made through StyleSheet like the rest, so the browser gets class names, not inline styles.
+  const looks = StyleSheet.create({
+    globalBadge: {
+      backgroundColor: tint(colors.success, '20'),
+      borderColor: tint(colors.success, '40'),
     },
-    type: {
-      badge: { backgroundColor: tint(colors.info, '20'), borderColor: tint(colors.info, '20') },
-      text: { color: colors.info },
+    globalText: { color: colors.success },
+    typeBadge: { backgroundColor: tint(colors.info, '20'), borderColor: tint(colors.info, '20') },
+    typeText: { color: colors.info },
+    todayBadge: {
+      backgroundColor: tint(colors.success, '20'),
+      borderColor: tint(colors.success, '10'),
+      borderWidth: 1.5,
     },
-    today: {
-      badge: {
-        backgroundColor: tint(colors.success, '20'),
-        borderColor: tint(colors.success, '10'),
-        borderWidth: 1.5,
-      },
-      text: { color: colors.success, fontWeight: 'bold' },
-    },
+    todayText: { color: colors.success, fontWeight: 'bold' },
+  });
+  const badgeLooks: Record<BadgeKind, { badge: ViewStyle; text: TextStyle }> = {
+    global: { badge: looks.globalBadge, text: looks.globalText },
+    type: { badge: looks.typeBadge, text: looks.typeText },
+    today: { badge: looks.todayBadge, text: looks.todayText },
   };
+
   return {
     badgeLooks,
     ...StyleSheet.create({
@@ -188,7 +213,6 @@ function createStyles(colors: ColorSet) {
       },
       details: { flex: 1, gap: 2 },
       countryLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-      flag: { width: 20, height: 15, borderRadius: 2 },
       countryCode: { ...typography.caption, fontWeight: '600', color: colors.text.secondary },
       name: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
       localName: { ...typography.body2, color: colors.text.secondary },
@@ -207,15 +231,19 @@ function createStyles(colors: ColorSet) {
         borderRadius: borderRadius.full,
         borderWidth: 1,
       },
+      // The glyph's own box, as the icon component draws a glyph of size 10.
+      badgeGlyph: { fontSize: 10, lineHeight: 20, fontWeight: '400', textAlign: 'center' },
       badgeText: { ...typography.caption, fontSize: 10, fontWeight: '600' },
       // The button sits under the details, clear of the date column.
       action: {
         marginTop: spacing.sm,
         marginLeft: DATE_COLUMN_WIDTH + spacing.md,
-        alignItems: 'flex-start',
+        alignSelf: 'flex-start',
       },
     }),
   };
 }
+
+type RowStyles = ReturnType<typeof createStyles>;
 
 const useStyles = createThemedStyles(createStyles);

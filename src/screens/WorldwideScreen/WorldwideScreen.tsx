@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorScreen,
+  OfflineNotice,
   HeaderComponent,
   IconComponent,
   LoadingSpinner,
@@ -26,17 +27,22 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
-import { WorldwideHolidayRow } from './WorldwideHolidayRow';
-import { getDaysUntilHoliday, getWorldwideStats, PAGE_SIZE } from './worldwideHolidays';
+import { WorldwideHolidayRow, type WorldwideRowLabels } from './WorldwideHolidayRow';
+import {
+  getDaysUntilHoliday,
+  getWorldwideStats,
+  PAGE_SIZE,
+  type WorldwideStats,
+} from './worldwideHolidays';
 
 const useStyles = createThemedStyles(createStyles);
 
 /** The holidays coming up worldwide, ten rows at a time, each leading to its country. */
 export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'>) {
-  const { worldwideHolidays, loading, error } = useNextHolidaysWorldwide();
+  const { worldwideHolidays, loading, error, keptSince, retry, retrying } =
+    useNextHolidaysWorldwide();
   const interstitial = useInterstitialAd();
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const styles = useStyles();
   const [shownCount, setShownCount] = useState(PAGE_SIZE);
 
@@ -64,6 +70,34 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
     },
     [navigation],
   );
+  // Read once per language for every row, so no row subscribes to the catalogue itself.
+  const rowLabels = useMemo<WorldwideRowLabels>(() => {
+    // Many rows share a count of days, and each plural lookup costs.
+    const daysTexts = new Map<number, string>();
+    return {
+      today: t('worldwide.today'),
+      global: t('worldwide.global'),
+      viewCountry: t('worldwide.viewCountry'),
+      days: (count) => {
+        let text = daysTexts.get(count);
+        if (text === undefined) {
+          text = t('worldwide.days', { count });
+          daysTexts.set(count, text);
+        }
+        return text;
+      },
+    };
+  }, [t]);
+  // The screen's own texts, looked up once per language rather than on each Load More.
+  const texts = useMemo(
+    () => ({
+      title: t('worldwide.title'),
+      subtitle: t('worldwide.subtitle'),
+      upcoming: t('worldwide.upcomingHolidays'),
+      loadMore: t('worldwide.loadMore'),
+    }),
+    [t],
+  );
   const handleLoadMore = useCallback(() => setShownCount((count) => count + PAGE_SIZE), []);
 
   if (loading) {
@@ -76,6 +110,8 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
         headerTitle={t('worldwide.title')}
         headerSubtitle={t('worldwide.error')}
         message={t('common.error')}
+        onRetry={retry}
+        retrying={retrying}
       />
     );
   }
@@ -87,57 +123,17 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={t('worldwide.title')}
-        headerSubtitle={t('worldwide.subtitle')}
-        showBackButton
-      />
+      <HeaderComponent headerTitle={texts.title} headerSubtitle={texts.subtitle} showBackButton />
       <ScrollView
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
-        <ModernCard variant="outlined" style={styles.card}>
-          <View style={styles.cardHead}>
-            <IconComponent name="public" size={24} color={colors.primary} />
-            <Text style={styles.cardTitle} accessibilityRole="header">
-              {t('worldwide.title')}
-            </Text>
-          </View>
-          <View style={styles.statsRow}>
-            <StatFigure
-              glyph="calendar"
-              color={colors.primary}
-              value={stats.total}
-              label={t('worldwide.totalHolidays')}
-            />
-            <StatFigure
-              glyph="globe"
-              color={colors.success}
-              value={stats.global}
-              label={t('worldwide.globalHolidays')}
-            />
-            <StatFigure
-              glyph="flag"
-              color={colors.warning}
-              value={stats.countries}
-              label={t('worldwide.countries')}
-            />
-          </View>
-        </ModernCard>
-
-        <ModernCard variant="outlined" style={styles.card}>
-          <View style={styles.cardHead}>
-            <IconComponent name="info" size={20} color={colors.info} />
-            <Text style={styles.cardTitle} accessibilityRole="header">
-              {t('worldwide.infoTitle')}
-            </Text>
-          </View>
-          <Text style={styles.infoText}>{t('worldwide.infoDescription')}</Text>
-        </ModernCard>
+        <OfflineNotice since={keptSince} />
+        <WorldwideSummary stats={stats} />
 
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          {t('worldwide.upcomingHolidays')}
+          {texts.upcoming}
         </Text>
         {shownHolidays.map((holiday, index) => (
           // Keyed by position: Load More appends rows and leaves the shown ones in place.
@@ -147,11 +143,12 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
             displayDate={displayDates[index]}
             daysUntilHoliday={getDaysUntilHoliday(holiday.date, now)}
             onViewCountry={navigateToCountryHolidays}
+            labels={rowLabels}
           />
         ))}
         {hasMore && (
           <ModernButton
-            title={t('worldwide.loadMore')}
+            title={texts.loadMore}
             variant="outline"
             onPress={handleLoadMore}
             style={styles.loadMore}
@@ -162,6 +159,55 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
     </View>
   );
 }
+
+/** The figures and the note above the rows; drawn once per answer, not on each Load More. */
+const WorldwideSummary = memo(function WorldwideSummary({ stats }: { stats: WorldwideStats }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+  return (
+    <>
+      <ModernCard variant="outlined" style={styles.card}>
+        <View style={styles.cardHead}>
+          <IconComponent name="public" size={24} color={colors.primary} />
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            {t('worldwide.title')}
+          </Text>
+        </View>
+        <View style={styles.statsRow}>
+          <StatFigure
+            glyph="calendar"
+            color={colors.primary}
+            value={stats.total}
+            label={t('worldwide.totalHolidays')}
+          />
+          <StatFigure
+            glyph="globe"
+            color={colors.success}
+            value={stats.global}
+            label={t('worldwide.globalHolidays')}
+          />
+          <StatFigure
+            glyph="flag"
+            color={colors.warning}
+            value={stats.countries}
+            label={t('worldwide.countries')}
+          />
+        </View>
+      </ModernCard>
+
+      <ModernCard variant="outlined" style={styles.card}>
+        <View style={styles.cardHead}>
+          <IconComponent name="info" size={20} color={colors.info} />
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            {t('worldwide.infoTitle')}
+          </Text>
+        </View>
+        <Text style={styles.infoText}>{t('worldwide.infoDescription')}</Text>
+      </ModernCard>
+    </>
+  );
+});
 
 type StatFigureProps = {
   glyph: GlyphName;

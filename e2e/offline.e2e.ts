@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+
+import { browserTest } from './harness';
+
+type Holiday = { date: string; localName: string };
+
+export const tests = [
+  browserTest(
+    'offline after a visit: the kept holidays with the offline line, then Try again once the network is back',
+    { welcomeSeen: true },
+    async ({ page, service, pageErrors }) => {
+      const holidays = (await (
+        await fetch(`${service.apiUrl}PublicHolidays/2024/DE`)
+      ).json()) as Holiday[];
+
+      await page.goto('/holidays/DE/2024?name=Germany');
+      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      // The cache is written to the device store shortly after an answer arrives.
+      await page.waitForFunction(() =>
+        Object.keys(localStorage).some((key) =>
+          (localStorage.getItem(key) ?? '').includes(
+            '"type":"PublicHolidays","year":"2024","countryCode":"DE"',
+          ),
+        ),
+      );
+
+      // Every request to the holiday service is refused from here on.
+      const serviceRoutes = `${service.apiUrl}**`;
+      await page.route(serviceRoutes, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+      await page.getByText(/^Offline: showing data from /).waitFor();
+      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page
+        .getByText(holidays[0]?.localName ?? '', { exact: true })
+        .first()
+        .waitFor();
+
+      // A screen never seen before has nothing kept: its error card, with a way to try again.
+      await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await tryAgain.waitFor({ timeout: 20_000 });
+      await page.unroute(serviceRoutes);
+      await tryAgain.click();
+      await page.getByRole('heading', { name: 'Long Weekends 2024' }).waitFor();
+      // What was shown offline is still kept for the next start.
+      assert.ok(
+        await page.evaluate(() =>
+          Object.values(localStorage).some((value) =>
+            value.includes('"type":"PublicHolidays","year":"2024","countryCode":"DE"'),
+          ),
+        ),
+      );
+      await page.getByRole('heading', { name: 'What is a Bridge Day?' }).waitFor();
+      assert.equal(await tryAgain.count(), 0);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+];

@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getDeviceLocale } from '../data/dateNames';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  type ColorSet,
+} from '../theme';
+
+export type OfflineNoticeProps = {
+  /** When the answer shown arrived; nothing is drawn without one. */
+  since: number | undefined;
+};
+
+const useStyles = createThemedStyles(createStyles);
+
+/** The line over content that comes from an earlier answer because the latest request failed. */
+export function OfflineNotice({ since }: OfflineNoticeProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  if (since === undefined) return null;
+  const date = formatArrival(since);
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{t('common.offlineSince', { date })}</Text>
+    </View>
+  );
+}
+
+function formatArrival(time: number): string {
+  const options: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
+  try {
+    return new Intl.DateTimeFormat(getDeviceLocale(), options).format(time);
+  } catch {
+    // A locale tag the platform cannot read.
+    return new Intl.DateTimeFormat(undefined, options).format(time);
+  }
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    notice: {
+      marginBottom: spacing.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: borderRadius.md,
+      backgroundColor: tint(colors.warning, '15'),
+    },
+    text: { ...typography.caption, color: colors.text.primary, textAlign: 'center' },
+  });
+}
