@@ -21,17 +21,116 @@ export class HttpError extends Error {
   }
 }
 
+/** An attempt that got no full answer in time; retried like a lost connection. */
+export class RequestTimeoutError extends TypeError {
+  constructor() {
+    super('The holiday service did not answer in time');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** How long one attempt may take, answer body included. */
+export const ATTEMPT_TIMEOUT_MS = 10_000;
+/** How long a request may take with all its attempts and the pauses between them. */
+export const REQUEST_DEADLINE_MS = 30_000;
+
+/**
+ * Sends one GET and reads its answer with `read`, giving up at the attempt's time limit or at
+ * the request's deadline (a time from `Date.now()`), whichever comes first.
+ */
+export async function timedFetch<T>(
+  url: string,
+  deadline: number | undefined,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const left = deadline === undefined ? ATTEMPT_TIMEOUT_MS : deadline - Date.now();
+  const limit = Math.max(0, Math.min(ATTEMPT_TIMEOUT_MS, left));
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the attempt even where the fetch ignores its signal.
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError());
+    }, limit);
+  });
+  try {
+    return await Promise.race([fetch(url, { signal: controller.signal }).then(read), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A request whose path would leave its endpoint; it is never sent. */
 export class UnsafeRequestError extends Error {
   constructor(value: string) {
-    super(`Refusing to send a request with the path segment ${JSON.stringify(value)}`);
+    const shown =
+      value.length > MAX_SEGMENT_LENGTH ? `${value.slice(0, MAX_SEGMENT_LENGTH)}…` : value;
+    super(`Refusing to send a request with the path segment ${JSON.stringify(shown)}`);
     this.name = 'UnsafeRequestError';
   }
+}
+
+/** A 2xx answer whose body is not of the shape its request type answers with. */
+export class UnexpectedAnswerError extends Error {
+  readonly requestType: string;
+
+  constructor(requestType: string, answer: unknown) {
+    super(`Unexpected answer to ${requestType}: ${describeAnswer(answer)}`);
+    this.name = 'UnexpectedAnswerError';
+    this.requestType = requestType;
+  }
+}
+
+function describeAnswer(answer: unknown): string {
+  if (answer === null) return 'null';
+  if (Array.isArray(answer)) return 'a list';
+  return `a value of type ${typeof answer}`;
+}
+
+type AnswerShape = 'list' | 'object' | 'flag';
+
+/** The shape each request type answers with; the records inside are read leniently later. */
+const ANSWER_SHAPES: Record<string, AnswerShape> = {
+  PublicHolidays: 'list',
+  NextPublicHolidays: 'list',
+  NextPublicHolidaysWorldwide: 'list',
+  AvailableCountries: 'list',
+  LongWeekend: 'list',
+  CountryInfo: 'object',
+  Version: 'object',
+  IsTodayPublicHoliday: 'flag',
+};
+
+function hasShape(answer: unknown, shape: AnswerShape): boolean {
+  switch (shape) {
+    case 'list':
+      return Array.isArray(answer);
+    case 'object':
+      return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+    case 'flag':
+      return typeof answer === 'boolean';
+  }
+}
+
+/**
+ * The answer when it has its request type's shape. Any other shape fails like an HTTP error,
+ * so it is never cached as a fresh answer.
+ */
+export function checkAnswerShape(type: string | undefined, answer: unknown): unknown {
+  const shape = type === undefined ? undefined : ANSWER_SHAPES[type];
+  if (type !== undefined && shape !== undefined && !hasShape(answer, shape)) {
+    throw new UnexpectedAnswerError(type, answer);
+  }
+  return answer;
 }
 
 function isGiven(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
+
+/** No code, year or date of the service comes near this; longer values are never sent. */
+export const MAX_SEGMENT_LENGTH = 64;
 
 /**
  * Values come from route parameters and answers, so each is encoded as one path segment
@@ -39,7 +138,9 @@ function isGiven(value: string | undefined): value is string {
  * survive encoding and would still be resolved as path steps, so they are refused.
  */
 export function encodePathSegment(value: string): string {
-  if (value === '.' || value === '..') throw new UnsafeRequestError(value);
+  if (value === '.' || value === '..' || value.length > MAX_SEGMENT_LENGTH) {
+    throw new UnsafeRequestError(value);
+  }
   return encodeURIComponent(value);
 }
 
@@ -69,7 +170,7 @@ export function buildRequestUrl(
       break;
     case 'IsTodayPublicHoliday':
       if (hasCountry) {
-        const query = isGiven(date) ? `?date=${encodeURIComponent(date)}` : '';
+        const query = isGiven(date) ? `?date=${segment(date)}` : '';
         return `${baseUrl}IsTodayPublicHoliday/${segment(countryCode)}${query}`;
       }
       break;
@@ -114,8 +215,17 @@ const EMPTY_ANSWERS: Record<string, { noContent: unknown; emptyOk?: unknown }> =
   NextPublicHolidaysWorldwide: { noContent: [] },
 };
 
-async function fetchFromV3(request: HolidayRequest, baseUrl: string): Promise<unknown> {
-  const response = await fetch(buildRequestUrl(request, baseUrl));
+async function fetchFromV3(
+  request: HolidayRequest,
+  baseUrl: string,
+  deadline: number | undefined,
+): Promise<unknown> {
+  return timedFetch(buildRequestUrl(request, baseUrl), deadline, (response) =>
+    readV3Answer(request, response),
+  );
+}
+
+async function readV3Answer(request: HolidayRequest, response: Response): Promise<unknown> {
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(response.status);
   }
@@ -132,55 +242,71 @@ async function fetchFromV3(request: HolidayRequest, baseUrl: string): Promise<un
 }
 
 /** One GET of v4; every list of v4 answers 204 for "nothing". */
-async function getV4Json(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
-  if (response.status === 204) return [];
-  return response.json();
+function getV4Json(url: string, deadline: number | undefined): Promise<unknown> {
+  return timedFetch(url, deadline, async (response) => {
+    if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
+    if (response.status === 204) return [];
+    return response.json();
+  });
 }
 
 /** The status v3's list of countries answers now: the probe of whether v3 is still there. */
-async function probeV3(baseUrl: string): Promise<number> {
-  const response = await fetch(buildRequestUrl({ type: 'AvailableCountries' }, baseUrl));
-  return response.status;
+function probeV3(baseUrl: string, deadline: number | undefined): Promise<number> {
+  const url = buildRequestUrl({ type: 'AvailableCountries' }, baseUrl);
+  return timedFetch(url, deadline, (response) => Promise.resolve(response.status));
 }
 
 /**
  * The v4 source when `error` (of a v3 request) shows v3 gone, else undefined. A 404 of the list
  * of countries itself needs no second look.
  */
-export function v4SourceAfterV3Failure(error: unknown, request: HolidayRequest, v3BaseUrl: string) {
+export function v4SourceAfterV3Failure(
+  error: unknown,
+  request: HolidayRequest,
+  v3BaseUrl: string,
+  deadline?: number,
+) {
   if (!(error instanceof HttpError)) return Promise.resolve(undefined);
   const probe =
     request.type === 'AvailableCountries'
       ? () => Promise.resolve(error.status)
-      : () => probeV3(v3BaseUrl);
+      : () => probeV3(v3BaseUrl, deadline);
   return v4SourceIfV3Gone(error.status, v3BaseUrl, probe);
 }
 
 /**
  * Answers a request of the app's table from the service version in force, in v3's shape. `ask`
  * serves the requests behind a derived answer; the query cache passes its own, so those are
- * shared with the screens that ask for them.
+ * shared with the screens that ask for them. Each GET gives up after `ATTEMPT_TIMEOUT_MS`, and
+ * at `deadline` (a time from `Date.now()`) when one is given.
  */
 export async function fetchHolidayData(
   request: HolidayRequest,
   ask?: AskService,
+  deadline?: number,
+): Promise<unknown> {
+  return checkAnswerShape(request.type, await fetchFromSource(request, ask, deadline));
+}
+
+async function fetchFromSource(
+  request: HolidayRequest,
+  ask: AskService | undefined,
+  deadline: number | undefined,
 ): Promise<unknown> {
   const source = await getServiceSource();
   const v4Context = (baseUrl: string) => ({
     baseUrl,
     ask: ask ?? ((asked: HolidayRequest) => fetchHolidayData(asked)),
-    getJson: getV4Json,
+    getJson: (url: string) => getV4Json(url, deadline),
     segment,
     httpError: (status: number) => new HttpError(status),
   });
   if (source.version === 'v4') return fetchFromV4(request, v4Context(source.baseUrl));
   try {
-    return await fetchFromV3(request, source.baseUrl);
+    return await fetchFromV3(request, source.baseUrl, deadline);
   } catch (error) {
     // Whatever found v3 gone is answered from v4 at once.
-    const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl);
+    const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl, deadline);
     if (!v4) throw error;
     return fetchFromV4(request, v4Context(v4.baseUrl));
   }

@@ -2,6 +2,7 @@
  * The service's answers are outside input: these readers turn whatever arrived into
  * the records the screens draw, so a body of the wrong shape never reaches a screen.
  */
+import { parseCalendarDate } from './calendarDate';
 
 export type PublicHoliday = {
   date: string;
@@ -60,6 +61,8 @@ function asList(data: unknown): unknown[] | undefined {
 
 function readHoliday(value: unknown): PublicHoliday | undefined {
   if (!isRecord(value) || typeof value.date !== 'string') return undefined;
+  // A date that is not a real calendar day can be neither coming nor past.
+  if (!parseCalendarDate(value.date)) return undefined;
   const types = Array.isArray(value.types)
     ? value.types.filter((type): type is string => typeof type === 'string')
     : undefined;
@@ -80,7 +83,11 @@ function readHoliday(value: unknown): PublicHoliday | undefined {
 
 function readCountry(value: unknown): AvailableCountry | undefined {
   if (!isRecord(value) || typeof value.countryCode !== 'string') return undefined;
-  return { countryCode: value.countryCode, name: optionalText(value.name) ?? '' };
+  const { countryCode } = value;
+  if (countryCode.trim() === '') return undefined;
+  const name = optionalText(value.name)?.trim();
+  // A tile without a name would be a blank button; its code at least says which country it is.
+  return { countryCode, name: name ? name : countryCode };
 }
 
 function readLongWeekend(value: unknown): LongWeekend | undefined {
@@ -110,14 +117,24 @@ function readList<T>(data: unknown, read: (value: unknown) => T | undefined): T[
   return records;
 }
 
-/** Holiday records in the order received; entries without a date are skipped. */
+/** Holiday records in the order received; entries without a real calendar date are skipped. */
 export function readHolidays(data: unknown): PublicHoliday[] | undefined {
   return readList(data, readHoliday);
 }
 
-/** Country entries in the order received; entries without a code are skipped. */
+/**
+ * Country entries in the order received; entries without a code are skipped, and of entries
+ * sharing a code only the first is kept (the code keys the tile).
+ */
 export function readCountries(data: unknown): AvailableCountry[] | undefined {
-  return readList(data, readCountry);
+  const countries = readList(data, readCountry);
+  if (!countries) return undefined;
+  const seen = new Set<string>();
+  return countries.filter((country) => {
+    if (seen.has(country.countryCode)) return false;
+    seen.add(country.countryCode);
+    return true;
+  });
 }
 
 /** Long weekends in the order received; entries without both dates are skipped. */

@@ -1,6 +1,11 @@
-import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
+import { useQuery, type Query, type QueryFunctionContext } from '@tanstack/react-query';
 
-import { fetchHolidayData, isRequestEnabled, type HolidayRequest } from './holidayService';
+import {
+  fetchHolidayData,
+  isRequestEnabled,
+  REQUEST_DEADLINE_MS,
+  type HolidayRequest,
+} from './holidayService';
 import { FRESHNESS_MS } from './queryClient';
 
 export type FetchResult<Data = unknown> = {
@@ -24,14 +29,34 @@ export function fetchQueryKey({ type, year, countryCode, date }: HolidayRequest)
   return ['fetch', { type, year, countryCode, date }] as const;
 }
 
+/** The deadline of each query's request under way, shared by its attempts. */
+const deadlines = new WeakMap<Query, number>();
+
+/**
+ * The time by which the request under way must end, retries included: set by its first
+ * attempt (the cache counts no failures yet then) and kept by the retries.
+ */
+function requestDeadline({ client, queryKey }: QueryFunctionContext): number | undefined {
+  const query = client.getQueryCache().find({ queryKey, exact: true });
+  if (!query) return undefined;
+  let deadline = deadlines.get(query);
+  if (deadline === undefined || query.state.fetchFailureCount === 0) {
+    deadline = Date.now() + REQUEST_DEADLINE_MS;
+    deadlines.set(query, deadline);
+  }
+  return deadline;
+}
+
 function queryOptions(request: HolidayRequest) {
   const { type, year, countryCode, date } = request;
   return {
     queryKey: fetchQueryKey({ type, year, countryCode, date }),
     // An answer worked out from others asks for them through this cache, so they are shared.
-    queryFn: ({ client }: QueryFunctionContext): Promise<unknown> =>
-      fetchHolidayData({ type, year, countryCode, date }, (asked) =>
-        client.fetchQuery(queryOptions(asked)),
+    queryFn: (context: QueryFunctionContext): Promise<unknown> =>
+      fetchHolidayData(
+        { type, year, countryCode, date },
+        (asked) => context.client.fetchQuery(queryOptions(asked)),
+        requestDeadline(context),
       ),
     enabled: isRequestEnabled(request),
     staleTime: FRESHNESS_MS,

@@ -136,9 +136,26 @@ describe('useFetch', () => {
     ],
     ['a ".." country', { type: 'CountryInfo', countryCode: '..' }, '..', { json: {} }],
     ['a ".." year', { type: 'LongWeekend', year: '..', countryCode: 'DE' }, '..', { json: [] }],
+    [
+      'a country code of 10 kB',
+      { type: 'PublicHolidays', year: '2024', countryCode: 'D'.repeat(10_240) },
+      `${'D'.repeat(64)}…`,
+      { json: [] },
+    ],
+    [
+      'a date of 65 characters',
+      { type: 'IsTodayPublicHoliday', countryCode: 'DE', date: '2'.repeat(65) },
+      `${'2'.repeat(64)}…`,
+      { status: 200, body: '' },
+    ],
   ])('never sends a path step as a value: %s', async (_case, request, value, answer) => {
     // Were it sent, the path would resolve to another endpoint, which answers.
-    const service = installFakeService({ PublicHolidays: answer, '': answer, LongWeekend: answer });
+    const service = installFakeService({
+      PublicHolidays: answer,
+      '': answer,
+      LongWeekend: answer,
+      IsTodayPublicHoliday: answer,
+    });
     await renderWithProviders(<Probe request={request} />);
     expect(
       await screen.findByText(
@@ -196,4 +213,59 @@ describe('retries', () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(service.requests).toHaveLength(attempts);
   });
+});
+
+describe('answer faults through the app cache', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  const never = (): Promise<FakeAnswer> => new Promise<FakeAnswer>(() => {});
+  const after = (ms: number, answer: FakeAnswer) => (): Promise<FakeAnswer> =>
+    new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(answer), ms));
+  /** Answers each attempt with the next of `routes`, the last one for all further attempts. */
+  const inTurn = (...routes: (() => Promise<FakeAnswer>)[]) => {
+    let attempt = 0;
+    return () => routes[Math.min(attempt++, routes.length - 1)]!();
+  };
+
+  it.each<[string, FakeAnswer | (() => Promise<FakeAnswer>), string, number]>([
+    ['an object for a list', { json: { holidays: [] } }, 'UnexpectedAnswerError', 1],
+    ['null for a list', { json: null }, 'UnexpectedAnswerError', 1],
+    ['no content (204)', { status: 204, body: '' }, 'SyntaxError', 1],
+    ['not found (404)', { status: 404, json: {} }, 'HttpError', 1],
+    ['a server error (500)', { status: 500, json: {} }, 'HttpError', 3],
+    ['a body that is not JSON', { body: '<html>' }, 'SyntaxError', 1],
+    ['a dropped connection', { networkError: true }, 'TypeError', 3],
+    ['an answer that never comes', never, 'RequestTimeoutError', 3],
+    [
+      'slow failures and answers that never come',
+      inTurn(after(9_900, { status: 503, json: {} }), never),
+      'RequestTimeoutError',
+      3,
+    ],
+  ])(
+    '%s: the error state within 30 s, and a new request on the next mount',
+    async (_case, answer, errorName, attempts) => {
+      const fake = installFakeService({
+        'PublicHolidays/2024/DE': answer,
+        AvailableCountries: { json: [] },
+      });
+      const requests = () => fake.requests.filter((path) => path === 'PublicHolidays/2024/DE');
+      const { rerender } = await renderWithProviders(
+        <Probe key="first" label="first" request={HOLIDAYS_2024_DE} />,
+        { queryClient: trackQueryClient(createQueryClient()) },
+      );
+
+      // The request ends by 30 s; the cache tells the screen on the next tick.
+      await act(() => jest.advanceTimersByTimeAsync(30_001));
+      expect(screen.getByText(new RegExp(`^first ${errorName}: `))).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(requests()).toHaveLength(attempts);
+
+      await rerender(<Probe key="again" label="again" request={HOLIDAYS_2024_DE} />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(requests()).toHaveLength(attempts + 1);
+    },
+  );
 });

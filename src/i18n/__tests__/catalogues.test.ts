@@ -64,7 +64,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 230 keys, seven of them worded per plural category', () => {
+  it('has the 16 sections in order and 231 keys, seven of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -84,7 +84,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(230);
+    expect(keys).toHaveLength(231);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',
@@ -95,6 +95,7 @@ describe('the English catalogue', () => {
         'share.copied',
         'longWeekends.summaryTitle',
         'longWeekends.total',
+        'countries.loadError',
         ...PLURAL_KEYS,
       ]),
     );

@@ -38,6 +38,8 @@ export const de: GermanCatalogue = {
     foundCount_other: '{{count}} Länder gefunden',
     availableCount_one: '{{count}} Land verfügbar',
     availableCount_other: '{{count}} Länder verfügbar',
+    loadError:
+      'Die Länderliste konnte nicht geladen werden. Bitte prüfe deine Verbindung und versuch es noch einmal.',
   },
   holidays: {
     title: 'Feiertage im Jahr',

@@ -37,6 +37,8 @@ export const en = {
     foundCount_other: '{{count}} countries found',
     availableCount_one: '{{count}} country available',
     availableCount_other: '{{count}} countries available',
+    loadError:
+      "We couldn't load the list of countries. Please check your connection and try again.",
   },
   holidays: {
     title: 'Holidays for',

@@ -40,6 +40,7 @@ export const es: SpanishCatalogue = {
     availableCount_one: '{{count}} país disponible',
     availableCount_many: '{{count}} de países disponibles',
     availableCount_other: '{{count}} países disponibles',
+    loadError: 'No pudimos cargar la lista de países. Comprueba tu conexión y vuelve a intentarlo.',
   },
   holidays: {
     title: 'Festivos de',

@@ -40,6 +40,7 @@ export const fr: FrenchCatalogue = {
     availableCount_one: '{{count}} pays disponible',
     availableCount_many: '{{count}} de pays disponibles',
     availableCount_other: '{{count}} pays disponibles',
+    loadError: 'Impossible de charger la liste des pays. Vérifiez votre connexion et réessayez.',
   },
   holidays: {
     title: 'Jours fériés en',

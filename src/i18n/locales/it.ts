@@ -40,6 +40,8 @@ export const it: ItalianCatalogue = {
     availableCount_one: '{{count}} Paese disponibile',
     availableCount_many: '{{count}} di Paesi disponibili',
     availableCount_other: '{{count}} Paesi disponibili',
+    loadError:
+      "Non è stato possibile caricare l'elenco dei Paesi. Controlla la connessione e riprova.",
   },
   holidays: {
     title: 'Festività del',

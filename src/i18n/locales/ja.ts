@@ -35,6 +35,7 @@ export const ja: JapaneseCatalogue = {
     countries: 'か国',
     foundCount_other: '{{count}}か国が見つかりました',
     availableCount_other: '{{count}}か国に対応',
+    loadError: '国の一覧を読み込めませんでした。接続を確認して、もう一度お試しください。',
   },
   holidays: {
     title: '祝日一覧',

@@ -42,6 +42,8 @@ export const pt: PortugueseCatalogue = {
     availableCount_one: '{{count}} país disponível',
     availableCount_many: '{{count}} de países disponíveis',
     availableCount_other: '{{count}} países disponíveis',
+    loadError:
+      'Não foi possível carregar a lista de países. Verifique sua conexão e tente novamente.',
   },
   holidays: {
     title: 'Feriados de',

@@ -42,6 +42,8 @@ export const ru: RussianCatalogue = {
     availableCount_few: 'Доступно {{count}} страны',
     availableCount_many: 'Доступно {{count}} стран',
     availableCount_other: 'Доступно {{count}} страны',
+    loadError:
+      'Не удалось загрузить список стран. Проверьте подключение к интернету и попробуйте ещё раз.',
   },
   holidays: {
     title: 'Праздники на',

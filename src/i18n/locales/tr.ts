@@ -38,6 +38,7 @@ export const tr: TurkishCatalogue = {
     foundCount_other: '{{count}} ülke bulundu',
     availableCount_one: '{{count}} ülke mevcut',
     availableCount_other: '{{count}} ülke mevcut',
+    loadError: 'Ülke listesi yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   },
   holidays: {
     title: 'Resmi Tatiller',

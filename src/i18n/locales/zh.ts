@@ -35,6 +35,7 @@ export const zh: ChineseCatalogue = {
     countries: '个国家',
     foundCount_other: '找到{{count}}个国家',
     availableCount_other: '共{{count}}个国家可选',
+    loadError: '无法加载国家列表，请检查网络连接后重试。',
   },
   holidays: {
     title: '节假日一览',

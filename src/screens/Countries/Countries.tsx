@@ -8,8 +8,10 @@ import {
   HeaderComponent,
   IconComponent,
   LoadingSpinner,
+  ModernButton,
   ModernCard,
   OfflineNotice,
+  TryAgainButton,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { getLocalCountryNames } from '../../data/localCountryNames';
@@ -33,7 +35,9 @@ const rowLayout = (_rows: ArrayLike<AvailableCountry[]> | null | undefined, inde
 /** The grid of the countries the service covers, narrowed by a search on their names. */
 export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
   const year = route.params?.param ?? getCurrentYear();
-  const { data, loading, keptSince } = useFetch({ type: 'AvailableCountries' });
+  const { data, loading, error, keptSince, retry, retrying } = useFetch({
+    type: 'AvailableCountries',
+  });
   const { showAd, isAdLoaded } = useInterstitialAd();
   const { t, i18n } = useTranslation();
   const language = i18n.language;
@@ -105,6 +109,30 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
 
   if (loading) {
     return <LoadingSpinner text={texts.loading} />;
+  }
+
+  // A failure is no empty list: the count and the empty column are for a list that arrived.
+  if (error) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
+          <IconComponent name="error" size={48} color={colors.error} />
+          <Text {...phraseLineBreak} style={styles.emptyTitle}>
+            {t('holidays.error.title')}
+          </Text>
+          <Text {...phraseLineBreak} style={styles.emptyText}>
+            {t('countries.loadError')}
+          </Text>
+          <ModernButton
+            title={t('holidays.error.retry')}
+            variant="primary"
+            onPress={() => navigation.goBack()}
+            style={styles.errorButton}
+          />
+          <TryAgainButton onRetry={retry} retrying={retrying} />
+        </ModernCard>
+      </View>
+    );
   }
 
   let resultsLine: string;
@@ -225,6 +253,9 @@ const SearchField = memo(function SearchField({
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
+    centred: { justifyContent: 'center', padding: spacing.lg },
+    messageCard: { alignItems: 'center', gap: spacing.md },
+    errorButton: { minWidth: 120 },
     searchCard: {
       marginHorizontal: spacing.md,
       marginTop: spacing.md,

@@ -1,7 +1,9 @@
 import { API_URL } from '../../data/config';
 import {
+  checkAnswerShape,
   encodePathSegment,
   HttpError,
+  timedFetch,
   UnsafeRequestError,
   v4SourceAfterV3Failure,
 } from '../../data/holidayService';
@@ -26,22 +28,24 @@ function neighborsFromTable(countryCode: string): BorderCountry[] {
 /**
  * The countries bordering `countryCode`, in the service's order. One plain request, kept out
  * of the query cache so each visit asks afresh. A status outside 2xx fails: the service sends
- * a JSON problem for an unknown country, which must not read as "no neighbours". A 2xx answer
- * without a `borders` list means no neighbours.
+ * a JSON problem for an unknown country, which must not read as "no neighbours"; so does a 2xx
+ * answer that is not an object, or one that takes longer than an attempt may. An object without
+ * a `borders` list means no neighbours.
  */
 export async function fetchNeighbors(countryCode: string): Promise<BorderCountry[]> {
   const url = neighborsUrl(countryCode);
   const source = await getServiceSource();
   if (source.version === 'v4') return neighborsFromTable(countryCode);
-  const response = await fetch(url);
-  if (response.status < 200 || response.status > 299) {
-    const error = new HttpError(response.status);
+  const answer = await timedFetch(url, undefined, async (response) => {
+    if (response.status < 200 || response.status > 299) return new HttpError(response.status);
+    return checkAnswerShape('CountryInfo', await response.json());
+  });
+  if (answer instanceof HttpError) {
     const request = { type: 'CountryInfo', countryCode };
-    if (await v4SourceAfterV3Failure(error, request, source.baseUrl)) {
+    if (await v4SourceAfterV3Failure(answer, request, source.baseUrl)) {
       return neighborsFromTable(countryCode);
     }
-    throw error;
+    throw answer;
   }
-  const body: unknown = await response.json();
-  return readCountryInfo(body)?.borders ?? [];
+  return readCountryInfo(answer)?.borders ?? [];
 }

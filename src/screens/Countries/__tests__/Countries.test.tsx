@@ -4,7 +4,7 @@ import { getCurrentYear } from '../../../data/calendarDate';
 import { nameTableReader } from '../../../data/localCountryNames.native';
 import { displayNamesReader } from '../../../data/localCountryNames.shared';
 import type { AvailableCountry } from '../../../data/records';
-import { installFakeService } from '../../../test/fakeService';
+import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
 import i18n from '../../../i18n';
 import { filterCountries, indexCountries, searchCountries } from '../countrySearch';
@@ -154,16 +154,66 @@ describe('Countries', () => {
     expect(await screen.findByText('7 countries available')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a failed request', { status: 500, json: {} }],
+  it.each<[string, FakeAnswer]>([
+    ['a server error', { status: 500, json: {} }],
+    ['a missing list (404)', { status: 404, json: {} }],
+    ['no content (204)', { status: 204, body: '' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['no connection', { networkError: true }],
     ['an answer that is not a list', { json: { countries: COUNTRIES } }],
-  ])('after %s shows the frame with nothing listed', async (_case, answer) => {
+    ['a null answer', { json: null }],
+  ])('after %s shows the error card, not an empty list', async (_case, answer) => {
     installFakeService({ AvailableCountries: answer });
+    const { navigation } = await renderRoute('countries', { param: '2024' });
+
+    expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "We couldn't load the list of countries. Please check your connection and try again.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/countries available|No search results found/)).toBeNull();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+
+  it('after a failure shows the list once Try again is answered', async () => {
+    let answer: FakeAnswer = { json: { countries: COUNTRIES } };
+    const service = installFakeService({ AvailableCountries: () => answer });
+    await renderRoute('countries', { param: '2024' });
+    await screen.findByText('Oops! Something went wrong');
+
+    answer = { json: COUNTRIES };
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('7 countries available')).toBeOnTheScreen();
+    expect(service.requests.filter((path) => path === 'AvailableCountries')).toHaveLength(2);
+  });
+
+  it('counts 0 countries only for an empty list that arrived', async () => {
+    installFakeService({ AvailableCountries: { json: [] } });
     await renderRoute('countries', { param: '2024' });
 
     expect(await screen.findByText('0 countries available')).toBeOnTheScreen();
-    expect(screen.getByText('No search results found')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+  });
+
+  it('shows an unnamed entry under its code and a repeated code once', async () => {
+    installFakeService({
+      AvailableCountries: {
+        json: [
+          { countryCode: 'DE', name: 'Germany' },
+          { countryCode: 'FR', name: ' ' },
+          { countryCode: 'DE', name: 'Deutschland' },
+        ],
+      },
+    });
+    await renderRoute('countries', { param: '2024' });
+
+    expect(await screen.findByText('2 countries available')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'FR' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /Germany|Deutschland/ })).toHaveLength(1);
   });
 
   const manyCountries = (count: number): AvailableCountry[] =>

@@ -244,13 +244,15 @@ describe('CountryDetailsScreen', () => {
     expect(screen.getByLabelText(`${count} Long Weekends`)).toBeOnTheScreen();
   });
 
-  it('leaves the information section out when the country information is null', async () => {
-    await renderDetails({ info: { json: null } });
+  it.each<[string, FakeAnswer]>([
+    ['null', { json: null }],
+    ['a list', { json: [] }],
+  ])('when the country information is %s shows only the error state', async (_case, info) => {
+    await renderDetails({ info });
 
+    expect(screen.getByText(ERROR_SUBTITLE)).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Country Information' })).toBeNull();
-    expect(screen.queryByText('Country Code:')).toBeNull();
-    expect(screen.getByLabelText('14 Total Holidays')).toBeOnTheScreen();
-    expect(nextHolidayCards()).toHaveLength(3);
+    expect(screen.queryByLabelText(/Total Holidays$/)).toBeNull();
   });
 
   it.each<[string, FakeAnswer, boolean]>([

@@ -175,7 +175,6 @@ describe('Holidays', () => {
 
   it.each<[string, FakeAnswer]>([
     ['an empty list', { json: [] }],
-    ['an answer that is not a list', { json: { holidays: FIVE } }],
     ['records without a date', { json: [{ name: 'Undated' }, 'Neujahr', null] }],
   ])('after %s shows only the empty card beside the summary', async (_case, answer) => {
     const { navigation } = await renderHolidays(answer);
@@ -194,14 +193,21 @@ describe('Holidays', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'countries', params: undefined });
   });
 
-  it('skips records without a date and shows one whose date is not real with an empty date box', async () => {
+  it('skips records without a real calendar date, counting them neither upcoming nor past', async () => {
     await renderHolidays({
-      json: [{ name: 'Undated' }, { date: '2024-02-30', name: 'Nonday' }, FIVE[0]],
+      json: [
+        { name: 'Undated' },
+        ...['2024-02-30', 'garbage', '', '2024-1-5'].map((date, index) => ({
+          date,
+          name: `Nonday ${index}`,
+        })),
+        FIVE[0],
+      ],
     });
 
-    expect(screen.getByText('2 public holidays')).toBeOnTheScreen();
-    expect(screen.queryByText('Undated')).toBeNull();
-    expect(textsOf(screen.getByLabelText('Nonday, Upcoming'))).toEqual(['Nonday']);
+    expect(screen.getByText('1 public holiday')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Undated|^Nonday/)).toBeNull();
+    expect(screen.getByLabelText('0 Upcoming')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 Past')).toBeOnTheScreen();
   });
 
@@ -301,6 +307,8 @@ describe('Holidays', () => {
   it.each<[string, FakeAnswer]>([
     ['a server error', { status: 500, json: {} }],
     ['no connection', { networkError: true }],
+    ['an answer that is not a list', { json: { holidays: [] } }],
+    ['a null answer', { json: null }],
   ])('after %s shows the error card, whose button goes back', async (_case, answer) => {
     installFakeService({ 'PublicHolidays/2024/DE': answer });
     const { navigation } = await renderRoute('holidays', GERMANY);

@@ -137,16 +137,16 @@ describe('LongWeekendsScreen', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an empty list', { json: [] }],
-    ['an answer that is not a list', { json: { longWeekends: FOUR } }],
-  ])('after %s shows the bridge-day card and the empty state only', async (_case, answer) => {
-    await renderLongWeekends(answer);
+  it.each<[string, FakeAnswer]>([['an empty list', { json: [] }]])(
+    'after %s shows the bridge-day card and the empty state only',
+    async (_case, answer) => {
+      await renderLongWeekends(answer);
 
-    expect(screen.getByRole('header', { name: 'Long Weekends 2024' })).toBeOnTheScreen();
-    expect(screen.getByText('Germany')).toBeOnTheScreen();
-    expectEmptyState();
-  });
+      expect(screen.getByRole('header', { name: 'Long Weekends 2024' })).toBeOnTheScreen();
+      expect(screen.getByText('Germany')).toBeOnTheScreen();
+      expectEmptyState();
+    },
+  );
 
   it.each<[string, Params, string]>([
     ['no name', { countryCode: 'DE', year: '2024' }, 'DE'],
@@ -198,6 +198,7 @@ describe('LongWeekendsScreen', () => {
     ['a server error', { status: 500, json: {} }],
     ['no connection', { networkError: true }],
     ['a body that is not JSON', { body: '<html>' }],
+    ['an answer that is not a list', { json: { longWeekends: FOUR } }],
   ])('after %s shows the error state, titled without the year', async (_case, answer) => {
     installFakeService({ 'LongWeekend/2024/DE': answer });
     const { navigation } = await renderRoute('longWeekends', GERMANY);

@@ -122,6 +122,8 @@ describe('NeighborsScreen', () => {
     ['a 500 with a JSON body', { status: 500, json: { borders: THREE } }],
     ['a body that is not JSON', { body: '<html>Service down</html>' }],
     ['an empty 204', { status: 204, body: '' }],
+    ['a null answer', { json: null }],
+    ['a list for the country information', { json: THREE }],
   ])('after %s shows the error state under the title', async (_case, answer) => {
     await renderNeighbors(answer, GERMANY);
     expectErrorState();

@@ -83,7 +83,6 @@ describe('WorldwideScreen', () => {
     ['exactly 10 holidays', { json: comingHolidays(10) }, [10]],
     ['11 holidays', { json: comingHolidays(11) }, [10, 11]],
     ['no holidays', { json: [] }, [0]],
-    ['an answer that is not a list', { json: { holidays: comingHolidays(3) } }, [0]],
   ])(
     'shows %s ten rows at a time, with Load More while some are hidden',
     async (_c, answer, pages) => {
@@ -283,6 +282,7 @@ describe('WorldwideScreen', () => {
   it.each<[string, FakeAnswer]>([
     ['a server error', { status: 500, json: {} }],
     ['no connection', { networkError: true }],
+    ['an answer that is not a list', { json: { holidays: comingHolidays(3) } }],
   ])('after %s shows the error state, without a banner, and goes back', async (_case, answer) => {
     installFakeService({ NextPublicHolidaysWorldwide: answer });
     const { navigation } = await renderRoute('worldwide', undefined);
