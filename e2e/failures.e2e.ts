@@ -198,4 +198,31 @@ const otherTests = OTHER_SCREENS.flatMap((target) =>
   ),
 );
 
-export const tests = [...countriesTests, ...holidaysTests, nextVisit, ...otherTests];
+/** Home has no error state: what failed is empty, and the rest of the app still works. */
+const homeTests = [CASES[0]!, CASES[3]!].map((faultCase) =>
+  browserTest(
+    `failures: Home after ${faultCase.name} shows its empty cards, and the worldwide list loads once the service is back`,
+    { welcomeSeen: true },
+    async (context) => {
+      const { page, pageErrors, service } = context;
+      const recoverNext = await inject(context, 'NextPublicHolidays/US', faultCase);
+      const recoverWorldwide = await inject(context, 'NextPublicHolidaysWorldwide', faultCase);
+      await page.goto('/');
+      await page.getByText('No upcoming holidays', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByText('0 global holidays', { exact: true }).waitFor({ timeout: 15_000 });
+
+      await recoverNext();
+      await recoverWorldwide();
+      const worldwide = (await (
+        await fetch(`${service.apiUrl}NextPublicHolidaysWorldwide`)
+      ).json()) as unknown[];
+      await page.getByRole('button', { name: /^Worldwide Holidays/ }).click();
+      await page.getByText(`${worldwide.length}`, { exact: true }).first().waitFor();
+      await page.getByText('Discover holidays around the globe').first().waitFor();
+      assert.equal(await page.getByText('Oops! Something went wrong').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+);
+
+export const tests = [...countriesTests, ...holidaysTests, nextVisit, ...otherTests, ...homeTests];
