@@ -2,8 +2,6 @@
  * Calendar dates as day numbers (days since 1970-01-01) for the arithmetic of derived answers.
  * Counting on UTC day numbers keeps any time zone from moving a date to the day before.
  */
-import { toCalendarDate } from '../calendarDate';
-
 const DAY_MS = 86_400_000;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -45,5 +43,5 @@ export function weekdayOfDay(dayNumber: number): number {
 
 /** The device's local today as a day number. */
 export function localTodayDay(now: Date = new Date()): number {
-  return parseDay(toCalendarDate(now)) ?? dayNumberOf(now.getFullYear(), now.getMonth() + 1, 1);
+  return dayNumberOf(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }

@@ -3,15 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
+  FailedCard,
   FLAG_CARD_ROW_HEIGHT,
   FlagTile,
   HeaderComponent,
   IconComponent,
   LoadingSpinner,
-  ModernButton,
   ModernCard,
   OfflineNotice,
-  TryAgainButton,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { getLocalCountryNames } from '../../data/localCountryNames';
@@ -114,24 +113,14 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   // A failure is no empty list: the count and the empty column are for a list that arrived.
   if (error) {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
-          <IconComponent name="error" size={48} color={colors.error} />
-          <Text {...phraseLineBreak} style={styles.emptyTitle}>
-            {t('holidays.error.title')}
-          </Text>
-          <Text {...phraseLineBreak} style={styles.emptyText}>
-            {t('countries.loadError')}
-          </Text>
-          <ModernButton
-            title={t('holidays.error.retry')}
-            variant="primary"
-            onPress={() => navigation.goBack()}
-            style={styles.errorButton}
-          />
-          <TryAgainButton onRetry={retry} retrying={retrying} />
-        </ModernCard>
-      </View>
+      <FailedCard
+        title={t('holidays.error.title')}
+        message={t('countries.loadError')}
+        backTitle={t('holidays.error.retry')}
+        onBack={() => navigation.goBack()}
+        onRetry={retry}
+        retrying={retrying}
+      />
     );
   }
 
@@ -253,9 +242,6 @@ const SearchField = memo(function SearchField({
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    centred: { justifyContent: 'center', padding: spacing.lg },
-    messageCard: { alignItems: 'center', gap: spacing.md },
-    errorButton: { minWidth: 120 },
     searchCard: {
       marginHorizontal: spacing.md,
       marginTop: spacing.md,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  FailedCard,
   getFlagImageUrl,
   HeaderComponent,
   IconComponent,
@@ -11,7 +12,6 @@ import {
   ModernButton,
   ModernCard,
   OfflineNotice,
-  TryAgainButton,
 } from '../../components';
 import { readHolidays } from '../../data/records';
 import { useFetch } from '../../data/useFetch';
@@ -65,24 +65,14 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
 
   if (error) {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
-          <IconComponent name="error" size={48} color={colors.error} />
-          <Text {...phraseLineBreak} style={styles.messageTitle}>
-            {t('holidays.error.title')}
-          </Text>
-          <Text {...phraseLineBreak} style={styles.messageText}>
-            {t('holidays.error.message')}
-          </Text>
-          <ModernButton
-            title={t('holidays.error.retry')}
-            variant="primary"
-            onPress={() => navigation.goBack()}
-            style={styles.errorButton}
-          />
-          <TryAgainButton onRetry={retry} retrying={retrying} />
-        </ModernCard>
-      </View>
+      <FailedCard
+        title={t('holidays.error.title')}
+        message={t('holidays.error.message')}
+        backTitle={t('holidays.error.retry')}
+        onBack={() => navigation.goBack()}
+        onRetry={retry}
+        retrying={retrying}
+      />
     );
   }
 
@@ -236,7 +226,6 @@ function StatBox({ value, label, color, styles }: StatBoxProps) {
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    centred: { justifyContent: 'center', padding: spacing.lg },
     scroll: { flex: 1 },
     scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     summaryCard: { marginBottom: spacing.lg },
@@ -280,7 +269,6 @@ function createStyles(colors: ColorSet) {
       color: colors.text.secondary,
       textAlign: 'center',
     },
-    errorButton: { minWidth: 120 },
     emptyButton: { minWidth: 160 },
   });
 }
