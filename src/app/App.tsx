@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { createPersistOptions } from '../data/persistence';
 import { createQueryClient } from '../data/queryClient';
@@ -6,14 +6,27 @@ import { useAppOpenAd } from '../engagement/useAppOpenAd';
 import { linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AppProviders, AppShell } from './providers';
+import { readStartRoute, type StartRoute } from './startRoute';
 
 /** The inner root: owns the one query cache of the run, kept across every redraw. */
 export function AppContent() {
   const [queryClient] = useState(createQueryClient);
   const [persistOptions] = useState(() => createPersistOptions());
+  const [startRoute, setStartRoute] = useState<StartRoute | undefined>(undefined);
+  useEffect(() => {
+    let active = true;
+    void readStartRoute().then((route) => {
+      if (active) setStartRoute(route);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  // The frame stays empty for the moment it takes to read the flag and the start language.
+  if (!startRoute) return null;
   return (
     <AppProviders queryClient={queryClient} linking={linking} persistOptions={persistOptions}>
-      <RootNavigator />
+      <RootNavigator initialRouteName={startRoute} />
     </AppProviders>
   );
 }

@@ -16,7 +16,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode, type Ref } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoritesProvider } from '../data/FavoritesProvider';
@@ -26,18 +25,19 @@ import { formatDocumentTitle } from '../navigation/documentTitle';
 import type { RootStackParamList } from '../navigation/types';
 import { ThemeProvider, useTheme, useThemeColors } from '../theme';
 import { useDocumentLanguage } from './documentLanguage';
+import { GestureRoot } from './GestureRoot';
 import { useKeyboardAccess } from './keyboardAccess';
 
 /** The outer frames: safe area insets, the gesture root, the theme and the safe area frame. */
 export function AppShell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {/* Around the frame, so the bands above and below the screens follow the theme mode. */}
         <ThemeProvider>
           <ThemedFrame>{children}</ThemedFrame>
         </ThemeProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
-import { getLocales } from 'expo-localization';
+import { getLocales, useLocales } from 'expo-localization';
+import { useMemo } from 'react';
 
 import { parseCalendarDate } from './calendarDate';
 
@@ -14,6 +15,17 @@ export type DisplayDate = {
 /** The device's own locale (not the interface language); undefined lets Intl choose. */
 export function getDeviceLocale(): string | undefined {
   return getLocales()[0]?.languageTag;
+}
+
+/**
+ * The device's locale for a screen: read when the screen is first drawn and again only when
+ * the device's language settings change, not on every draw.
+ */
+export function useDeviceLocale(): string | undefined {
+  // A new list only when the settings change; it says when to read the locale again.
+  const changed = useLocales();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => getDeviceLocale(), [changed]);
 }
 
 // Building a formatter is costly next to using one: keep one pair per locale. They name the

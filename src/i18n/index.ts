@@ -1,46 +1,39 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { bundledResources, loadCatalogue, logLanguageError } from './catalogues';
 import { readDeviceLocale } from './deviceLocale';
 import { FALLBACK_LANGUAGE } from './languages';
-import { de } from './locales/de';
-import { en } from './locales/en';
-import { es } from './locales/es';
-import { fr } from './locales/fr';
-import { it } from './locales/it';
-import { ja } from './locales/ja';
-import { pt } from './locales/pt';
-import { ru } from './locales/ru';
-import { tr } from './locales/tr';
-import { zh } from './locales/zh';
 import { languageFromLocale } from './startLanguage';
-
-export const resources = {
-  en: { translation: en },
-  tr: { translation: tr },
-  fr: { translation: fr },
-  es: { translation: es },
-  it: { translation: it },
-  de: { translation: de },
-  ru: { translation: ru },
-  zh: { translation: zh },
-  ja: { translation: ja },
-  pt: { translation: pt },
-};
 
 /** Computed once at load; a code outside the ten stays current and resolves in English. */
 export const startLanguage = languageFromLocale(readDeviceLocale());
 
-// Configured when the code loads, before the root is first drawn. The resources are
-// in the bundle, so initialisation completes synchronously.
+// Configured when the code loads, before the root is first drawn. English is bundled, so
+// initialisation completes synchronously; the start language's catalogue follows through
+// `loadStartLanguage`, which the root waits for before its first draw.
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources,
+  resources: bundledResources(),
+  partialBundledLanguages: true,
   lng: startLanguage,
   fallbackLng: FALLBACK_LANGUAGE,
   interpolation: { escapeValue: false },
   returnNull: false,
   initAsync: false,
+  // A catalogue that lands after the first draw relabels what is on screen.
+  react: { bindI18nStore: 'added' },
 });
+
+/**
+ * Loads the start language's texts, once, and settles when they are in; a failed load leaves
+ * English in force. Called when the root is first drawn, once the runtime that fetches split
+ * code has been set up.
+ */
+export function loadStartLanguage(): Promise<void> {
+  startLanguageLoad ??= loadCatalogue(i18n, startLanguage).catch(logLanguageError);
+  return startLanguageLoad;
+}
+let startLanguageLoad: Promise<void> | undefined;
 
 export default i18n;

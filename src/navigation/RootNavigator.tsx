@@ -12,10 +12,17 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Every route of the app. Screens draw their own headers, so the stack shows none. */
-export function RootNavigator() {
+/**
+ * Every route of the app. Screens draw their own headers, so the stack shows none. A start
+ * begins on `welcome`, or straight on `main` when the slides are known to have been seen.
+ */
+export function RootNavigator({
+  initialRouteName = 'welcome',
+}: {
+  initialRouteName?: 'welcome' | 'main';
+}) {
   return (
-    <Stack.Navigator initialRouteName="welcome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="welcome" component={WelcomeScreen} />
       <Stack.Screen name="main" component={MainTabs} />
       <Stack.Screen name="countries" component={Countries} options={{ title: 'Countries' }} />

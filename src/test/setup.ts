@@ -8,6 +8,8 @@ import { act as reactAct } from 'react';
 
 import { resetServiceSource } from '../data/service/serviceVersion';
 import i18n from '../i18n';
+import { loadCatalogue } from '../i18n/catalogues';
+import { SUPPORTED_LANGUAGES } from '../i18n/languages';
 import { resetDeviceColorScheme } from './deviceColorScheme';
 import './fakeAdNetwork';
 
@@ -38,6 +40,11 @@ notifyManager.setNotifyFunction((notify) => {
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = previous;
   }
+});
+
+// The app loads a catalogue when its language is first used; tests switch languages at will.
+beforeAll(async () => {
+  await Promise.all(SUPPORTED_LANGUAGES.map((language) => loadCatalogue(i18n, language)));
 });
 
 beforeEach(async () => {

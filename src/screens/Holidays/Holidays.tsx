@@ -28,13 +28,9 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
+import { useDeviceLocale } from '../../data/dateNames';
 import { HolidayRow } from './HolidayRow';
-import {
-  formatDateForDisplay,
-  getDeviceLocale,
-  getHolidayStats,
-  isPastHoliday,
-} from './holidayDates';
+import { formatDateForDisplay, getHolidayStats, isPastHoliday } from './holidayDates';
 
 /** The public holidays of one country in one year, summed up as total, upcoming and past. */
 export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>) {
@@ -54,6 +50,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
+  const locale = useDeviceLocale();
+  // Once per answer and locale, so a row's date keeps its identity and the row its last draw.
+  const displayDates = useMemo(
+    () => holidays?.map((holiday) => formatDateForDisplay(holiday.date, locale)) ?? [],
+    [holidays, locale],
+  );
 
   if (loading) {
     return (
@@ -78,7 +80,6 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
 
   // One reading of the clock for the statistics and every row.
   const now = new Date();
-  const locale = getDeviceLocale();
   const stats = getHolidayStats(holidays, now);
   const headerTitle = name ? `${name} ${year}` : `${param.toUpperCase()} ${year}`;
   // Without a name the next screens show the code, so none is passed rather than an empty one.
@@ -167,7 +168,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
                   key={index}
                   holiday={holiday}
                   isPast={isPastHoliday(holiday.date, now)}
-                  displayDate={formatDateForDisplay(holiday.date, locale)}
+                  displayDate={displayDates[index]}
                 />
               ))}
             </View>

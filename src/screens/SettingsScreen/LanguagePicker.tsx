@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconComponent, ModernButton, ModernCard } from '../../components';
+import { logLanguageError, preloadCatalogue, switchLanguage } from '../../i18n/catalogues';
 import {
   borderRadius,
   createThemedStyles,
@@ -41,7 +42,14 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
     setSelectedCode(currentLanguage);
   }
 
-  const handleLanguageSelect = useCallback((code: string) => setSelectedCode(code), []);
+  const handleLanguageSelect = useCallback(
+    (code: string) => {
+      setSelectedCode(code);
+      // Fetched while the user reaches for Apply, so the switch then takes no wait.
+      preloadCatalogue(i18n, code);
+    },
+    [i18n],
+  );
 
   const handleClose = () => {
     setSelectedCode(currentLanguage);
@@ -50,7 +58,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   };
 
   const handleApplyLanguage = () => {
-    void i18n.changeLanguage(selectedCode);
+    void switchLanguage(i18n, selectedCode).catch(logLanguageError);
     onClose();
   };
 

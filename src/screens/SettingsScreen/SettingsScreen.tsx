@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderComponent, ModernCard, type GlyphName } from '../../components';
 import { storePage } from '../../components/storePage';
 import { Banner } from '../../engagement/Banner';
+import { logLanguageError, switchLanguage } from '../../i18n/catalogues';
 import {
   createThemedStyles,
   spacing,
@@ -50,7 +51,7 @@ export function SettingsScreen() {
   const handleLanguagePickerClose = useCallback(() => setLanguagePickerVisible(false), []);
 
   const handleQuickLanguage = useCallback(
-    (code: LanguageEntry['code']) => void i18n.changeLanguage(code),
+    (code: LanguageEntry['code']) => void switchLanguage(i18n, code).catch(logLanguageError),
     [i18n],
   );
 

@@ -13,7 +13,7 @@ import {
   type GlyphName,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
-import { formatDateForDisplay, getDeviceLocale } from '../../data/dateNames';
+import { formatDateForDisplay, useDeviceLocale } from '../../data/dateNames';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
@@ -46,7 +46,7 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
   const styles = useStyles();
   const [shownCount, setShownCount] = useState(PAGE_SIZE);
 
-  const locale = getDeviceLocale();
+  const locale = useDeviceLocale();
   const stats = useMemo(() => getWorldwideStats(worldwideHolidays), [worldwideHolidays]);
   // Once per answer (and locale), so a row's date keeps its identity between draws.
   const displayDates = useMemo(
