@@ -1,7 +1,7 @@
-import { getLocales, useLocales } from 'expo-localization';
 import { useMemo } from 'react';
 
 import { parseCalendarDate } from './calendarDate';
+import { readDeviceLocales, useDeviceLocalesChange } from './deviceLocales';
 
 export type DisplayDate = {
   /** Day of the month, two digits. */
@@ -14,7 +14,7 @@ export type DisplayDate = {
 
 /** The device's own locale (not the interface language); undefined lets Intl choose. */
 export function getDeviceLocale(): string | undefined {
-  return getLocales()[0]?.languageTag;
+  return readDeviceLocales()[0]?.languageTag;
 }
 
 /**
@@ -22,8 +22,7 @@ export function getDeviceLocale(): string | undefined {
  * the device's language settings change, not on every draw.
  */
 export function useDeviceLocale(): string | undefined {
-  // A new list only when the settings change; it says when to read the locale again.
-  const changed = useLocales();
+  const changed = useDeviceLocalesChange();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => getDeviceLocale(), [changed]);
 }

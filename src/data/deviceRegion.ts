@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { readDeviceLocales } from './deviceLocales';
 
 /** The country whose holidays the home tab shows when the device names none. */
 export const FALLBACK_COUNTRY = 'TR';
@@ -12,7 +12,7 @@ function asCountryCode(region: string | null | undefined): string | undefined {
 
 /** The region of the device's settings as a country code, or undefined when it reports none. */
 export function getDeviceRegion(): string | undefined {
-  return asCountryCode(getLocales()[0]?.regionCode);
+  return asCountryCode(readDeviceLocales()[0]?.regionCode);
 }
 
 /**
@@ -20,7 +20,7 @@ export function getDeviceRegion(): string | undefined {
  * locale, else the fallback country.
  */
 export function getDeviceCountryCode(): string {
-  const locale = getLocales()[0];
+  const locale = readDeviceLocales()[0];
   return (
     asCountryCode(locale?.regionCode) ??
     asCountryCode(locale?.languageRegionCode) ??
@@ -30,5 +30,5 @@ export function getDeviceCountryCode(): string {
 
 /** The language tag of the device's first preferred locale, for dates in the device's own way. */
 export function getDateLocale(): string {
-  return getLocales()[0]?.languageTag || 'en-US';
+  return readDeviceLocales()[0]?.languageTag || 'en-US';
 }

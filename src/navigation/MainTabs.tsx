@@ -5,8 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconComponent, type GlyphName } from '../components';
 import { DashboardScreen } from '../screens/DashboardScreen/DashboardScreen';
-import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
 import { spacing, useThemeColors, type ColorSet } from '../theme';
 import {
   createNavigationStyles,
@@ -17,6 +15,23 @@ import {
   getResponsiveTabHeight,
 } from './sizing';
 import type { MainTabParamList } from './types';
+import { lazyScreen } from './lazyScreen';
+
+// The first tab is drawn at start; the other two load their code when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const HomeScreen = lazyScreen(
+  () =>
+    (
+      require('../screens/HomeScreen/HomeScreen') as typeof import('../screens/HomeScreen/HomeScreen')
+    ).HomeScreen,
+);
+const SettingsScreen = lazyScreen(
+  () =>
+    (
+      require('../screens/SettingsScreen/SettingsScreen') as typeof import('../screens/SettingsScreen/SettingsScreen')
+    ).SettingsScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabConfig = {
   name: keyof MainTabParamList;
