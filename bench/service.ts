@@ -1,7 +1,7 @@
 /**
  * What the app under measure talks to: a counting front of the local holiday service. It answers
- * the country list and the worldwide list with large fixtures, passes every other request on to
- * the service, and counts the data requests that reach it.
+ * the country list, the worldwide list and one country's long weekends with large fixtures,
+ * passes every other request on to the service, and counts the data requests that reach it.
  */
 import {
   request as httpRequest,
@@ -24,6 +24,9 @@ export { API_ROOT, FLAGS_ROOT };
 
 export const FIXTURE_COUNTRIES = 250;
 export const FIXTURE_WORLDWIDE = 500;
+export const FIXTURE_LONG_WEEKENDS = 30;
+/** The country whose long weekends of the current year are the fixture's. */
+export const LONG_WEEKEND_COUNTRY = { countryCode: 'AT', name: 'Austria' };
 
 type Country = { countryCode: string; name: string };
 
@@ -60,6 +63,35 @@ export function worldwideFixture(now = new Date()): unknown[] {
   });
 }
 
+/**
+ * 30 long weekends of `year`, a week apart from its first Friday: Friday to Sunday, and every
+ * third one Thursday to Sunday with the Friday as bridge day.
+ */
+export function longWeekendFixture(year: number): LongWeekendRecord[] {
+  const firstFriday = 1 + ((5 - new Date(year, 0, 1).getDay() + 7) % 7);
+  return Array.from({ length: FIXTURE_LONG_WEEKENDS }, (_, index) => {
+    const friday = firstFriday + index * 7;
+    const needBridgeDay = index % 3 === 2;
+    const start = new Date(year, 0, needBridgeDay ? friday - 1 : friday);
+    const end = new Date(year, 0, friday + 2);
+    return {
+      startDate: localDate(start),
+      endDate: localDate(end),
+      dayCount: needBridgeDay ? 4 : 3,
+      needBridgeDay,
+      bridgeDays: needBridgeDay ? [localDate(new Date(year, 0, friday))] : [],
+    };
+  });
+}
+
+export interface LongWeekendRecord {
+  startDate: string;
+  endDate: string;
+  dayCount: number;
+  needBridgeDay: boolean;
+  bridgeDays: string[];
+}
+
 export interface BenchService {
   /** The origin the app is built against (the counting front). */
   origin: string;
@@ -67,6 +99,11 @@ export interface BenchService {
   /** Data requests (below the API root) seen since the last reset, in order. */
   requests: () => string[];
   resetRequests: () => void;
+  /**
+   * Asks the holiday service itself for `path` (not counted), so that what it computes once,
+   * holidays and flag pictures, is ready before the app asks for it.
+   */
+  ask: (path: string) => Promise<{ status: number; body: Buffer }>;
   /** Resolves once no data request has been open for `quietMs`. */
   whenIdle: (quietMs?: number, timeoutMs?: number) => Promise<void>;
   close: () => Promise<void>;
@@ -91,9 +128,14 @@ export async function startBenchService(ports: readonly number[]): Promise<Bench
   // would slow the static server and this front during the first measurements.
   const upstream = await startHolidayService(0);
   const upstreamUrl = new URL(upstream.origin);
+  const year = new Date().getFullYear();
   const fixtures = new Map<string, string>([
     ['AvailableCountries', JSON.stringify(countryFixture())],
     ['NextPublicHolidaysWorldwide', JSON.stringify(worldwideFixture())],
+    [
+      `LongWeekend/${year}/${LONG_WEEKEND_COUNTRY.countryCode}`,
+      JSON.stringify(longWeekendFixture(year)),
+    ],
   ]);
   let seen: string[] = [];
   let open = 0;
@@ -164,6 +206,10 @@ export async function startBenchService(ports: readonly number[]): Promise<Bench
     requests: () => [...seen],
     resetRequests: () => {
       seen = [];
+    },
+    ask: async (path) => {
+      const answer = await fetch(`${upstream.origin}${path}`);
+      return { status: answer.status, body: Buffer.from(await answer.arrayBuffer()) };
     },
     whenIdle: async (quietMs = 500, timeoutMs = 20_000) => {
       const deadline = Date.now() + timeoutMs;

@@ -1,6 +1,7 @@
 /**
  * The blank app that the bench measures the app against: the app's provider stack around a
- * navigation stack and three tabs, with a Home tab that shows one heading and nothing else.
+ * navigation stack and three tabs, with a Home tab that shows one heading and nothing else. It
+ * is built for the web only, where the app's gesture root is a plain view (no gesture library).
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -11,7 +12,6 @@ import { createInstance } from 'i18next';
 import { useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 const i18n = createInstance();
@@ -72,7 +72,7 @@ export function App() {
   const [queryClient] = useState(() => new QueryClient());
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <SafeAreaView style={styles.frame}>
           <StatusBar style="dark" />
           <QueryClientProvider client={queryClient}>
@@ -85,7 +85,7 @@ export function App() {
             </I18nextProvider>
           </QueryClientProvider>
         </SafeAreaView>
-      </GestureHandlerRootView>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -11,6 +11,8 @@ const CARD_HEIGHT = CARD_WIDTH * 0.8;
 const CARD_MARGIN = spacing.xs;
 /** The height of one row of the two-column grid, tiles and their margins. */
 export const FLAG_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_MARGIN * 2;
+/** The width of one column of the grid, a tile and its margins. */
+export const FLAG_CARD_COLUMN_WIDTH = CARD_WIDTH + CARD_MARGIN * 2;
 const FLAG_SIZE = 64;
 
 export type FlagCardProps = {

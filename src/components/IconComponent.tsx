@@ -35,13 +35,14 @@ function ThemedGlyph(props: IconComponentProps) {
   return <Glyph {...props} color={colors.text.primary} />;
 }
 
-// One style object per size and colour, so redrawn glyphs hand the same style again.
+// One sheet entry per size and colour (the app uses a few dozen): redrawn glyphs hand the same
+// style again, and the browser gets a class name rather than an inline style to work out.
 const glyphLooks = new Map<string, TextStyle>();
 function glyphLook(size: number, color: string): TextStyle {
   const key = `${size} ${color}`;
   let look = glyphLooks.get(key);
   if (!look) {
-    look = { fontSize: size, lineHeight: size + 10, color };
+    look = StyleSheet.create({ look: { fontSize: size, lineHeight: size + 10, color } }).look;
     glyphLooks.set(key, look);
   }
   return look;

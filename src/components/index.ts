@@ -3,6 +3,7 @@ export { FailedCard, type FailedCardProps } from './FailedCard';
 export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
 export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
 export {
+  FLAG_CARD_COLUMN_WIDTH,
   FLAG_CARD_ROW_HEIGHT,
   FlagCard,
   FlagTile,
@@ -15,6 +16,7 @@ export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 export { IconComponent, type IconComponentProps } from './IconComponent';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { skipWhileOffscreen } from './offscreen';
 export {
   ModernButton,
   type ModernButtonProps,

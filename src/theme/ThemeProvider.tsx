@@ -52,8 +52,11 @@ export function useTheme(): ThemeContextValue {
 
 /** The colour set in force; outside a provider, the set matching the device's scheme. */
 export function useThemeColors(): ColorSet {
-  const scheme = useColorScheme();
   const context = useOptionalTheme();
-  const isDarkMode = context ? context.isDarkMode : scheme === 'dark';
-  return isDarkMode ? darkColors : lightColors;
+  if (context) return context.isDarkMode ? darkColors : lightColors;
+  // Only outside a provider does a component watch the device's scheme itself: inside one,
+  // the provider watches it once for every cell of a list. A component is drawn inside or
+  // outside the provider for its whole life, so its hooks keep their order.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useColorScheme() === 'dark' ? darkColors : lightColors;
 }

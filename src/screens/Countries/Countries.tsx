@@ -1,35 +1,27 @@
 import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   FailedCard,
-  FLAG_CARD_ROW_HEIGHT,
-  FlagTile,
   HeaderComponent,
   IconComponent,
   LoadingSpinner,
   ModernCard,
   OfflineNotice,
 } from '../../components';
+import { afterPaint } from '../../components/afterPaint';
 import { getCurrentYear } from '../../data/calendarDate';
 import { getLocalCountryNames } from '../../data/localCountryNames';
-import { readCountries, type AvailableCountry } from '../../data/records';
+import { readCountries } from '../../data/records';
 import { useFetch } from '../../data/useFetch';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { spacing, typography, useThemeColors, type ColorSet } from '../../theme';
-import { indexCountries, pairIntoRows, SEARCH_MAX_LENGTH, searchCountries } from './countrySearch';
-
-const keyOfRow = (_row: AvailableCountry[], index: number) => String(index);
-
-const rowLayout = (_rows: ArrayLike<AvailableCountry[]> | null | undefined, index: number) => ({
-  length: FLAG_CARD_ROW_HEIGHT,
-  offset: FLAG_CARD_ROW_HEIGHT * index,
-  index,
-});
+import { indexCountries, SEARCH_MAX_LENGTH, searchCountries } from './countrySearch';
+import { CountryGrid } from './CountryGrid';
 
 /** The grid of the countries the service covers, narrowed by a search on their names. */
 export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
@@ -43,10 +35,10 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
-  // The field keeps its own text; the grid follows it as a transition, after the key shows.
+  // The field keeps its own text; the grid follows it as a transition, once the key shows.
   const [deferredSearchText, setDeferredSearchText] = useState('');
   const handleSearch = useCallback(
-    (text: string) => startTransition(() => setDeferredSearchText(text)),
+    (text: string) => afterPaint(() => startTransition(() => setDeferredSearchText(text))),
     [],
   );
   const countries = useMemo(() => readCountries(data), [data]);
@@ -73,23 +65,6 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
       runGatedNavigation({ showAd, isAdLoaded }, navigateToHolidays);
     },
     [namesByCode, navigation, year, showAd, isAdLoaded],
-  );
-  const rows = useMemo(() => pairIntoRows(matches), [matches]);
-  const renderRow = useCallback(
-    ({ item }: { item: AvailableCountry[] }) => (
-      <View style={styles.row}>
-        {item.map((country, column) => (
-          <FlagTile
-            key={column}
-            name={country.name}
-            countryCode={country.countryCode}
-            onPress={handleFlagClick}
-            colors={colors}
-          />
-        ))}
-      </View>
-    ),
-    [handleFlagClick, styles.row, colors],
   );
 
   // Looked up once per language: a key redraws this screen, and each lookup costs.
@@ -151,18 +126,10 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
         {resultsLine}
       </Text>
       {matches.length > 0 ? (
-        <FlatList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          // Rows have one fixed height, so the list places them without measuring each.
-          getItemLayout={rowLayout}
-          // A key redraws every tile in the window, so the window stays close to the screen.
-          initialNumToRender={6}
-          maxToRenderPerBatch={4}
-          windowSize={3}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
+        <CountryGrid
+          countries={matches}
+          onPress={handleFlagClick}
+          colors={colors}
           style={styles.grid}
           contentContainerStyle={styles.gridContent}
         />
@@ -269,7 +236,6 @@ function createStyles(colors: ColorSet) {
     },
     notice: { marginHorizontal: spacing.md },
     grid: { flex: 1 },
-    row: { flexDirection: 'row' },
     gridContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
     emptyState: {
       flex: 1,

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconComponent, ModernCard } from '../../components';
+import { IconComponent, ModernCard, skipWhileOffscreen } from '../../components';
 import type { PublicHoliday } from '../../data/records';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import {
@@ -17,11 +16,19 @@ import {
 import type { DisplayDate } from './holidayDates';
 import { formatRegions, isRegionalHoliday } from './holidayRegions';
 
+/** The rows' texts in the interface language, read once by the list for all its rows. */
+export type HolidayRowLabels = {
+  regional: string;
+  past: string;
+  upcoming: string;
+};
+
 export type HolidayRowProps = {
   holiday: PublicHoliday;
   isPast: boolean;
   /** Undefined when the record's date is not a real calendar date: the box stays empty. */
   displayDate: DisplayDate | undefined;
+  labels: HolidayRowLabels;
 };
 
 /** One holiday of the list. Rows do not respond to presses. */
@@ -31,8 +38,8 @@ export const HolidayRow = memo(function HolidayRow({
   holiday,
   isPast,
   displayDate,
+  labels,
 }: HolidayRowProps) {
-  const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
 
@@ -44,8 +51,8 @@ export const HolidayRow = memo(function HolidayRow({
   const types = holiday.types ?? [];
   const regional = isRegionalHoliday(holiday);
   const regions = regional ? formatRegions(holiday.counties) : undefined;
-  const regionalTag = regional ? t('holidays.regional') : undefined;
-  const status = isPast ? t('holidays.status.past') : t('holidays.status.upcoming');
+  const regionalTag = regional ? labels.regional : undefined;
+  const status = isPast ? labels.past : labels.upcoming;
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
     : undefined;
@@ -55,7 +62,7 @@ export const HolidayRow = memo(function HolidayRow({
 
   return (
     // The whole row is one element for screen readers, read as name, date and status.
-    <View accessible accessibilityLabel={label} style={isPast && styles.past}>
+    <View accessible accessibilityLabel={label} style={[styles.row, isPast && styles.past]}>
       <ModernCard variant="outlined" padding="none" style={styles.card}>
         <View style={styles.content}>
           <View style={[styles.dateBox, isPast ? styles.dateBoxPast : styles.dateBoxUpcoming]}>
@@ -115,6 +122,7 @@ export const HolidayRow = memo(function HolidayRow({
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
+    row: skipWhileOffscreen(92),
     past: { opacity: 0.7 },
     card: { marginBottom: spacing.sm },
     content: {

@@ -29,7 +29,7 @@ import {
   type ColorSet,
 } from '../../theme';
 import { useDeviceLocale } from '../../data/dateNames';
-import { HolidayRow } from './HolidayRow';
+import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { formatDateForDisplay, getHolidayStats, isPastHoliday } from './holidayDates';
 
 /** The public holidays of one country in one year, summed up as total, upcoming and past. */
@@ -51,6 +51,15 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const locale = useDeviceLocale();
+  // Read once per language for every row, so no row subscribes to the catalogue itself.
+  const rowLabels = useMemo<HolidayRowLabels>(
+    () => ({
+      regional: t('holidays.regional'),
+      past: t('holidays.status.past'),
+      upcoming: t('holidays.status.upcoming'),
+    }),
+    [t],
+  );
   // Once per answer and locale, so a row's date keeps its identity and the row its last draw.
   const displayDates = useMemo(
     () => holidays?.map((holiday) => formatDateForDisplay(holiday.date, locale)) ?? [],
@@ -169,6 +178,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
                   holiday={holiday}
                   isPast={isPastHoliday(holiday.date, now)}
                   displayDate={displayDates[index]}
+                  labels={rowLabels}
                 />
               ))}
             </View>

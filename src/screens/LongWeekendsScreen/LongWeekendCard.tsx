@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconComponent, ModernCard } from '../../components';
+import { IconComponent, ModernCard, skipWhileOffscreen } from '../../components';
 import {
   borderRadius,
   createThemedStyles,
@@ -16,26 +15,36 @@ import type { LongWeekendSummary } from './longWeekendDates';
 
 const useStyles = createThemedStyles(createStyles);
 
+/** The cards' texts in the interface language, read once by the list for all its cards. */
+export type LongWeekendCardLabels = {
+  days: (count: number) => string;
+  bridgeDay: string;
+  bridgeExplanation: string;
+};
+
 export type LongWeekendCardProps = {
   summary: LongWeekendSummary;
+  labels: LongWeekendCardLabels;
 };
 
 /** One long weekend: its length, its dates and, when it needs one, its bridge day. */
-export const LongWeekendCard = memo(function LongWeekendCard({ summary }: LongWeekendCardProps) {
+export const LongWeekendCard = memo(function LongWeekendCard({
+  summary,
+  labels,
+}: LongWeekendCardProps) {
   const { duration, range, needBridgeDay } = summary;
-  const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
 
-  const durationText = t('longWeekends.days', { count: duration });
-  const bridgeText = t('longWeekends.bridgeDay');
+  const durationText = labels.days(duration);
+  const bridgeText = labels.bridgeDay;
   const label = [durationText, range.fullRange, needBridgeDay ? bridgeText : undefined]
     .filter(Boolean)
     .join(', ');
 
   return (
     // One element for screen readers: length, dates and the bridge day, read once.
-    <View accessible accessibilityLabel={label}>
+    <View accessible accessibilityLabel={label} style={styles.card}>
       <ModernCard variant="outlined">
         <View style={styles.headRow}>
           <View style={styles.badges}>
@@ -81,7 +90,7 @@ export const LongWeekendCard = memo(function LongWeekendCard({ summary }: LongWe
             <View style={styles.explanationSquare}>
               <IconComponent name="info" size={12} color={colors.warning} />
             </View>
-            <Text style={styles.explanationText}>{t('longWeekends.bridgeExplanation')}</Text>
+            <Text style={styles.explanationText}>{labels.bridgeExplanation}</Text>
           </View>
         )}
       </ModernCard>
@@ -91,6 +100,7 @@ export const LongWeekendCard = memo(function LongWeekendCard({ summary }: LongWe
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
+    card: skipWhileOffscreen(220),
     headRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',

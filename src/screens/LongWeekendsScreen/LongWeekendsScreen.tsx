@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorScreen, HeaderComponent, LoadingSpinner, OfflineNotice } from '../../components';
 import { useLongWeekends } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
+import { cachedCountText } from '../../i18n/countTexts';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { createThemedStyles, spacing, type ColorSet } from '../../theme';
-import { LongWeekendCard } from './LongWeekendCard';
+import { LongWeekendCard, type LongWeekendCardLabels } from './LongWeekendCard';
 import { getLongWeekendStats, summarizeLongWeekends } from './longWeekendDates';
 import { BridgeInfoCard, EmptyState, SectionHead, StatisticsCard } from './LongWeekendsSections';
 
@@ -24,6 +25,15 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
   const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
   const { t } = useTranslation();
   const styles = useStyles();
+  // Read once per language for every card, so no card subscribes to the catalogue itself.
+  const cardLabels = useMemo<LongWeekendCardLabels>(
+    () => ({
+      days: cachedCountText((count) => t('longWeekends.days', { count })),
+      bridgeDay: t('longWeekends.bridgeDay'),
+      bridgeExplanation: t('longWeekends.bridgeExplanation'),
+    }),
+    [t],
+  );
 
   if (loading) {
     return <LoadingSpinner text={t('common.loading')} />;
@@ -65,7 +75,7 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
             <View style={styles.list}>
               {summaries.map((summary, index) => (
                 // The service's records carry no id; a card is its position in the list.
-                <LongWeekendCard key={index} summary={summary} />
+                <LongWeekendCard key={index} summary={summary} labels={cardLabels} />
               ))}
             </View>
           </>

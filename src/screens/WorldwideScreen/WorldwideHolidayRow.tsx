@@ -6,6 +6,7 @@ import {
   getGlyph,
   ModernButton,
   ModernCard,
+  skipWhileOffscreen,
   type FlagPictureStyle,
   type GlyphName,
 } from '../../components';
@@ -188,7 +189,7 @@ function createStyles(colors: ColorSet) {
   return {
     badgeLooks,
     ...StyleSheet.create({
-      card: { marginBottom: spacing.sm },
+      card: { marginBottom: spacing.sm, ...skipWhileOffscreen(150) },
       todayCard: { backgroundColor: tint(colors.success, '20') },
       pastCard: { opacity: 0.6 },
       content: { flexDirection: 'row', gap: spacing.md },

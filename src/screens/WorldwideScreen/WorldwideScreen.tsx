@@ -17,6 +17,7 @@ import { formatDateForDisplay, useDeviceLocale } from '../../data/dateNames';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
+import { cachedCountText } from '../../i18n/countTexts';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
   borderRadius,
@@ -71,23 +72,15 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
     [navigation],
   );
   // Read once per language for every row, so no row subscribes to the catalogue itself.
-  const rowLabels = useMemo<WorldwideRowLabels>(() => {
-    // Many rows share a count of days, and each plural lookup costs.
-    const daysTexts = new Map<number, string>();
-    return {
+  const rowLabels = useMemo<WorldwideRowLabels>(
+    () => ({
       today: t('worldwide.today'),
       global: t('worldwide.global'),
       viewCountry: t('worldwide.viewCountry'),
-      days: (count) => {
-        let text = daysTexts.get(count);
-        if (text === undefined) {
-          text = t('worldwide.days', { count });
-          daysTexts.set(count, text);
-        }
-        return text;
-      },
-    };
-  }, [t]);
+      days: cachedCountText((count) => t('worldwide.days', { count })),
+    }),
+    [t],
+  );
   // The screen's own texts, looked up once per language rather than on each Load More.
   const texts = useMemo(
     () => ({

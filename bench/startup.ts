@@ -1,0 +1,185 @@
+/** The start of the app against the blank app's: the JS shipped, and the time to first content. */
+import type { Browser } from 'playwright-core';
+
+import type { RunningStaticServer } from '../scripts/lib/staticServer';
+import { CPU_THROTTLE, freshContext, throttle } from './browser';
+import { jsSize } from './build';
+import { kb, median, ms, round, spread, type Figure } from './figure';
+import { headingProbe, tabProbe } from './probes';
+
+/** Times in ms since navigation start. */
+type StartSample = { heading: number; firstDraw: number | null; scriptsLoaded: number };
+type TabSample = {
+  tabInPage: number;
+  tabDrawn: number;
+  firstDraw: number | null;
+  scriptsLoaded: number;
+};
+
+const SCRIPTS_LOADED = `Math.max(0, ...performance.getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script')
+  .map((entry) => entry.responseEnd))`;
+
+/**
+ * A warm-up of each, then `runs` of each alternating, swapping who goes first, so that neither
+ * pays for the browser's own first start and drift on the machine hits both alike.
+ */
+async function alternate<T>(
+  runs: number,
+  once: (which: 'app' | 'blank') => Promise<T>,
+): Promise<{ app: T[]; blank: T[] }> {
+  await once('app');
+  await once('blank');
+  const app: T[] = [];
+  const blank: T[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+    for (const which of order) {
+      if (which === 'app') app.push(await once(which));
+      else blank.push(await once(which));
+    }
+  }
+  return { app, blank };
+}
+
+export async function coldStart(
+  browser: Browser,
+  app: RunningStaticServer,
+  blank: RunningStaticServer,
+  runs: number,
+): Promise<Figure> {
+  const once = async (which: 'app' | 'blank'): Promise<StartSample> => {
+    const context = await freshContext(browser, (which === 'app' ? app : blank).origin);
+    try {
+      await context.addInitScript({ content: headingProbe('Home') });
+      const page = await context.newPage();
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction('window.__benchHeadingAt !== undefined', null, {
+        timeout: 30_000,
+      });
+      return (await page.evaluate(`({
+        heading: window.__benchHeadingAt,
+        firstDraw: window.__benchFirstDrawAt ?? null,
+        scriptsLoaded: ${SCRIPTS_LOADED},
+      })`)) as StartSample;
+    } finally {
+      await context.close();
+    }
+  };
+  const samples = await alternate(runs, once);
+  const appMedian = median(samples.app.map((sample) => sample.heading));
+  const blankMedian = median(samples.blank.map((sample) => sample.heading));
+  const ratio = appMedian / blankMedian;
+  // Medians of the steps on the way: the scripts in, the first draw, the heading.
+  const steps = (list: readonly StartSample[]) => ({
+    scriptsLoaded: round(median(list.map((sample) => sample.scriptsLoaded))),
+    firstDraw: round(median(list.map((sample) => sample.firstDraw ?? sample.heading))),
+    heading: round(median(list.map((sample) => sample.heading))),
+    runs: list.map((sample) => round(sample.heading)),
+    ...spread(list.map((sample) => sample.heading)),
+  });
+  return {
+    id: 'coldStart',
+    name: 'Cold start to Home’s first content',
+    unit: 'ms',
+    app: round(appMedian),
+    blank: round(blankMedian),
+    ratio: round(ratio, 2),
+    value: `${ms(appMedian)} vs ${ms(blankMedian)} = ${ratio.toFixed(2)}×`,
+    budget: '≤ 1.20× blank',
+    ok: ratio <= 1.2,
+    detail: { runs, app: steps(samples.app), blank: steps(samples.blank) },
+  };
+}
+
+/** Runs of the slowed start; fewer than the unthrottled one's, as each takes four times as long. */
+export function throttledStartRuns(runs: number): number {
+  return Math.max(1, Math.ceil(runs / 2));
+}
+
+/**
+ * Navigation start → the frame that draws the tab bar's Home tab, with the CPU slowed from
+ * before the navigation, so that loading and running the scripts are slowed as on a phone.
+ */
+export async function coldStartThrottled(
+  browser: Browser,
+  app: RunningStaticServer,
+  blank: RunningStaticServer,
+  runs: number,
+): Promise<Figure> {
+  const once = async (which: 'app' | 'blank'): Promise<TabSample> => {
+    const context = await freshContext(browser, (which === 'app' ? app : blank).origin);
+    try {
+      await context.addInitScript({ content: tabProbe('Home') });
+      const page = await context.newPage();
+      await throttle(page, CPU_THROTTLE);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction('window.__benchTabShownAt !== undefined', null, {
+        timeout: 30_000,
+        polling: 50,
+      });
+      return (await page.evaluate(`({
+        tabInPage: window.__benchTabAt,
+        tabDrawn: window.__benchTabShownAt,
+        firstDraw: window.__benchFirstDrawAt ?? null,
+        scriptsLoaded: ${SCRIPTS_LOADED},
+      })`)) as TabSample;
+    } finally {
+      await context.close();
+    }
+  };
+  const samples = await alternate(runs, once);
+  const appTimes = samples.app.map((sample) => sample.tabDrawn);
+  const blankTimes = samples.blank.map((sample) => sample.tabDrawn);
+  const appMedian = median(appTimes);
+  const blankMedian = median(blankTimes);
+  const ratio = appMedian / blankMedian;
+  const steps = (list: readonly TabSample[]) => ({
+    ...spread(list.map((sample) => sample.tabDrawn)),
+    scriptsLoaded: round(median(list.map((sample) => sample.scriptsLoaded))),
+    firstDraw: round(median(list.map((sample) => sample.firstDraw ?? sample.tabInPage))),
+    tabInPage: round(median(list.map((sample) => sample.tabInPage))),
+    runs: list.map((sample) => ({
+      firstDraw: sample.firstDraw === null ? null : round(sample.firstDraw),
+      tabInPage: round(sample.tabInPage),
+      tabDrawn: round(sample.tabDrawn),
+    })),
+  });
+  return {
+    id: 'coldStartThrottled',
+    name: `Cold start to the tab bar (CPU ${CPU_THROTTLE}× from the start)`,
+    unit: 'ms',
+    app: round(appMedian),
+    blank: round(blankMedian),
+    ratio: round(ratio, 2),
+    value: `${ms(appMedian)} vs ${ms(blankMedian)} = ${ratio.toFixed(2)}×`,
+    budget: 'median ≤ 1000 ms and ≤ 1.15× blank',
+    ok: appMedian <= 1000 && ratio <= 1.15,
+    detail: {
+      method:
+        'CPU throttled before navigation; navigation start → the frame after the one in which the "Home" tab is first in the page with a box',
+      runs,
+      runsNote: `${runs} of each (half the unthrottled runs, rounded up), after one warm-up of each`,
+      app: steps(samples.app),
+      blank: steps(samples.blank),
+    },
+  };
+}
+
+export function jsFigure(appDir: string, blankDir: string): Figure {
+  const app = jsSize(appDir);
+  const blank = jsSize(blankDir);
+  const ratio = app.gzipBytes / blank.gzipBytes;
+  return {
+    id: 'webJsGzip',
+    name: 'Web JS, gzipped',
+    unit: 'bytes',
+    app: app.gzipBytes,
+    blank: blank.gzipBytes,
+    ratio: round(ratio, 2),
+    value: `${kb(app.gzipBytes)} vs ${kb(blank.gzipBytes)} = ${ratio.toFixed(2)}×`,
+    budget: '≤ 1.25× blank',
+    ok: ratio <= 1.25,
+    detail: { app, blank },
+  };
+}

@@ -1,0 +1,126 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT, FlagTile } from '../../components';
+import type { AvailableCountry } from '../../data/records';
+import type { ColorSet } from '../../theme';
+import type { CountryGridProps } from './CountryGrid';
+
+export type { CountryGridProps } from './CountryGrid';
+
+const COLUMNS = 2;
+/** Rows drawn beyond each edge of the screen, so a quick scroll finds its tiles ready. */
+const OVERSCAN_ROWS = 3;
+
+type RowRange = { first: number; last: number };
+
+function rowsInView(offset: number, height: number, rowCount: number): RowRange {
+  const first = Math.max(0, Math.floor(offset / FLAG_CARD_ROW_HEIGHT) - OVERSCAN_ROWS);
+  const last = Math.min(
+    rowCount - 1,
+    Math.ceil((offset + height) / FLAG_CARD_ROW_HEIGHT) + OVERSCAN_ROWS,
+  );
+  return { first, last };
+}
+
+type GridCellProps = {
+  country: AvailableCountry;
+  position: number;
+  onPress: (countryCode: string) => void;
+  colors: ColorSet;
+};
+
+/** A tile at its place in the grid; it redraws only when it moves or its country changes. */
+const GridCell = memo(function GridCell({ country, position, onPress, colors }: GridCellProps) {
+  const row = Math.floor(position / COLUMNS);
+  const column = position % COLUMNS;
+  return (
+    <View
+      style={[
+        styles.cell,
+        { top: row * FLAG_CARD_ROW_HEIGHT, left: column * FLAG_CARD_COLUMN_WIDTH },
+      ]}
+    >
+      <FlagTile
+        name={country.name}
+        countryCode={country.countryCode}
+        onPress={onPress}
+        colors={colors}
+      />
+    </View>
+  );
+});
+
+/**
+ * The grid in the browser: every row has one height, so the rows on screen follow from the
+ * scroll offset alone, with nothing measured per row. Each tile is keyed by its country, so a
+ * search that keeps a country keeps its tile (and its loaded flag) and only moves it.
+ */
+export function CountryGrid({
+  countries,
+  onPress,
+  colors,
+  style,
+  contentContainerStyle,
+}: CountryGridProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [viewport, setViewport] = useState({ offset: 0, height: windowHeight });
+  const rowCount = Math.ceil(countries.length / COLUMNS);
+  const { first, last } = rowsInView(viewport.offset, viewport.height, rowCount);
+
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    // Only a move across a row boundary changes what is drawn.
+    setViewport((current) =>
+      Math.floor(current.offset / FLAG_CARD_ROW_HEIGHT) ===
+      Math.floor(offset / FLAG_CARD_ROW_HEIGHT)
+        ? current
+        : { ...current, offset },
+    );
+  }, []);
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setViewport((current) => (current.height === height ? current : { ...current, height }));
+  }, []);
+
+  const cells = [];
+  for (let position = first * COLUMNS; position <= last * COLUMNS + COLUMNS - 1; position += 1) {
+    const country = countries[position];
+    if (!country) break;
+    cells.push(
+      <GridCell
+        key={country.countryCode}
+        country={country}
+        position={position}
+        onPress={onPress}
+        colors={colors}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+    >
+      <View style={{ height: rowCount * FLAG_CARD_ROW_HEIGHT }}>{cells}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute' },
+});
