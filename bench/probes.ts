@@ -52,7 +52,7 @@ export function pressProbe(buttonName: string, step: number): string {
   return `(() => {
     ${AFTER_NEXT_FRAME}
     const name = ${JSON.stringify(buttonName)};
-    const count = () => [...document.querySelectorAll('[role="button"]')].filter(
+    const count = () => [...document.querySelectorAll('[role="button"], button')].filter(
       (element) => element.getAttribute('aria-label') === name || (element.textContent || '').trim() === name,
     ).length;
     const state = { samples: [], current: null };
@@ -112,7 +112,7 @@ const EVERY_FRAME = `const pageChanges = { count: 0 };
     };`;
 
 /** The country tiles drawn, in page order: buttons named by one of `names`. */
-const TILES = `const tiles = () => [...document.querySelectorAll('[role="button"][aria-label]')].filter(
+const TILES = `const tiles = () => [...document.querySelectorAll('[role="button"][aria-label], button[aria-label]')].filter(
       (element) => names.has(element.getAttribute('aria-label')),
     );`;
 

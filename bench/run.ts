@@ -1,5 +1,5 @@
 /**
- * `npm run bench [-- --strict] [-- --runs N]`: what users feel, measured in Chromium on the web
+ * `npm run bench [-- --strict] [-- --runs N] [-- --only id,id]`: what users feel, measured in Chromium on the web
  * export, next to a blank app with the same provider stack built in the same run. Prints one
  * table and writes it to bench/results/<time>.json. Exits 1 when the bench itself fails, or with
  * --strict when a figure is over its budget.
@@ -59,22 +59,28 @@ function printTable(figures: readonly Figure[]): void {
   console.log('');
 }
 
-function parseArgs(argv: readonly string[]): { strict: boolean; runs: number } {
+type Options = { strict: boolean; runs: number; only: ReadonlySet<string> | undefined };
+
+function parseArgs(argv: readonly string[]): Options {
   let strict = false;
   let runs = 15;
+  let only: Set<string> | undefined;
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index]!;
     if (arg === '--strict') strict = true;
     else if (arg === '--runs') {
       runs = Number(argv[(index += 1)]);
       if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1.');
-    } else throw new Error(`Unknown argument ${arg}. Use --strict and --runs N.`);
+    } else if (arg === '--only') {
+      only = new Set((argv[(index += 1)] ?? '').split(',').filter(Boolean));
+      if (only.size === 0) throw new Error('--only takes figure ids, e.g. --only keystrokeGrid.');
+    } else throw new Error(`Unknown argument ${arg}. Use --strict, --runs N and --only id,id.`);
   }
-  return { strict, runs };
+  return { strict, runs, only };
 }
 
 async function main(): Promise<number> {
-  const { strict, runs } = parseArgs(process.argv.slice(2));
+  const { strict, runs, only } = parseArgs(process.argv.slice(2));
   const search = findChromium(process.env);
   if (!search.found) {
     console.error(
@@ -112,6 +118,7 @@ async function main(): Promise<number> {
       budget: string,
       run: () => Promise<Figure[]>,
     ): Promise<void> => {
+      if (only && !ids.some((id) => only.has(id))) return;
       const started = Date.now();
       try {
         figures.push(...(await run()));

@@ -15,6 +15,14 @@ export const FLAG_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_MARGIN * 2;
 export const FLAG_CARD_COLUMN_WIDTH = CARD_WIDTH + CARD_MARGIN * 2;
 const FLAG_SIZE = 64;
 
+/** A tile's own box, for a grid that draws tiles of the same look by other means. */
+export const FLAG_TILE_LAYOUT = {
+  width: CARD_WIDTH,
+  height: CARD_HEIGHT,
+  margin: CARD_MARGIN,
+  flagSize: FLAG_SIZE,
+} as const;
+
 export type FlagCardProps = {
   name: string;
   countryCode: string;

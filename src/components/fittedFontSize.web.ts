@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 
 import type { FitOptions } from './fittedFontSize';
+import { SYSTEM_FONT_STACK } from './systemFont.web';
 
 export type { FitOptions } from './fittedFontSize';
-
-// react-native-web's "System" font.
-const SYSTEM_FONT_STACK =
-  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let context: CanvasRenderingContext2D | null | undefined;
 

@@ -5,6 +5,7 @@ export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
 export {
   FLAG_CARD_COLUMN_WIDTH,
   FLAG_CARD_ROW_HEIGHT,
+  FLAG_TILE_LAYOUT,
   FlagCard,
   FlagTile,
   type FlagCardProps,

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import {
   ModernCard,
   OfflineNotice,
 } from '../../components';
-import { afterPaint } from '../../components/afterPaint';
+import { updateAfterEcho } from '../../components/afterEcho';
 import { getCurrentYear } from '../../data/calendarDate';
 import { getLocalCountryNames } from '../../data/localCountryNames';
 import { readCountries } from '../../data/records';
@@ -35,10 +35,10 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
-  // The field keeps its own text; the grid follows it as a transition, once the key shows.
+  // The field keeps its own text; the grid follows it once the frame with the key is drawn.
   const [deferredSearchText, setDeferredSearchText] = useState('');
   const handleSearch = useCallback(
-    (text: string) => afterPaint(() => startTransition(() => setDeferredSearchText(text))),
+    (text: string) => updateAfterEcho(() => setDeferredSearchText(text)),
     [],
   );
   const countries = useMemo(() => readCountries(data), [data]);
@@ -161,7 +161,14 @@ type SearchFieldProps = {
 };
 
 /** The search box: a key redraws only this box at once, and hands the grid its text. */
-const SearchField = memo(function SearchField({
+const SearchField = memo(SearchFieldBox, (previous, next) =>
+  // The initial text is read once, when the box appears: a later one draws nothing new.
+  (Object.keys(next) as (keyof SearchFieldProps)[]).every(
+    (key) => key === 'initialText' || Object.is(previous[key], next[key]),
+  ),
+);
+
+function SearchFieldBox({
   initialText,
   placeholder,
   closeLabel,
@@ -204,7 +211,7 @@ const SearchField = memo(function SearchField({
       </View>
     </ModernCard>
   );
-});
+}
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({

@@ -1,7 +1,6 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -9,9 +8,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT, FlagTile } from '../../components';
+import {
+  FLAG_CARD_COLUMN_WIDTH,
+  FLAG_CARD_ROW_HEIGHT,
+  FLAG_TILE_LAYOUT,
+  FlagPicture,
+  type FlagPictureStyle,
+} from '../../components';
+import { SYSTEM_FONT_STACK } from '../../components/systemFont.web';
 import type { AvailableCountry } from '../../data/records';
-import type { ColorSet } from '../../theme';
+import { borderRadius, spacing, typography, type ColorSet } from '../../theme';
 import type { CountryGridProps } from './CountryGrid';
 
 export type { CountryGridProps } from './CountryGrid';
@@ -31,38 +37,98 @@ function rowsInView(offset: number, height: number, rowCount: number): RowRange 
   return { first, last };
 }
 
+type TileLook = { button: CSSProperties; name: CSSProperties };
+
+// The tile of the phones' grid, drawn as plain elements: a grid redrawn on every key and every
+// step of a quick scroll cannot afford react-native-web's work per view. One look per colour set.
+const looks = new WeakMap<ColorSet, TileLook>();
+function tileLook(colors: ColorSet): TileLook {
+  let look = looks.get(colors);
+  if (!look) {
+    look = {
+      button: {
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: FLAG_TILE_LAYOUT.width,
+        height: FLAG_TILE_LAYOUT.height,
+        margin: FLAG_TILE_LAYOUT.margin,
+        padding: spacing.md,
+        borderRadius: borderRadius.lg,
+        border: `1px solid ${colors.border}`,
+        backgroundColor: colors.backgroundCard,
+        boxShadow: '0px 2px 4px rgba(0,0,0,0.1)',
+        cursor: 'pointer',
+        font: 'inherit',
+        appearance: 'none',
+      },
+      name: {
+        display: 'block',
+        fontFamily: SYSTEM_FONT_STACK,
+        fontSize: typography.body2.fontSize,
+        lineHeight: `${typography.body2.lineHeight}px`,
+        fontWeight: 'bold',
+        textAlign: 'center',
+        color: colors.text.primary,
+        marginBottom: spacing.xs,
+        overflowWrap: 'break-word',
+      },
+    };
+    looks.set(colors, look);
+  }
+  return look;
+}
+
+const FLAG_STYLE: FlagPictureStyle = {
+  width: FLAG_TILE_LAYOUT.flagSize,
+  height: FLAG_TILE_LAYOUT.flagSize,
+  marginTop: spacing.xs,
+  borderRadius: borderRadius.sm,
+};
+
 type GridCellProps = {
   country: AvailableCountry;
   position: number;
   onPress: (countryCode: string) => void;
-  colors: ColorSet;
+  look: TileLook;
 };
 
 /** A tile at its place in the grid; it redraws only when it moves or its country changes. */
-const GridCell = memo(function GridCell({ country, position, onPress, colors }: GridCellProps) {
+const GridCell = memo(function GridCell({ country, position, onPress, look }: GridCellProps) {
+  const { countryCode, name } = country;
   const row = Math.floor(position / COLUMNS);
   const column = position % COLUMNS;
   return (
-    <View
-      style={[
-        styles.cell,
-        { top: row * FLAG_CARD_ROW_HEIGHT, left: column * FLAG_CARD_COLUMN_WIDTH },
-      ]}
+    <div
+      style={{
+        position: 'absolute',
+        top: row * FLAG_CARD_ROW_HEIGHT,
+        left: column * FLAG_CARD_COLUMN_WIDTH,
+      }}
     >
-      <FlagTile
-        name={country.name}
-        countryCode={country.countryCode}
-        onPress={onPress}
-        colors={colors}
-      />
-    </View>
+      <button
+        type="button"
+        aria-label={name}
+        style={look.button}
+        onClick={() => onPress(countryCode)}
+      >
+        <span style={look.name}>{name}</span>
+        <FlagPicture
+          countryCode={countryCode}
+          size={FLAG_TILE_LAYOUT.flagSize}
+          style={FLAG_STYLE}
+        />
+      </button>
+    </div>
   );
 });
 
 /**
  * The grid in the browser: every row has one height, so the rows on screen follow from the
- * scroll offset alone, with nothing measured per row. Each tile is keyed by its country, so a
- * search that keeps a country keeps its tile (and its loaded flag) and only moves it.
+ * scroll offset alone, with nothing measured per row, and the cells are plain elements reused
+ * as the window moves.
  */
 export function CountryGrid({
   countries,
@@ -75,6 +141,7 @@ export function CountryGrid({
   const [viewport, setViewport] = useState({ offset: 0, height: windowHeight });
   const rowCount = Math.ceil(countries.length / COLUMNS);
   const { first, last } = rowsInView(viewport.offset, viewport.height, rowCount);
+  const look = tileLook(colors);
 
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -91,17 +158,23 @@ export function CountryGrid({
     setViewport((current) => (current.height === height ? current : { ...current, height }));
   }, []);
 
+  // Cells are kept and handed new countries as the window moves: a cell's key is its slot in
+  // the window, so a scroll by a row refills two cells and a long jump or a new search
+  // changes what the cells show without building any anew.
+  // As many slots as the most rows a window can span, so the cells in it never share one.
+  const slots =
+    (Math.ceil(viewport.height / FLAG_CARD_ROW_HEIGHT) + 2 * OVERSCAN_ROWS + 2) * COLUMNS;
   const cells = [];
   for (let position = first * COLUMNS; position <= last * COLUMNS + COLUMNS - 1; position += 1) {
     const country = countries[position];
     if (!country) break;
     cells.push(
       <GridCell
-        key={country.countryCode}
+        key={position % slots}
         country={country}
         position={position}
         onPress={onPress}
-        colors={colors}
+        look={look}
       />,
     );
   }
@@ -116,11 +189,7 @@ export function CountryGrid({
       style={style}
       contentContainerStyle={contentContainerStyle}
     >
-      <View style={{ height: rowCount * FLAG_CARD_ROW_HEIGHT }}>{cells}</View>
+      <View style={{ height: rowCount * FLAG_CARD_ROW_HEIGHT, position: 'relative' }}>{cells}</View>
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { position: 'absolute' },
-});
