@@ -79,9 +79,9 @@ async function keystrokePlan(page: Page): Promise<KeystrokePlan> {
   const names = countries.map((country) => country.name);
   const tilesInView = (await page.evaluate((all) => {
     const known = new Set(all);
-    const tiles = [...document.querySelectorAll('[role="button"][aria-label], button[aria-label]')].filter((tile) =>
-      known.has(tile.getAttribute('aria-label') ?? ''),
-    );
+    const tiles = [
+      ...document.querySelectorAll('[role="button"][aria-label], button[aria-label]'),
+    ].filter((tile) => known.has(tile.getAttribute('aria-label') ?? ''));
     let grid = tiles[0] as HTMLElement | undefined | null;
     while (grid && !/(auto|scroll)/.test(getComputedStyle(grid).overflowY)) {
       grid = grid.parentElement;
