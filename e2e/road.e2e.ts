@@ -3,6 +3,17 @@ import assert from 'node:assert/strict';
 import { browserTest } from './harness';
 
 type Holiday = { date: string };
+type Country = { countryCode: string; name: string };
+
+/** The country tiles in the page, in page order, by name. */
+async function tileNames(page: import('playwright-core').Page, known: readonly string[]) {
+  return page.evaluate((names) => {
+    const wanted = new Set(names);
+    return [...document.querySelectorAll('[aria-label]')]
+      .map((element) => element.getAttribute('aria-label') ?? '')
+      .filter((name) => wanted.has(name));
+  }, known);
+}
 
 export const tests = [
   browserTest(
@@ -44,6 +55,48 @@ export const tests = [
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
 
       assert.ok(past > 0 && past < holidays.length);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+
+  browserTest(
+    'the country grid: its end is reached by scrolling, in order, and a search there shows the last matches in order',
+    { welcomeSeen: true },
+    async ({ page, service, pageErrors }) => {
+      const countries = (await (
+        await fetch(`${service.apiUrl}AvailableCountries`)
+      ).json()) as Country[];
+      const names = countries.map((country) => country.name);
+      await page.goto('/countries/2025');
+      await page.getByText(`${countries.length} countries available`).waitFor();
+      const firstShown = await tileNames(page, names);
+      assert.deepEqual(firstShown, names.slice(0, firstShown.length));
+      assert.ok(firstShown.length < names.length, 'the grid draws only the rows near the screen');
+
+      const last = countries[countries.length - 1]!;
+      const lastTile = page.getByRole('button', { name: last.name, exact: true });
+      // The pointer over the grid, as a finger on it.
+      const viewport = page.viewportSize()!;
+      await page.mouse.move(viewport.width / 2, viewport.height * 0.7);
+      for (let step = 0; step < 60 && !(await lastTile.isVisible()); step += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(50);
+      }
+      await lastTile.waitFor();
+      const endShown = await tileNames(page, names);
+      assert.deepEqual(endShown, names.slice(names.length - endShown.length));
+
+      // A search while scrolled down: the shorter grid stays at its end, drawn there.
+      await page.getByLabel('Search countries...').fill('an');
+      const matches = names.filter((name) => name.toLowerCase().includes('an'));
+      await page.getByText(`${matches.length} countries found`).waitFor();
+      const lastMatch = matches[matches.length - 1]!;
+      await page.getByRole('button', { name: lastMatch, exact: true }).waitFor();
+      const matchShown = await tileNames(page, names);
+      assert.deepEqual(matchShown, matches.slice(matches.length - matchShown.length));
+
+      await page.getByRole('button', { name: lastMatch, exact: true }).click();
+      await page.getByRole('heading', { name: `${lastMatch} 2025` }).waitFor();
       assert.deepEqual(pageErrors, []);
     },
   ),

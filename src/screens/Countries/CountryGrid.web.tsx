@@ -140,7 +140,13 @@ export function CountryGrid({
   const { height: windowHeight } = useWindowDimensions();
   const [viewport, setViewport] = useState({ offset: 0, height: windowHeight });
   const rowCount = Math.ceil(countries.length / COLUMNS);
-  const { first, last } = rowsInView(viewport.offset, viewport.height, rowCount);
+  // A search that leaves fewer rows shortens the grid under a scrolled window: the browser
+  // then holds the grid at its new end, which is where the rows are looked for.
+  const offset = Math.min(
+    viewport.offset,
+    Math.max(0, rowCount * FLAG_CARD_ROW_HEIGHT - viewport.height),
+  );
+  const { first, last } = rowsInView(offset, viewport.height, rowCount);
   const look = tileLook(colors);
 
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
