@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { PHONE_VIEWPORT } from '../e2e/harness';
 import { median, round } from './figure';
 import { calmFrames, WORK_UNIT } from './probes';
+import { FIXTURE_COUNTRIES } from './service';
 
 /** How much slower than this machine a phone's CPU is taken to be. */
 export const CPU_THROTTLE = 4;
@@ -126,4 +127,12 @@ export async function openCountry(page: Page, name: string): Promise<void> {
 
 export async function openGermany(page: Page): Promise<void> {
   await openCountry(page, 'Germany');
+}
+
+/** Home → the whole country grid, drawn and settled. */
+export async function openFullGrid(page: Page): Promise<void> {
+  await openHome(page);
+  await openCountries(page);
+  await page.getByText(`${FIXTURE_COUNTRIES} countries available`, { exact: true }).waitFor();
+  await page.waitForTimeout(500);
 }

@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { CPU_THROTTLE, freshContext, openCountries, openHome, throttled } from './browser';
+import { CPU_THROTTLE, freshContext, openFullGrid, throttled } from './browser';
 import { costOf, ms, round, spread, type Figure, type ProbeCost } from './figure';
 import { scrollProbe } from './probes';
 import { FIXTURE_COUNTRIES, countryFixture } from './service';
@@ -52,10 +52,7 @@ export async function fastScroll(browser: Browser, app: RunningStaticServer): Pr
   const context = await freshContext(browser, app.origin);
   try {
     const page = await context.newPage();
-    await openHome(page);
-    await openCountries(page);
-    await page.getByText(`${FIXTURE_COUNTRIES} countries available`, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await openFullGrid(page);
     await page.evaluate(scrollProbe(countryFixture().map((country) => country.name)));
     const { result: record, machine } = await throttled(page, async () => {
       await page.evaluate(

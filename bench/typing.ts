@@ -5,8 +5,7 @@ import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import {
   CPU_THROTTLE,
   freshContext,
-  openCountries,
-  openHome,
+  openFullGrid,
   quiet,
   settles,
   throttled,
@@ -105,10 +104,7 @@ export async function keystrokes(browser: Browser, app: RunningStaticServer): Pr
   const context = await freshContext(browser, app.origin);
   try {
     const page = await context.newPage();
-    await openHome(page);
-    await openCountries(page);
-    await page.getByText(`${FIXTURE_COUNTRIES} countries available`, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await openFullGrid(page);
     const plan = await keystrokePlan(page);
     await page.evaluate(keystrokeProbe(plan));
     await page.getByLabel(SEARCH_FIELD).click();
