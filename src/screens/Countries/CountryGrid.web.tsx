@@ -166,7 +166,8 @@ export function CountryGrid({
 
   // Cells are kept and handed new countries as the window moves: a cell's key is its slot in
   // the window, so a scroll by a row refills two cells and a long jump or a new search
-  // changes what the cells show without building any anew.
+  // changes what the cells show without building any anew. A country keeps its cell (and the
+  // keyboard's focus on it) for as long as it stays in the window.
   // As many slots as the most rows a window can span, so the cells in it never share one.
   const slots =
     (Math.ceil(viewport.height / FLAG_CARD_ROW_HEIGHT) + 2 * OVERSCAN_ROWS + 2) * COLUMNS;
