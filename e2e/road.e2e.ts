@@ -73,6 +73,16 @@ export const tests = [
       assert.deepEqual(firstShown, names.slice(0, firstShown.length));
       assert.ok(firstShown.length < names.length, 'the grid draws only the rows near the screen');
 
+      // The keyboard walks the tiles in order, the grid scrolling along, and focus stays put.
+      await page.getByRole('button', { name: names[0]!, exact: true }).focus();
+      for (let index = 1; index <= 24; index += 1) {
+        await page.keyboard.press('Tab');
+        const focused = await page.evaluate(() =>
+          document.activeElement?.getAttribute('aria-label'),
+        );
+        assert.equal(focused, names[index]);
+      }
+
       const last = countries[countries.length - 1]!;
       const lastTile = page.getByRole('button', { name: last.name, exact: true });
       // The pointer over the grid, as a finger on it.
