@@ -6,7 +6,6 @@ import {
   getGlyph,
   ModernButton,
   ModernCard,
-  skipWhileOffscreen,
   type FlagPictureStyle,
   type GlyphName,
 } from '../../components';
@@ -189,7 +188,7 @@ function createStyles(colors: ColorSet) {
   return {
     badgeLooks,
     ...StyleSheet.create({
-      card: { marginBottom: spacing.sm, ...skipWhileOffscreen(150) },
+      card: { marginBottom: spacing.sm },
       todayCard: { backgroundColor: tint(colors.success, '20') },
       pastCard: { opacity: 0.6 },
       content: { flexDirection: 'row', gap: spacing.md },
