@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/harness';
+import { isLoopback } from '../scripts/lib/chromium';
 import { median, round } from './figure';
 import { calmFrames, WORK_UNIT } from './probes';
 import { FIXTURE_COUNTRIES } from './service';
@@ -11,16 +12,6 @@ export const CPU_THROTTLE = 4;
 const ACTION_TIMEOUT_MS = 20_000;
 
 export const currentYear = String(new Date().getFullYear());
-
-function isLoopback(url: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:') return true;
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-  } catch {
-    return false;
-  }
-}
 
 /** A fresh phone-sized context: no cache, welcome slides seen, review done, no internet. */
 export async function freshContext(browser: Browser, baseURL: string): Promise<BrowserContext> {

@@ -3,7 +3,6 @@
  * app's, built from bench/blank in a project folder of its own that links the repository's
  * node_modules, so it uses the very same library versions.
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -19,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { REPO_ROOT } from '../scripts/lib/webBuild';
+import { REPO_ROOT, runWebExport } from '../scripts/lib/webBuild';
 
 const BLANK_SOURCES = join(REPO_ROOT, 'bench', 'blank');
 const FINGERPRINT_FILE = '.build-fingerprint';
@@ -45,32 +44,6 @@ function blankFingerprint(): string {
   return hash.digest('hex');
 }
 
-function exportWeb(projectDir: string, outputDir: string): Promise<void> {
-  const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
-  return new Promise((resolveRun, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: projectDir,
-      env: { ...process.env, CI: '1' },
-      stdio: 'pipe',
-    });
-    const output: string[] = [];
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code, signal) => {
-      if (code === 0) {
-        resolveRun();
-        return;
-      }
-      const tail = output.join('').trimEnd().split('\n').slice(-40).join('\n');
-      reject(
-        new Error(`The blank app's export failed (${signal ?? `exit code ${code}`}):\n${tail}`),
-      );
-    });
-  });
-}
-
 /** Exports the blank app (unless the last export is of the same sources); returns its folder. */
 export async function ensureBlankBuild(log: (line: string) => void): Promise<string> {
   const home = join(tmpdir(), 'calora-bench-blank');
@@ -94,7 +67,7 @@ export async function ensureBlankBuild(log: (line: string) => void): Promise<str
     JSON.stringify({ name: 'calora-bench-blank', private: true, main: 'index.ts' }, null, 2),
   );
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  await exportWeb(projectDir, outputDir);
+  await runWebExport(outputDir, { ...process.env, CI: '1' }, projectDir);
   writeFileSync(stampFile, expected);
   log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return outputDir;

@@ -24,7 +24,7 @@ import {
   startHolidayService,
   type RunningHolidayService,
 } from '../holiday-service/start';
-import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { CHROMIUM_ARGS, findChromium, isLoopback } from './lib/chromium';
 import { startStaticServer, type RunningStaticServer } from './lib/staticServer';
 import { ensureWebBuild, REPO_ROOT, type WebAdsMode } from './lib/webBuild';
 
@@ -136,16 +136,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
     timer = setTimeout(() => reject(new Error(`the test took longer than ${ms / 1000} s`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-function isLoopback(url: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:') return true;
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-  } catch {
-    return false;
-  }
 }
 
 async function runTest(

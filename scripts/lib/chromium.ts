@@ -45,3 +45,14 @@ export function findChromium(env: Readonly<Record<string, string | undefined>>):
   }
   return { found: false, reason: `no ${NAMES_ON_PATH.join(' or ')} on PATH`, setting: false };
 }
+
+/** Whether a page's request stays on this machine (or in the page); the tests allow no other. */
+export function isLoopback(url: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}

@@ -84,11 +84,19 @@ function buildEnvironment({ apiUrl, flagImageUrl, webAds }: WebBuildSettings): N
   return env;
 }
 
-function runExport(outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/**
+ * `expo export` for the web of the project in `projectDir` (this repository unless given), with
+ * the export's last lines in the error when it fails.
+ */
+export function runWebExport(
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  projectDir: string = REPO_ROOT,
+): Promise<void> {
   const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
   return new Promise((resolveRun, reject) => {
-    const child = spawn(process.execPath, args, { cwd: REPO_ROOT, env, stdio: 'pipe' });
+    const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: 'pipe' });
     const output: string[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
@@ -123,7 +131,7 @@ export async function ensureWebBuild(
   }
   log(`Building the web app into ${settings.outputDir}/ (about 10 s)...`);
   const started = Date.now();
-  await runExport(settings.outputDir, env);
+  await runWebExport(settings.outputDir, env);
   writeFileSync(stampFile, expected);
   log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return 'built';

@@ -2,15 +2,9 @@ export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { FailedCard, type FailedCardProps } from './FailedCard';
 export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
 export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
-export {
-  FLAG_CARD_COLUMN_WIDTH,
-  FLAG_CARD_ROW_HEIGHT,
-  FLAG_TILE_LAYOUT,
-  FlagCard,
-  FlagTile,
-  type FlagCardProps,
-  type FlagTileProps,
-} from './FlagCard';
+export { FlagCard, type FlagCardProps } from './FlagCard';
+export { FlagTile, type FlagTileProps } from './FlagTile';
+export { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT } from './flagTileLayout';
 export { FlagPicture, type FlagPictureProps, type FlagPictureStyle } from './FlagPicture';
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ScrollView,
   useWindowDimensions,
@@ -8,16 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  FLAG_CARD_COLUMN_WIDTH,
-  FLAG_CARD_ROW_HEIGHT,
-  FLAG_TILE_LAYOUT,
-  FlagPicture,
-  type FlagPictureStyle,
-} from '../../components';
-import { SYSTEM_FONT_STACK } from '../../components/systemFont.web';
+import { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT, FlagTile } from '../../components';
 import type { AvailableCountry } from '../../data/records';
-import { borderRadius, spacing, typography, type ColorSet } from '../../theme';
+import type { ColorSet } from '../../theme';
 import type { CountryGridProps } from './CountryGrid';
 
 export type { CountryGridProps } from './CountryGrid';
@@ -37,67 +30,15 @@ function rowsInView(offset: number, height: number, rowCount: number): RowRange 
   return { first, last };
 }
 
-type TileLook = { button: CSSProperties; name: CSSProperties };
-
-// The tile of the phones' grid, drawn as plain elements: a grid redrawn on every key and every
-// step of a quick scroll cannot afford react-native-web's work per view. One look per colour set.
-const looks = new WeakMap<ColorSet, TileLook>();
-function tileLook(colors: ColorSet): TileLook {
-  let look = looks.get(colors);
-  if (!look) {
-    look = {
-      button: {
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: FLAG_TILE_LAYOUT.width,
-        height: FLAG_TILE_LAYOUT.height,
-        margin: FLAG_TILE_LAYOUT.margin,
-        padding: spacing.md,
-        borderRadius: borderRadius.lg,
-        border: `1px solid ${colors.border}`,
-        backgroundColor: colors.backgroundCard,
-        boxShadow: '0px 2px 4px rgba(0,0,0,0.1)',
-        cursor: 'pointer',
-        font: 'inherit',
-        appearance: 'none',
-      },
-      name: {
-        display: 'block',
-        fontFamily: SYSTEM_FONT_STACK,
-        fontSize: typography.body2.fontSize,
-        lineHeight: `${typography.body2.lineHeight}px`,
-        fontWeight: 'bold',
-        textAlign: 'center',
-        color: colors.text.primary,
-        marginBottom: spacing.xs,
-        overflowWrap: 'break-word',
-      },
-    };
-    looks.set(colors, look);
-  }
-  return look;
-}
-
-const FLAG_STYLE: FlagPictureStyle = {
-  width: FLAG_TILE_LAYOUT.flagSize,
-  height: FLAG_TILE_LAYOUT.flagSize,
-  marginTop: spacing.xs,
-  borderRadius: borderRadius.sm,
-};
-
 type GridCellProps = {
   country: AvailableCountry;
   position: number;
   onPress: (countryCode: string) => void;
-  look: TileLook;
+  colors: ColorSet;
 };
 
 /** A tile at its place in the grid; it redraws only when it moves or its country changes. */
-const GridCell = memo(function GridCell({ country, position, onPress, look }: GridCellProps) {
-  const { countryCode, name } = country;
+const GridCell = memo(function GridCell({ country, position, onPress, colors }: GridCellProps) {
   const row = Math.floor(position / COLUMNS);
   const column = position % COLUMNS;
   return (
@@ -108,19 +49,12 @@ const GridCell = memo(function GridCell({ country, position, onPress, look }: Gr
         left: column * FLAG_CARD_COLUMN_WIDTH,
       }}
     >
-      <button
-        type="button"
-        aria-label={name}
-        style={look.button}
-        onClick={() => onPress(countryCode)}
-      >
-        <span style={look.name}>{name}</span>
-        <FlagPicture
-          countryCode={countryCode}
-          size={FLAG_TILE_LAYOUT.flagSize}
-          style={FLAG_STYLE}
-        />
-      </button>
+      <FlagTile
+        name={country.name}
+        countryCode={country.countryCode}
+        onPress={onPress}
+        colors={colors}
+      />
     </div>
   );
 });
@@ -147,7 +81,6 @@ export function CountryGrid({
     Math.max(0, rowCount * FLAG_CARD_ROW_HEIGHT - viewport.height),
   );
   const { first, last } = rowsInView(offset, viewport.height, rowCount);
-  const look = tileLook(colors);
 
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -181,7 +114,7 @@ export function CountryGrid({
         country={country}
         position={position}
         onPress={onPress}
-        look={look}
+        colors={colors}
       />,
     );
   }

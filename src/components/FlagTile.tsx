@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { borderRadius, spacing, typography, type ColorSet } from '../theme';
+import { FlagPicture } from './FlagPicture';
+import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
+
+export type { FlagTileProps } from './flagTileLayout';
+
+// One sheet per colour set, shared by every tile.
+const sheets = new WeakMap<ColorSet, ReturnType<typeof createStyles>>();
+function stylesFor(colors: ColorSet) {
+  let styles = sheets.get(colors);
+  if (!styles) {
+    styles = createStyles(colors);
+    sheets.set(colors, styles);
+  }
+  return styles;
+}
+
+/** One tile of the country grid; it redraws only when its own country, handler or colours change. */
+export const FlagTile = memo(function FlagTile({
+  name,
+  countryCode,
+  onPress,
+  colors,
+}: FlagTileProps) {
+  const styles = stylesFor(colors);
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(countryCode)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <FlagPicture
+        countryCode={countryCode}
+        size={FLAG_TILE_LAYOUT.flagSize}
+        style={FLAG_TILE_PICTURE}
+      />
+    </Pressable>
+  );
+});
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    card: {
+      width: FLAG_TILE_LAYOUT.width,
+      height: FLAG_TILE_LAYOUT.height,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: borderRadius.lg,
+      padding: spacing.md,
+      margin: FLAG_TILE_LAYOUT.margin,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.backgroundCard,
+      shadowColor: '#000',
+      shadowOpacity: 0.1,
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 4,
+    },
+    name: {
+      ...typography.body2,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      color: colors.text.primary,
+      marginBottom: spacing.xs,
+    },
+  });
+}

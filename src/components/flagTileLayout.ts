@@ -1,0 +1,41 @@
+import { Dimensions } from 'react-native';
+
+import { borderRadius, spacing, type ColorSet } from '../theme';
+import type { FlagPictureStyle } from './FlagPicture';
+
+// Fixed once when the module loads: turning the device or resizing the window keeps the tiles.
+// Two tiles and three margins fill a row.
+const CARD_WIDTH = (Dimensions.get('window').width - spacing.md * 3) / 2;
+const CARD_HEIGHT = CARD_WIDTH * 0.8;
+const CARD_MARGIN = spacing.xs;
+
+/** The height of one row of the two-column grid, tiles and their margins. */
+export const FLAG_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_MARGIN * 2;
+/** The width of one column of the grid, a tile and its margins. */
+export const FLAG_CARD_COLUMN_WIDTH = CARD_WIDTH + CARD_MARGIN * 2;
+
+/** A tile's own box and its flag, the same on every platform. */
+export const FLAG_TILE_LAYOUT = {
+  width: CARD_WIDTH,
+  height: CARD_HEIGHT,
+  margin: CARD_MARGIN,
+  flagSize: 64,
+} as const;
+
+export const FLAG_TILE_PICTURE: FlagPictureStyle = {
+  width: FLAG_TILE_LAYOUT.flagSize,
+  height: FLAG_TILE_LAYOUT.flagSize,
+  marginTop: spacing.xs,
+  borderRadius: borderRadius.sm,
+};
+
+export type FlagCardProps = {
+  name: string;
+  countryCode: string;
+  onPress: (countryCode: string) => void;
+};
+
+export type FlagTileProps = FlagCardProps & {
+  /** The colour set in force, read once by the list rather than by each of its tiles. */
+  colors: ColorSet;
+};
