@@ -74,11 +74,23 @@ export const tests = [
       assert.ok(firstShown.length < names.length, 'the grid draws only the rows near the screen');
 
       // The keyboard walks the tiles in order, the grid scrolling along, and focus stays put.
+      // Each key comes once the next tile is drawn, as a user sees it before pressing on, and
+      // the focus is read once the grid has caught up with the scroll the key caused.
       await page.getByRole('button', { name: names[0]!, exact: true }).focus();
       for (let index = 1; index <= 24; index += 1) {
+        await page
+          .getByRole('button', { name: names[index]!, exact: true })
+          .waitFor({ state: 'attached' });
         await page.keyboard.press('Tab');
-        const focused = await page.evaluate(() =>
-          document.activeElement?.getAttribute('aria-label'),
+        const focused = await page.evaluate(
+          () =>
+            new Promise<string | null | undefined>((resolve) => {
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  setTimeout(() => resolve(document.activeElement?.getAttribute('aria-label'))),
+                ),
+              );
+            }),
         );
         assert.equal(focused, names[index]);
       }
