@@ -117,6 +117,19 @@ export const tests = [
       const matchShown = await tileNames(page, names);
       assert.deepEqual(matchShown, matches.slice(matches.length - matchShown.length));
 
+      // The close control empties the field and brings every country back; typing goes on.
+      const field = page.getByLabel('Search countries...');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText(`${countries.length} countries available`).waitFor();
+      assert.equal(await field.inputValue(), '');
+      assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Search countries...',
+      );
+      await field.pressSequentially('an');
+      await page.getByText(`${matches.length} countries found`).waitFor();
+
       await page.getByRole('button', { name: lastMatch, exact: true }).click();
       await page.getByRole('heading', { name: `${lastMatch} 2025` }).waitFor();
       assert.deepEqual(pageErrors, []);

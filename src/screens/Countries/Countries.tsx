@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -176,11 +176,27 @@ function SearchFieldBox({
   colors,
   styles,
 }: SearchFieldProps) {
-  const [searchText, setSearchText] = useState(initialText);
+  // The field holds its own text, so a key is echoed with nothing drawn anew; only the close
+  // control comes and goes, when the field turns empty or stops being so.
+  const fieldRef = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(initialText !== '');
+  // The platform keeps the text within the longest search; should more come through anyway,
+  // the field is made anew holding the cut text, and keeps the focus.
+  const [field, setField] = useState({ generation: 0, text: initialText });
   const change = (text: string) => {
     const cut = text.slice(0, SEARCH_MAX_LENGTH);
-    setSearchText(cut);
+    if (cut !== text) {
+      setField((current) => ({ generation: current.generation + 1, text: cut }));
+    }
+    // Asked only when it changes: even a state set to what it was may draw the box again.
+    if (hasText !== (cut !== '')) setHasText(cut !== '');
     onSearch(cut);
+  };
+  // The close control goes with the text, so the focus it had goes back to the field.
+  const clear = () => {
+    fieldRef.current?.clear();
+    fieldRef.current?.focus();
+    change('');
   };
 
   return (
@@ -188,7 +204,10 @@ function SearchFieldBox({
       <View style={styles.searchRow}>
         <IconComponent name="search" size={20} color={colors.text.tertiary} />
         <TextInput
-          value={searchText}
+          key={field.generation}
+          ref={fieldRef}
+          defaultValue={field.text}
+          autoFocus={field.generation > 0}
           onChangeText={change}
           maxLength={SEARCH_MAX_LENGTH}
           placeholder={placeholder}
@@ -198,9 +217,9 @@ function SearchFieldBox({
           autoCapitalize="none"
           style={styles.searchField}
         />
-        {searchText !== '' && (
+        {hasText && (
           <Pressable
-            onPress={() => change('')}
+            onPress={clear}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             hitSlop={8}
