@@ -10,7 +10,7 @@ import {
   ModernCard,
   OfflineNotice,
 } from '../../components';
-import { updateAfterEcho } from '../../components/afterEcho';
+import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { getCurrentYear } from '../../data/calendarDate';
 import { getLocalCountryNames } from '../../data/localCountryNames';
 import { readCountries } from '../../data/records';
@@ -37,10 +37,12 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
 
   // The field keeps its own text; the grid follows it once the frame with the key is drawn.
   const [deferredSearchText, setDeferredSearchText] = useState('');
-  const handleSearch = useCallback(
-    (text: string) => updateAfterEcho(() => setDeferredSearchText(text)),
-    [],
-  );
+  // A key that comes before the last one's turn replaces it: the grid skips the text between.
+  const pendingSearch = useRef<() => void>(undefined);
+  const handleSearch = useCallback((text: string) => {
+    pendingSearch.current?.();
+    pendingSearch.current = updateAfterNextFrame(() => setDeferredSearchText(text));
+  }, []);
   const countries = useMemo(() => readCountries(data), [data]);
   // The names in the interface language are looked up once per list and language, not per key.
   const searchIndex = useMemo(

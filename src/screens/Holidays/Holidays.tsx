@@ -12,6 +12,7 @@ import {
   ModernButton,
   ModernCard,
   OfflineNotice,
+  useGrowingCount,
 } from '../../components';
 import { readHolidays } from '../../data/records';
 import { useFetch } from '../../data/useFetch';
@@ -31,6 +32,9 @@ import {
 import { useDeviceLocale } from '../../data/dateNames';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { formatDateForDisplay, getHolidayStats, isPastHoliday } from './holidayDates';
+
+/** Rows drawn as the screen opens: more than the tallest phone shows below the summary. */
+const FIRST_ROWS = 8;
 
 /** The public holidays of one country in one year, summed up as total, upcoming and past. */
 export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>) {
@@ -61,6 +65,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     [t],
   );
   // Once per answer and locale, so a row's date keeps its identity and the row its last draw.
+  const shownRows = useGrowingCount(holidays?.length ?? 0, FIRST_ROWS);
   const displayDates = useMemo(
     () => holidays?.map((holiday) => formatDateForDisplay(holiday.date, locale)) ?? [],
     [holidays, locale],
@@ -171,7 +176,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
               {t('holidays.list.title')}
             </Text>
             <View style={styles.list}>
-              {holidays.map((holiday, index) => (
+              {holidays.slice(0, shownRows).map((holiday, index) => (
                 // The service's records carry no id; a row is its position in the list.
                 <HolidayRow
                   key={index}

@@ -2,7 +2,13 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorScreen, HeaderComponent, LoadingSpinner, OfflineNotice } from '../../components';
+import {
+  ErrorScreen,
+  HeaderComponent,
+  LoadingSpinner,
+  OfflineNotice,
+  useGrowingCount,
+} from '../../components';
 import { useLongWeekends } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import { cachedCountText } from '../../i18n/countTexts';
@@ -13,6 +19,8 @@ import { getLongWeekendStats, summarizeLongWeekends } from './longWeekendDates';
 import { BridgeInfoCard, EmptyState, SectionHead, StatisticsCard } from './LongWeekendsSections';
 
 const useStyles = createThemedStyles(createStyles);
+/** Cards drawn as the screen opens: more than the tallest phone shows below the summary. */
+const FIRST_CARDS = 5;
 
 /** The long weekends of one country in one year, with and without a bridge day. */
 export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends'>) {
@@ -23,6 +31,7 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
     countryCode,
   );
   const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
+  const shownCards = useGrowingCount(summaries.length, FIRST_CARDS);
   const { t } = useTranslation();
   const styles = useStyles();
   // Read once per language for every card, so no card subscribes to the catalogue itself.
@@ -73,7 +82,7 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
             <StatisticsCard stats={stats} />
             <SectionHead glyph="date_range" title={t('longWeekends.weekendsList')} />
             <View style={styles.list}>
-              {summaries.map((summary, index) => (
+              {summaries.slice(0, shownCards).map((summary, index) => (
                 // The service's records carry no id; a card is its position in the list.
                 <LongWeekendCard key={index} summary={summary} labels={cardLabels} />
               ))}
