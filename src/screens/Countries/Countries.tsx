@@ -190,8 +190,10 @@ function SearchFieldBox({
     if (cut !== text) {
       setField((current) => ({ generation: current.generation + 1, text: cut }));
     }
-    // Asked only when it changes: even a state set to what it was may draw the box again.
-    if (hasText !== (cut !== '')) setHasText(cut !== '');
+    // Asked only when it changes, since even a state set to what it was may draw the box
+    // again; and after the key's frame, which then has only the echo to draw.
+    const nextHasText = cut !== '';
+    if (hasText !== nextHasText) void updateAfterNextFrame(() => setHasText(nextHasText));
     onSearch(cut);
   };
   // The close control goes with the text, so the focus it had goes back to the field.
