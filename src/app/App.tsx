@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { createPersistOptions } from '../data/persistence';
 import { createQueryClient } from '../data/queryClient';
@@ -13,7 +13,9 @@ export function AppContent() {
   const [queryClient] = useState(createQueryClient);
   const [persistOptions] = useState(() => createPersistOptions());
   const [startRoute, setStartRoute] = useState<StartRoute | undefined>(undefined);
-  useEffect(() => {
+  // Asked while the empty frame is committed, not after it is drawn: the answer is there in the
+  // same task, and the tabs draw in the frame that follows.
+  useLayoutEffect(() => {
     let active = true;
     void readStartRoute().then((route) => {
       if (active) setStartRoute(route);

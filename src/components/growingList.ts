@@ -16,3 +16,11 @@ export function useGrowingCount(total: number, first: number): number {
   }, [waiting]);
   return grown ? total : Math.min(total, first);
 }
+
+/**
+ * False while a screen draws its first frame, true from the frame after: what a screen leaves
+ * out of its first frame follows at once, and its frame (header, tab bar) is up sooner.
+ */
+export function useFirstFrameDrawn(): boolean {
+  return useGrowingCount(1, 0) === 1;
+}

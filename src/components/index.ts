@@ -12,7 +12,7 @@ export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 export { IconComponent, type IconComponentProps } from './IconComponent';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { skipWhileOffscreen } from './offscreen';
-export { useGrowingCount } from './growingList';
+export { useFirstFrameDrawn, useGrowingCount } from './growingList';
 export {
   ModernButton,
   type ModernButtonProps,

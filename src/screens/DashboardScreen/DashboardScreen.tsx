@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderComponent, IconComponent, ModernCard } from '../../components';
+import { HeaderComponent, IconComponent, ModernCard, useFirstFrameDrawn } from '../../components';
 import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
 import { getDateLocale, getDeviceCountryCode } from '../../data/deviceRegion';
@@ -35,6 +35,8 @@ export function DashboardScreen() {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
+  // The app's first frame is the header and the tabs; the cards come in the next one.
+  const firstFrameDrawn = useFirstFrameDrawn();
 
   // Worked out on every draw, so a draw after midnight or a change of region follows.
   const now = new Date();
@@ -78,80 +80,88 @@ export function DashboardScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
       >
-        {todayHoliday && <TodayBanner holiday={todayHoliday} />}
+        {firstFrameDrawn && (
+          <>
+            {todayHoliday && <TodayBanner holiday={todayHoliday} />}
 
-        <ModernCard variant="outlined" style={styles.card}>
-          <View style={styles.yearRow}>
-            <View style={styles.yearSquare}>
-              <IconComponent name="calendar" size={32} color={colors.primary} />
+            <ModernCard variant="outlined" style={styles.card}>
+              <View style={styles.yearRow}>
+                <View style={styles.yearSquare}>
+                  <IconComponent name="calendar" size={32} color={colors.primary} />
+                </View>
+                <View style={styles.yearTexts}>
+                  <Text style={styles.year}>{currentYear}</Text>
+                  <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
+                  <Text style={styles.country}>{`🌍 ${countryName}`}</Text>
+                </View>
+              </View>
+            </ModernCard>
+
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('dashboard.quickActions')}
+            </Text>
+            <ActionCard
+              glyph="globe"
+              color={colors.primary}
+              title={t('dashboard.exploreCountries')}
+              subtitle={t('dashboard.exploreCountriesDesc')}
+              onPress={openExplore}
+              style={styles.fullWidthAction}
+            />
+
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('dashboard.upcomingHolidays')}
+            </Text>
+            {upcoming.length > 0 ? (
+              <ModernCard variant="outlined" padding="none" style={styles.card}>
+                {upcoming.map((item, index) => (
+                  // The service's records carry no id; a row is its position in the list.
+                  <UpcomingHolidayRow
+                    key={index}
+                    item={item}
+                    isLast={index === upcoming.length - 1}
+                  />
+                ))}
+              </ModernCard>
+            ) : (
+              <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
+                <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
+                <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
+                <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
+              </ModernCard>
+            )}
+
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('dashboard.newFeatures')}
+            </Text>
+            <View style={styles.discoverRow}>
+              <ActionCard
+                glyph="public"
+                color={colors.primary}
+                title={t('dashboard.worldwideHolidays')}
+                subtitle={t('dashboard.globalHolidays', { count: worldwideHolidays.length })}
+                onPress={openWorldwide}
+                style={styles.sharedAction}
+              />
+              <ActionCard
+                glyph="weekend"
+                color={colors.success}
+                title={t('dashboard.longWeekends')}
+                subtitle={countryName}
+                onPress={openLongWeekends}
+                style={styles.sharedAction}
+              />
             </View>
-            <View style={styles.yearTexts}>
-              <Text style={styles.year}>{currentYear}</Text>
-              <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
-              <Text style={styles.country}>{`🌍 ${countryName}`}</Text>
-            </View>
-          </View>
-        </ModernCard>
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {t('dashboard.quickActions')}
-        </Text>
-        <ActionCard
-          glyph="globe"
-          color={colors.primary}
-          title={t('dashboard.exploreCountries')}
-          subtitle={t('dashboard.exploreCountriesDesc')}
-          onPress={openExplore}
-          style={styles.fullWidthAction}
-        />
-
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {t('dashboard.upcomingHolidays')}
-        </Text>
-        {upcoming.length > 0 ? (
-          <ModernCard variant="outlined" padding="none" style={styles.card}>
-            {upcoming.map((item, index) => (
-              // The service's records carry no id; a row is its position in the list.
-              <UpcomingHolidayRow key={index} item={item} isLast={index === upcoming.length - 1} />
-            ))}
-          </ModernCard>
-        ) : (
-          <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
-            <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
-            <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
-            <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
-          </ModernCard>
-        )}
-
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {t('dashboard.newFeatures')}
-        </Text>
-        <View style={styles.discoverRow}>
-          <ActionCard
-            glyph="public"
-            color={colors.primary}
-            title={t('dashboard.worldwideHolidays')}
-            subtitle={t('dashboard.globalHolidays', { count: worldwideHolidays.length })}
-            onPress={openWorldwide}
-            style={styles.sharedAction}
-          />
-          <ActionCard
-            glyph="weekend"
-            color={colors.success}
-            title={t('dashboard.longWeekends')}
-            subtitle={countryName}
-            onPress={openLongWeekends}
-            style={styles.sharedAction}
-          />
-        </View>
-
-        {isTodayHoliday && (
-          <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
-            <View style={styles.statusRow}>
-              <IconComponent name="celebration" size={24} color={colors.success} />
-              <Text style={styles.statusText}>{t('dashboard.todayIsHoliday')}</Text>
-            </View>
-          </ModernCard>
+            {isTodayHoliday && (
+              <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
+                <View style={styles.statusRow}>
+                  <IconComponent name="celebration" size={24} color={colors.success} />
+                  <Text style={styles.statusText}>{t('dashboard.todayIsHoliday')}</Text>
+                </View>
+              </ModernCard>
+            )}
+          </>
         )}
       </ScrollView>
       <Banner />
