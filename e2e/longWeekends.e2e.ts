@@ -51,6 +51,8 @@ export const tests = [
 
       // Every card is one element for screen readers; the first one also shows its range.
       const cards = page.getByLabel(/^\d+ days?, /).filter(visible);
+      // The first cards come with the screen, the rest in the frame after.
+      await cards.nth(longWeekends.length - 1).waitFor();
       assert.equal(await cards.count(), longWeekends.length);
       const labels = longWeekends.map(
         ({ startDate, endDate, dayCount, needBridgeDay }) =>

@@ -61,12 +61,13 @@ async function walkTheRoad(page: Page, expected: Expected): Promise<void> {
   await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
   await page.getByRole('heading', { name: 'Long Weekends 2026' }).waitFor();
   const cards = page.getByLabel(/^\d+ days?, /).filter(visible);
-  await cards.first().waitFor();
   const labels = expected.longWeekends.map(
     ({ startDate, endDate, dayCount, needBridgeDay }) =>
       `${dayCount} ${dayCount === 1 ? 'day' : 'days'}, ${monthAndDay(startDate)} - ` +
       `${monthAndDay(endDate)}${needBridgeDay ? ', Bridge Day' : ''}`,
   );
+  // The first cards come with the screen, the rest in the frame after.
+  await cards.nth(labels.length - 1).waitFor();
   assert.deepEqual(
     await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label'))),
     labels,
