@@ -40,7 +40,9 @@ export const tests = [
         page.getByText(text, { exact: true }).filter({ visible: true });
       await shown(holidays[0]?.localName ?? '').waitFor();
       // The first rows come with the screen, the rest in the frame after.
-      await shown(holidays[holidays.length - 1]?.localName ?? '').first().waitFor();
+      await shown(holidays[holidays.length - 1]?.localName ?? '')
+        .first()
+        .waitFor();
       assert.equal(await shown('Regional').count(), regional);
 
       assert.ok(regional > 0 && regional < holidays.length);

@@ -73,6 +73,19 @@ export const tests = [
       assert.deepEqual(firstShown, names.slice(0, firstShown.length));
       assert.ok(firstShown.length < names.length, 'the grid draws only the rows near the screen');
 
+      // A key and its undoing in one breath leave no close control over the empty field.
+      const search = page.getByLabel('Search countries...');
+      await search.press('x');
+      await search.press('Backspace');
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)));
+          }),
+      );
+      assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
+      await page.getByText(`${countries.length} countries available`).waitFor();
+
       // The keyboard walks the tiles in order, the grid scrolling along, and focus stays put.
       // Each key comes once the next tile is drawn, as a user sees it before pressing on, and
       // the focus is read once the grid has caught up with the scroll the key caused.
@@ -109,7 +122,7 @@ export const tests = [
       assert.deepEqual(endShown, names.slice(names.length - endShown.length));
 
       // A search while scrolled down: the shorter grid stays at its end, drawn there.
-      await page.getByLabel('Search countries...').fill('an');
+      await search.fill('an');
       const matches = names.filter((name) => name.toLowerCase().includes('an'));
       await page.getByText(`${matches.length} countries found`).waitFor();
       const lastMatch = matches[matches.length - 1]!;
@@ -118,16 +131,15 @@ export const tests = [
       assert.deepEqual(matchShown, matches.slice(matches.length - matchShown.length));
 
       // The close control empties the field and brings every country back; typing goes on.
-      const field = page.getByLabel('Search countries...');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText(`${countries.length} countries available`).waitFor();
-      assert.equal(await field.inputValue(), '');
+      assert.equal(await search.inputValue(), '');
       assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
       assert.equal(
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
         'Search countries...',
       );
-      await field.pressSequentially('an');
+      await search.pressSequentially('an');
       await page.getByText(`${matches.length} countries found`).waitFor();
 
       await page.getByRole('button', { name: lastMatch, exact: true }).click();

@@ -182,6 +182,8 @@ function SearchFieldBox({
   // control comes and goes, when the field turns empty or stops being so.
   const fieldRef = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(initialText !== '');
+  // What the close control was last asked to be, since the ask lands a frame later.
+  const askedHasText = useRef(hasText);
   // The platform keeps the text within the longest search; should more come through anyway,
   // the field is made anew holding the cut text, and keeps the focus.
   const [field, setField] = useState({ generation: 0, text: initialText });
@@ -191,9 +193,13 @@ function SearchFieldBox({
       setField((current) => ({ generation: current.generation + 1, text: cut }));
     }
     // Asked only when it changes, since even a state set to what it was may draw the box
-    // again; and after the key's frame, which then has only the echo to draw.
+    // again; and after the key's frame, which then has only the echo to draw. Asks land in
+    // their order, so a key and its undoing in one frame end where they began.
     const nextHasText = cut !== '';
-    if (hasText !== nextHasText) void updateAfterNextFrame(() => setHasText(nextHasText));
+    if (askedHasText.current !== nextHasText) {
+      askedHasText.current = nextHasText;
+      void updateAfterNextFrame(() => setHasText(nextHasText));
+    }
     onSearch(cut);
   };
   // The close control goes with the text, so the focus it had goes back to the field.
