@@ -81,10 +81,11 @@ export function renderWithProviders(
 /**
  * The tab bar redraws itself 32 ms after its transition, which itself waits for an animation
  * frame. Under real timers that would land between a test's steps, outside act; so the first
- * draw waits for it inside act, with room to spare on a busy machine. (Under fake timers it
+ * draw waits for it inside act, with room to spare on a busy machine, and so does a test whose
+ * tabs come later (after the slides, or after the start route is read). (Under fake timers it
  * lands whenever the test moves time, which it does inside act.)
  */
-async function settleTabBar(): Promise<void> {
+export async function settleTabBar(): Promise<void> {
   const usesFakeTimers = 'clock' in setTimeout;
   if (usesFakeTimers) return;
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));

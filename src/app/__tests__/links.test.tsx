@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import * as queryClientModule from '../../data/queryClient';
 import { installFakeService } from '../../test/fakeService';
-import { createTestQueryClient } from '../../test/render';
+import { createTestQueryClient, settleTabBar } from '../../test/render';
 import { App } from '../App';
 
 const HOLIDAYS = [
@@ -34,6 +34,7 @@ describe('links on phones', () => {
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();
+    await settleTabBar();
     expect(await AsyncStorage.getItem('welcome_screen_shown')).toBeNull();
   });
 
@@ -43,6 +44,7 @@ describe('links on phones', () => {
     await render(<App />);
 
     expect(await screen.findByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();
+    await settleTabBar();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
   });
 

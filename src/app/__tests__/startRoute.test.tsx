@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { installFakeService } from '../../test/fakeService';
+import { settleTabBar } from '../../test/render';
 import { App } from '../App';
 import { readStartRoute, WELCOME_READ_LIMIT_MS } from '../startRoute';
 
@@ -44,6 +45,7 @@ describe('the first route of a start', () => {
     await render(<App />);
 
     expect(await screen.findByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    await settleTabBar();
     const flagReads = reads.mock.calls.filter(([key]) => key === 'welcome_screen_shown');
     expect(flagReads).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp, settleTabBar } from '../../../test/render';
 import { slideIndexAt } from '../slides';
 
 const FLAG = 'welcome_screen_shown';
@@ -37,6 +37,9 @@ async function renderSlides() {
 async function expectMainWithoutHistory(
   navigation: Awaited<ReturnType<typeof renderApp>>['navigation'],
 ) {
+  // Called straight after the press that opens the tabs: their bar's settle timer lands here,
+  // inside act, and not while the query below waits.
+  await settleTabBar();
   expect(await screen.findByRole('button', { name: 'Home' })).toBeOnTheScreen();
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
   expect(navigation.getCurrentRoute()?.name).toBe('dashboard');
