@@ -22,6 +22,9 @@ const CASES: Case[] = [
   { name: 'an answer that never comes', fault: { delayMs: 60_000 }, waitMs: 35_000 },
 ];
 
+/** The service's faults of each test (its page), so that a second path adds to the first. */
+const faultsOf = new WeakMap<Page, Record<string, Fault>>();
+
 /** Puts the case's fault on `path` (below the v3 base); returns how to take it off again. */
 async function inject(
   { page, service }: BrowserTestContext,
@@ -29,8 +32,13 @@ async function inject(
   faultCase: Case,
 ): Promise<() => Promise<void>> {
   if (faultCase.fault) {
-    await service.setFaults({ [path]: faultCase.fault });
-    return () => service.setFaults({});
+    faultsOf.set(page, { ...faultsOf.get(page), [path]: faultCase.fault });
+    await service.setFaults(faultsOf.get(page)!);
+    return async () => {
+      const { [path]: _taken, ...rest } = faultsOf.get(page) ?? {};
+      faultsOf.set(page, rest);
+      await service.setFaults(rest);
+    };
   }
   const url = `${service.apiUrl}${path}`;
   const body = faultCase.wrongBody ?? '';
