@@ -14,7 +14,7 @@ const ACTION_TIMEOUT_MS = 20_000;
 export const currentYear = String(new Date().getFullYear());
 
 /** A fresh phone-sized context: no cache, welcome slides seen, review done, no internet. */
-export async function freshContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+async function freshContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     viewport: PHONE_VIEWPORT,
@@ -30,6 +30,25 @@ export async function freshContext(browser: Browser, baseURL: string): Promise<B
     window.localStorage.setItem('@has_reviewed_app', 'true');
   });
   return context;
+}
+
+/**
+ * Runs `work` on a page of a fresh context, with `initScript` run before each of its documents,
+ * and closes the context however the work ends.
+ */
+export async function inFreshPage<T>(
+  browser: Browser,
+  baseURL: string,
+  work: (page: Page) => Promise<T>,
+  initScript?: string,
+): Promise<T> {
+  const context = await freshContext(browser, baseURL);
+  try {
+    if (initScript !== undefined) await context.addInitScript({ content: initScript });
+    return await work(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 /**

@@ -1,12 +1,13 @@
 /** Presses that open or lengthen a list, timed to the frame that draws it, CPU slowed 4×. */
 import type { Browser, Page } from 'playwright-core';
 
+import { monthAndDay } from '../e2e/harness';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import {
   back,
   CPU_THROTTLE,
   currentYear,
-  freshContext,
+  inFreshPage,
   openCountries,
   openCountry,
   openHome,
@@ -33,20 +34,6 @@ const LOAD_MORE_PRESSES = 5;
 const LONG_WEEKEND_RUNS = 8;
 /** Countries with holidays near the top of the grid, whose rows have names in their languages. */
 const PRESSED_COUNTRIES = ['AX', 'AL', 'DZ', 'AD', 'AO', 'AR', 'AM', 'AT'];
-const US_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 /** From an input event (`start`) to the frame that drew its change; null until drawn. */
 type FrameSample = { start: number; changedAt?: number; frame: number | null };
@@ -162,9 +149,7 @@ export async function countryPress(
     if (texts.length === 0) throw new Error(`The service has no holidays of ${name}.`);
     plans.push({ name, plan: { heading: `${name} ${currentYear}`, texts } });
   }
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, app.origin, async (page) => {
     await openHome(page);
     await openCountries(page);
     await page.evaluate(screenProbe());
@@ -189,18 +174,12 @@ export async function countryPress(
       machine,
       'pointerup on the tile → the first frame drawn with the "<Country> <year>" heading and every holiday row on screen (by their titles, in order); the service answered each country once before',
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** "Jan 2 - Jan 4": what a long weekend's card shows as its dates. */
 function cardRange(startDate: string, endDate: string): string {
-  const monthDay = (date: string) => {
-    const [, month, day] = date.split('-').map(Number);
-    return `${US_MONTHS[month! - 1]} ${day}`;
-  };
-  return `${monthDay(startDate)} - ${monthDay(endDate)}`;
+  return `${monthAndDay(startDate)} - ${monthAndDay(endDate)}`;
 }
 
 /** Holidays screen → "Long Weekends" with the 30 fixture long weekends, back in between. */
@@ -212,9 +191,7 @@ export async function longWeekends(browser: Browser, app: RunningStaticServer): 
       cardRange(weekend.startDate, weekend.endDate),
     ),
   };
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, app.origin, async (page) => {
     await openHome(page);
     await openCountries(page);
     await page.getByLabel('Search countries...').fill(name);
@@ -241,15 +218,11 @@ export async function longWeekends(browser: Browser, app: RunningStaticServer): 
       machine,
       `pointerup on "Long Weekends" (${name}'s Holidays screen) → the first frame drawn with the "Long Weekends <year>" heading and every card on screen (by their dates, in order); the first run fetches the list, later ones find it in the cache`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function loadMore(browser: Browser, app: RunningStaticServer): Promise<Figure> {
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, app.origin, async (page) => {
     await openHome(page);
     await page.getByRole('button', { name: /^Worldwide Holidays, / }).click();
     const viewButtons = page.getByRole('button', { name: 'View Country', exact: true });
@@ -292,7 +265,5 @@ export async function loadMore(browser: Browser, app: RunningStaticServer): Prom
         machine,
       },
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { back, currentYear, freshContext, openCountries, openGermany, openHome } from './browser';
+import { back, currentYear, inFreshPage, openCountries, openGermany, openHome } from './browser';
 import { mb, round, type Figure } from './figure';
 import type { BenchService } from './service';
 
@@ -26,9 +26,7 @@ export async function requests(
   app: RunningStaticServer,
   service: BenchService,
 ): Promise<Figure> {
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, app.origin, async (page) => {
     await openHome(page);
     await service.whenIdle();
     service.resetRequests();
@@ -51,9 +49,7 @@ export async function requests(
       ok: first.length === distinct && again.length === 0,
       detail: { first, again },
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Every screen once: Home, Worldwide, Explore, Countries, Holidays, Long weekends, Neighbors, Settings, the language picker. */
@@ -92,10 +88,8 @@ export async function memory(
   app: RunningStaticServer,
   service: BenchService,
 ): Promise<Figure> {
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
+  return inFreshPage(browser, app.origin, async (page) => {
+    const session = await page.context().newCDPSession(page);
     const heap = async (): Promise<number> => {
       await service.whenIdle();
       await page.waitForTimeout(500);
@@ -125,7 +119,5 @@ export async function memory(
         growth: round(growth * 100, 2),
       },
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { CPU_THROTTLE, freshContext, openFullGrid, throttled } from './browser';
+import { CPU_THROTTLE, inFreshPage, openFullGrid, throttled } from './browser';
 import { costOf, ms, round, spread, type Figure, type ProbeCost } from './figure';
 import { scrollProbe } from './probes';
 import { FIXTURE_COUNTRIES, countryFixture } from './service';
@@ -49,9 +49,7 @@ function flagsShownAt(views: readonly View[]): number | undefined {
  * frames while it moves, and how long after the last step every tile on screen shows its flag.
  */
 export async function fastScroll(browser: Browser, app: RunningStaticServer): Promise<Figure> {
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, app.origin, async (page) => {
     await openFullGrid(page);
     await page.evaluate(scrollProbe(countryFixture().map((country) => country.name)));
     const { result: record, machine } = await throttled(page, async () => {
@@ -119,7 +117,5 @@ export async function fastScroll(browser: Browser, app: RunningStaticServer): Pr
           })),
       },
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

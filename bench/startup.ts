@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { CPU_THROTTLE, freshContext, throttle } from './browser';
+import { CPU_THROTTLE, inFreshPage, throttle } from './browser';
 import { jsSize } from './build';
 import { kb, median, ms, round, spread, type Figure } from './figure';
 import { headingProbe, tabProbe } from './probes';
@@ -49,22 +49,22 @@ export async function coldStart(
   runs: number,
 ): Promise<Figure> {
   const once = async (which: 'app' | 'blank'): Promise<StartSample> => {
-    const context = await freshContext(browser, (which === 'app' ? app : blank).origin);
-    try {
-      await context.addInitScript({ content: headingProbe('Home') });
-      const page = await context.newPage();
-      await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction('window.__benchHeadingAt !== undefined', null, {
-        timeout: 30_000,
-      });
-      return (await page.evaluate(`({
-        heading: window.__benchHeadingAt,
-        firstDraw: window.__benchFirstDrawAt ?? null,
-        scriptsLoaded: ${SCRIPTS_LOADED},
-      })`)) as StartSample;
-    } finally {
-      await context.close();
-    }
+    return inFreshPage(
+      browser,
+      (which === 'app' ? app : blank).origin,
+      async (page) => {
+        await page.goto('/', { waitUntil: 'commit' });
+        await page.waitForFunction('window.__benchHeadingAt !== undefined', null, {
+          timeout: 30_000,
+        });
+        return (await page.evaluate(`({
+          heading: window.__benchHeadingAt,
+          firstDraw: window.__benchFirstDrawAt ?? null,
+          scriptsLoaded: ${SCRIPTS_LOADED},
+        })`)) as StartSample;
+      },
+      headingProbe('Home'),
+    );
   };
   const samples = await alternate(runs, once);
   const appMedian = median(samples.app.map((sample) => sample.heading));
@@ -108,25 +108,25 @@ export async function coldStartThrottled(
   runs: number,
 ): Promise<Figure> {
   const once = async (which: 'app' | 'blank'): Promise<TabSample> => {
-    const context = await freshContext(browser, (which === 'app' ? app : blank).origin);
-    try {
-      await context.addInitScript({ content: tabProbe('Home') });
-      const page = await context.newPage();
-      await throttle(page, CPU_THROTTLE);
-      await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction('window.__benchTabShownAt !== undefined', null, {
-        timeout: 30_000,
-        polling: 50,
-      });
-      return (await page.evaluate(`({
-        tabInPage: window.__benchTabAt,
-        tabDrawn: window.__benchTabShownAt,
-        firstDraw: window.__benchFirstDrawAt ?? null,
-        scriptsLoaded: ${SCRIPTS_LOADED},
-      })`)) as TabSample;
-    } finally {
-      await context.close();
-    }
+    return inFreshPage(
+      browser,
+      (which === 'app' ? app : blank).origin,
+      async (page) => {
+        await throttle(page, CPU_THROTTLE);
+        await page.goto('/', { waitUntil: 'commit' });
+        await page.waitForFunction('window.__benchTabShownAt !== undefined', null, {
+          timeout: 30_000,
+          polling: 50,
+        });
+        return (await page.evaluate(`({
+          tabInPage: window.__benchTabAt,
+          tabDrawn: window.__benchTabShownAt,
+          firstDraw: window.__benchFirstDrawAt ?? null,
+          scriptsLoaded: ${SCRIPTS_LOADED},
+        })`)) as TabSample;
+      },
+      tabProbe('Home'),
+    );
   };
   const samples = await alternate(runs, once);
   const appTimes = samples.app.map((sample) => sample.tabDrawn);

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import {
   CPU_THROTTLE,
-  freshContext,
+  inFreshPage,
   openFullGrid,
   quiet,
   settles,
@@ -101,9 +101,7 @@ async function keystrokePlan(page: Page): Promise<KeystrokePlan> {
  * the new matches.
  */
 export async function keystrokes(browser: Browser, app: RunningStaticServer): Promise<Figure[]> {
-  const context = await freshContext(browser, app.origin);
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, app.origin, async (page) => {
     await openFullGrid(page);
     const plan = await keystrokePlan(page);
     await page.evaluate(keystrokeProbe(plan));
@@ -125,9 +123,7 @@ export async function keystrokes(browser: Browser, app: RunningStaticServer): Pr
       throw new Error(`${samples.length} of ${KEYS.length} keystrokes reached the field.`);
     }
     return [echoFigure(samples, probeCost, machine), gridFigure(samples, plan, probeCost, machine)];
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function echoFigure(

@@ -10,6 +10,14 @@ import type { WebAdsMode } from '../scripts/lib/webBuild';
 
 export const PHONE_VIEWPORT = { width: 375, height: 812 };
 
+const US_MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** "2024-12-30" → "Dec 30", from the text itself: how an en-US screen writes a day. */
+export function monthAndDay(date: string): string {
+  const [, month, day] = date.split('-').map(Number);
+  return `${US_MONTHS[(month ?? 0) - 1]} ${day}`;
+}
+
 /** The local holiday service behind the app under test. */
 export interface ServiceControl {
   /** Base URL of the service's paths, as the app was built with (ends in "/"). */

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { browserTest } from './harness';
+import { browserTest, monthAndDay } from './harness';
 
 type LongWeekend = { startDate: string; endDate: string; dayCount: number; needBridgeDay: boolean };
-
-const US_MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
-/** "2024-12-30" → "Dec 30", from the text itself. */
-function monthAndDay(date: string): string {
-  const [, month, day] = date.split('-').map(Number);
-  return `${US_MONTHS[(month ?? 0) - 1]} ${day}`;
-}
 
 export const tests = [
   browserTest(

@@ -2,22 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { browserTest, type ServiceControl } from './harness';
+import { browserTest, monthAndDay, type ServiceControl } from './harness';
 
 type Holiday = { date: string; name: string; global: boolean; countryCode: string };
 type V4Holiday = { date: string; name: string; nationalHoliday: boolean };
 type BorderCountry = { commonName: string; region: string; countryCode: string };
 type LongWeekend = { startDate: string; endDate: string; dayCount: number; needBridgeDay: boolean };
 
-const US_MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 const TODAY = '2026-06-15';
 const visible = { visible: true };
-
-/** "2026-12-25" → "Dec 25", from the text itself. */
-function monthAndDay(date: string): string {
-  const [, month, day] = date.split('-').map(Number);
-  return `${US_MONTHS[(month ?? 0) - 1]} ${day}`;
-}
 
 async function getJson<T>(url: string): Promise<T> {
   const response = await fetch(url);

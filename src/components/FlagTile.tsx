@@ -1,22 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { borderRadius, spacing, typography, type ColorSet } from '../theme';
+import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { FlagPicture } from './FlagPicture';
 import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
 
 export type { FlagTileProps } from './flagTileLayout';
 
 // One sheet per colour set, shared by every tile.
-const sheets = new WeakMap<ColorSet, ReturnType<typeof createStyles>>();
-function stylesFor(colors: ColorSet) {
-  let styles = sheets.get(colors);
-  if (!styles) {
-    styles = createStyles(colors);
-    sheets.set(colors, styles);
-  }
-  return styles;
-}
+const stylesFor = perColorSet(createStyles);
 
 /** One tile of the country grid; it redraws only when its own country, handler or colours change. */
 export const FlagTile = memo(function FlagTile({

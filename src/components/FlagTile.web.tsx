@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 
-import { borderRadius, spacing, typography, type ColorSet } from '../theme';
+import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { FlagPicture } from './FlagPicture';
 import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
@@ -11,45 +11,37 @@ type TileLook = { button: CSSProperties; name: CSSProperties };
 
 // The phones' tile drawn as plain elements: a grid redrawn on every key and every step of a
 // quick scroll cannot afford react-native-web's work per view. One look per colour set.
-const looks = new WeakMap<ColorSet, TileLook>();
-function tileLook(colors: ColorSet): TileLook {
-  let look = looks.get(colors);
-  if (!look) {
-    look = {
-      button: {
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: FLAG_TILE_LAYOUT.width,
-        height: FLAG_TILE_LAYOUT.height,
-        margin: FLAG_TILE_LAYOUT.margin,
-        padding: spacing.md,
-        borderRadius: borderRadius.lg,
-        border: `1px solid ${colors.border}`,
-        backgroundColor: colors.backgroundCard,
-        boxShadow: '0px 2px 4px rgba(0,0,0,0.1)',
-        cursor: 'pointer',
-        font: 'inherit',
-        appearance: 'none',
-      },
-      name: {
-        display: 'block',
-        fontFamily: SYSTEM_FONT_STACK,
-        fontSize: typography.body2.fontSize,
-        lineHeight: `${typography.body2.lineHeight}px`,
-        fontWeight: 'bold',
-        textAlign: 'center',
-        color: colors.text.primary,
-        marginBottom: spacing.xs,
-        overflowWrap: 'break-word',
-      },
-    };
-    looks.set(colors, look);
-  }
-  return look;
-}
+const tileLook = perColorSet((colors: ColorSet): TileLook => ({
+  button: {
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: FLAG_TILE_LAYOUT.width,
+    height: FLAG_TILE_LAYOUT.height,
+    margin: FLAG_TILE_LAYOUT.margin,
+    padding: spacing.md,
+    borderRadius: borderRadius.lg,
+    border: `1px solid ${colors.border}`,
+    backgroundColor: colors.backgroundCard,
+    boxShadow: '0px 2px 4px rgba(0,0,0,0.1)',
+    cursor: 'pointer',
+    font: 'inherit',
+    appearance: 'none',
+  },
+  name: {
+    display: 'block',
+    fontFamily: SYSTEM_FONT_STACK,
+    fontSize: typography.body2.fontSize,
+    lineHeight: `${typography.body2.lineHeight}px`,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text.primary,
+    marginBottom: spacing.xs,
+    overflowWrap: 'break-word',
+  },
+}));
 
 /** One tile of the country grid, a button of the browser's own. */
 export const FlagTile = memo(function FlagTile({

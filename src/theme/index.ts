@@ -1,6 +1,6 @@
 export { colors, darkColors, lightColors, tint, type ColorSet, type TintOpacity } from './colors';
 export { borderRadius, spacing, typography } from './scales';
-export { createThemedStyles } from './themedStyles';
+export { createThemedStyles, perColorSet } from './themedStyles';
 export {
   ThemeProvider,
   nextThemeMode,
