@@ -135,9 +135,11 @@ describe('switching from v3 to v4', () => {
     expect(service.requests).toEqual([`${V4}Holidays/DE/2024`]);
   });
 
-  it('switches for the run when the device store cannot keep it', async () => {
+  it('switches for the run, and logs, when the device store cannot keep it', async () => {
     // The store's functions are the mock module's own, so only a one-off failure is undone.
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('store full'));
+    const storeFull = new Error('store full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(storeFull);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = installFakeService({
       'PublicHolidays/2024/DE': { status: 410, json: {} },
       [`${V4}Holidays/DE/2024`]: { json: [V4_UNITY_DAY] },
@@ -147,6 +149,7 @@ describe('switching from v3 to v4', () => {
       await screen.findByText(`probe data ${JSON.stringify([V3_UNITY_DAY])}`),
     ).toBeOnTheScreen();
     expect(service.requests).toEqual(['PublicHolidays/2024/DE', `${V4}Holidays/DE/2024`]);
+    expect(log).toHaveBeenCalledWith('Error saving the service version:', storeFull);
   });
 
   it('keeps v3 when the device store cannot be read', async () => {

@@ -52,11 +52,13 @@ export function getServiceSource(apiUrl: string = API_URL): Promise<ServiceSourc
   return source;
 }
 
-/** Speaks v4 from now on, and remembers it; a failing store changes nothing. */
+/** Speaks v4 from now on, and remembers it; a failing store is logged and changes nothing. */
 function switchToV4(v4BaseUrl: string): ServiceSource {
   const v4: ServiceSource = { version: 'v4', baseUrl: v4BaseUrl };
   source = Promise.resolve(v4);
-  AsyncStorage.setItem(SERVICE_VERSION_KEY, 'v4').catch(() => undefined);
+  AsyncStorage.setItem(SERVICE_VERSION_KEY, 'v4').catch((error: unknown) => {
+    console.log('Error saving the service version:', error);
+  });
   return v4;
 }
 
