@@ -4,29 +4,50 @@ const expoPreset = require('jest-expo/jest-preset');
 const SOURCE_PATTERN = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCE_PATTERN];
 
-/** Two projects: the app under the Expo preset, and the local holiday service under Node. */
+/** The app under the Expo preset, as a phone runs it (the phones' own platform files). */
+const appProject = {
+  preset: 'jest-expo',
+  restoreMocks: true,
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transform: {
+    ...expoPreset.transform,
+    [SOURCE_PATTERN]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [require.resolve('./scripts/jest/dynamicImportAsRequire.js')],
+      },
+    ],
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|@formatjs/.*))',
+  ],
+};
+
+/** Tests that only hold with the Intl surface of the phones' engine. */
+const HERMES_ONLY = '\\.hermes\\.test\\.[jt]sx?$';
+
+/**
+ * Three projects: the app under the Expo preset; the tests of texts, counts, dates, country
+ * names, search and weekends again with only the Intl that Hermes has; the local holiday
+ * service under Node.
+ */
 module.exports = {
   // Every test runs west of Greenwich, where a date read as UTC midnight shows the day before.
   globalSetup: '<rootDir>/jest.global-setup.js',
   projects: [
+    { ...appProject, displayName: 'app', testPathIgnorePatterns: ['/node_modules/', HERMES_ONLY] },
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      restoreMocks: true,
-      roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      transform: {
-        ...expoPreset.transform,
-        [SOURCE_PATTERN]: [
-          babelJest,
-          {
-            ...babelOptions,
-            plugins: [require.resolve('./scripts/jest/dynamicImportAsRequire.js')],
-          },
-        ],
-      },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next))',
+      ...appProject,
+      displayName: 'hermes',
+      // Runs before any module of a test file loads, the preset's own set-up included.
+      setupFiles: ['<rootDir>/src/test/hermesIntl.js'],
+      testMatch: [
+        '<rootDir>/src/i18n/**/__tests__/*.test.ts?(x)',
+        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,derivedAnswers}.test.ts?(x)',
+        '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
+        '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen}/__tests__/*.test.ts?(x)',
       ],
     },
     {

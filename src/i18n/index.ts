@@ -1,3 +1,6 @@
+// Plural rules first: i18next reads them when it starts.
+import './pluralRules';
+
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentYear } from '../../../data/calendarDate';
+import { getLocalCountryNames } from '../../../data/localCountryNames';
 import { nameTableReader } from '../../../data/localCountryNames.native';
-import { displayNamesReader } from '../../../data/localCountryNames.shared';
 import type { AvailableCountry } from '../../../data/records';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
@@ -54,8 +54,9 @@ describe('filterCountries', () => {
 });
 
 describe('searching by the names in the interface language', () => {
+  // The phone's reader: the platform's region names, or the bundled table where it has none.
   const searchIn = (language: string, search: string) => {
-    const namesOf = displayNamesReader(language);
+    const namesOf = getLocalCountryNames(language);
     return names(searchCountries(indexCountries(COUNTRIES, namesOf, language), search));
   };
 

@@ -1,0 +1,2 @@
+// Browsers have `Intl.PluralRules`, so the web bundle carries no polyfill.
+export {};
