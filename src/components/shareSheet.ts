@@ -9,10 +9,18 @@ export type ShareRequest = {
   url?: string;
 };
 
-/** "copied" is the web's stand-in for a missing share sheet: the message went to the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+/**
+ * "shared" only where the platform says where the message went; "opened" where the sheet came
+ * up but the platform does not tell whether anything was sent; "copied" is the web's stand-in
+ * for a missing share sheet: the message went to the clipboard.
+ */
+export type ShareOutcome = 'shared' | 'opened' | 'dismissed' | 'copied';
 
-/** The system share sheet. A failure of the sheet rejects. */
+/**
+ * The system share sheet. A failure of the sheet rejects. iOS reports a share once it is done,
+ * naming the target it went to; Android reports one as soon as its chooser opens, naming none,
+ * so that report is only "opened".
+ */
 export async function shareMessage({
   message,
   title,
@@ -23,5 +31,6 @@ export async function shareMessage({
     url === undefined ? { message, title } : { message, title, url },
     { dialogTitle, subject: title },
   );
-  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  if (result.action === Share.dismissedAction) return 'dismissed';
+  return result.activityType ? 'shared' : 'opened';
 }

@@ -36,6 +36,8 @@ export function useRateAndShare() {
         dialogTitle: t('share.dialogTitle'),
         url: storePage.sharesLinkItem ? storePage.url : undefined,
       });
+      // Thanks only for a share the platform confirms: an Android chooser that merely opened
+      // may still be closed without sending anything.
       if (outcome === 'shared') {
         console.log('✅ App shared successfully');
         clearTimeout(thankYouTimer.current);

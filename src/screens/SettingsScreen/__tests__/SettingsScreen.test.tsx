@@ -213,13 +213,19 @@ describe('SettingsScreen', () => {
   });
 
   describe('sharing', () => {
+    // iOS's answer once the message went out, naming the target it went to.
+    const SHARED_BY_MESSAGES = {
+      action: Share.sharedAction,
+      activityType: 'com.apple.UIKit.activity.Message',
+    };
+
     // The timers go back to real ones only after the shared teardown has moved the fake clock.
     beforeEach(() => {
       jest.useFakeTimers();
     });
 
     it('shares the exact message, then thanks the user half a second later', async () => {
-      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      const share = jest.spyOn(Share, 'share').mockResolvedValue(SHARED_BY_MESSAGES);
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await renderSettings();
@@ -242,8 +248,12 @@ describe('SettingsScreen', () => {
       );
     });
 
-    it('does nothing when the sheet is dismissed', async () => {
-      jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    it.each([
+      ['the sheet is dismissed', { action: Share.dismissedAction, activityType: null }],
+      // Android's answer as soon as its chooser opens, before anything is sent.
+      ['the sheet only reports that it opened', { action: Share.sharedAction, activityType: null }],
+    ])('does nothing when %s', async (_, answer) => {
+      jest.spyOn(Share, 'share').mockResolvedValue(answer);
       const alert = jest.spyOn(Alert, 'alert');
       const log = jest.spyOn(console, 'log');
       await renderSettings();
@@ -271,7 +281,7 @@ describe('SettingsScreen', () => {
     });
 
     it('drops a pending thank-you when the screen goes away', async () => {
-      jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      jest.spyOn(Share, 'share').mockResolvedValue(SHARED_BY_MESSAGES);
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const { unmount } = await renderSettings();
