@@ -4,6 +4,7 @@
  * polyfill and the plural data of the ten interface languages are loaded, before i18next
  * starts; an engine that has its own keeps it.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only on an engine without them */
 if (typeof Intl.PluralRules !== 'function') {
   require('@formatjs/intl-pluralrules/polyfill-force.js');
   require('@formatjs/intl-pluralrules/locale-data/en.js');

@@ -10,8 +10,8 @@ async function freshKit({ polyfill }: { polyfill: boolean }): Promise<I18n> {
   jest.isolateModules(() => {
     if (polyfill) jest.dontMock('../pluralRules');
     else jest.doMock('../pluralRules', () => ({}));
-    kit = (require('..') as { default: I18n }).default;
-    catalogues = require('../catalogues') as Catalogues;
+    kit = jest.requireActual<{ default: I18n }>('..').default;
+    catalogues = jest.requireActual<Catalogues>('../catalogues');
   });
   await Promise.all(
     ['ru', 'ja', 'fr'].map((language) => catalogues!.loadCatalogue(kit!, language)),
