@@ -11,6 +11,7 @@ export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 export { IconComponent, type IconComponentProps } from './IconComponent';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { NAME_LINES } from './nameLines';
 export { skipWhileOffscreen } from './offscreen';
 export { useFirstFrameDrawn, useGrowingCount } from './growingList';
 export {

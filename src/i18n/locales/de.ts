@@ -163,6 +163,7 @@ export const de: GermanCatalogue = {
     globalHolidays_other: '{{count}} Feiertage weltweit',
     longWeekends: 'Lange Wochenenden',
     todayIsHoliday: 'Heute ist in deinem Land Feiertag!',
+    loadFailed: 'Laden fehlgeschlagen. Erneut versuchen',
   },
   favorites: {
     title: 'Favoriten',

@@ -161,6 +161,7 @@ export const en = {
     globalHolidays_other: '{{count}} global holidays',
     longWeekends: 'Long Weekends',
     todayIsHoliday: 'Today is a holiday in your country!',
+    loadFailed: "Couldn't load. Try again",
   },
   favorites: {
     title: 'Favorites',

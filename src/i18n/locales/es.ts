@@ -167,6 +167,7 @@ export const es: SpanishCatalogue = {
     globalHolidays_other: '{{count}} festivos en el mundo',
     longWeekends: 'Fines de semana largos',
     todayIsHoliday: '¡Hoy es festivo en tu país!',
+    loadFailed: 'No se pudo cargar. Vuelve a intentarlo',
   },
   favorites: {
     title: 'Favoritos',

@@ -167,6 +167,7 @@ export const fr: FrenchCatalogue = {
     globalHolidays_other: '{{count}} jours fériés dans le monde',
     longWeekends: 'Week-ends prolongés',
     todayIsHoliday: 'Aujourd’hui est un jour férié dans votre pays !',
+    loadFailed: 'Chargement impossible. Réessayez',
   },
   favorites: {
     title: 'Favoris',

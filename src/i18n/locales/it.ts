@@ -168,6 +168,7 @@ export const it: ItalianCatalogue = {
     globalHolidays_other: '{{count}} festività nel mondo',
     longWeekends: 'Weekend lunghi',
     todayIsHoliday: 'Oggi nel tuo Paese è festa!',
+    loadFailed: 'Impossibile caricare. Riprova',
   },
   favorites: {
     title: 'Preferiti',

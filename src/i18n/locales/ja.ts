@@ -156,6 +156,7 @@ export const ja: JapaneseCatalogue = {
     globalHolidays_other: '{{count}}件の世界の祝日',
     longWeekends: '連休',
     todayIsHoliday: '今日はあなたの国の祝日です！',
+    loadFailed: '読み込めませんでした。もう一度お試しください',
   },
   favorites: {
     title: 'お気に入り',

@@ -171,6 +171,7 @@ export const pt: PortugueseCatalogue = {
     globalHolidays_other: '{{count}} feriados pelo mundo',
     longWeekends: 'Feriados prolongados',
     todayIsHoliday: 'Hoje é feriado no seu país!',
+    loadFailed: 'Não foi possível carregar. Tente de novo',
   },
   favorites: {
     title: 'Favoritos',

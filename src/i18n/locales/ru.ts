@@ -171,6 +171,7 @@ export const ru: RussianCatalogue = {
     globalHolidays_other: '{{count}} праздника в мире',
     longWeekends: 'Длинные выходные',
     todayIsHoliday: 'Сегодня в вашей стране праздник!',
+    loadFailed: 'Не удалось загрузить. Повторите попытку',
   },
   favorites: {
     title: 'Избранное',

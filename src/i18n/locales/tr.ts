@@ -161,6 +161,7 @@ export const tr: TurkishCatalogue = {
     globalHolidays_other: 'Dünya genelinde {{count}} tatil',
     longWeekends: 'Uzun Hafta Sonları',
     todayIsHoliday: 'Bugün ülkenizde resmi tatil!',
+    loadFailed: 'Yüklenemedi. Tekrar deneyin',
   },
   favorites: {
     title: 'Favoriler',

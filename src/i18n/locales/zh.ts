@@ -155,6 +155,7 @@ export const zh: ChineseCatalogue = {
     globalHolidays_other: '{{count}}个全球节假日',
     longWeekends: '长周末',
     todayIsHoliday: '今天是您所在国家的节假日！',
+    loadFailed: '无法加载。请重试',
   },
   favorites: {
     title: '收藏',

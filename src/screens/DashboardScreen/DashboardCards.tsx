@@ -1,8 +1,14 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconComponent, ModernCard, type GlyphName } from '../../components';
+import {
+  IconComponent,
+  ModernCard,
+  NAME_LINES,
+  TryAgainButton,
+  type GlyphName,
+} from '../../components';
 import {
   borderRadius,
   createThemedStyles,
@@ -35,8 +41,14 @@ export function TodayBanner({ holiday }: { holiday: UpcomingHoliday }) {
         </View>
         <View style={styles.bannerTexts}>
           <Text style={styles.bannerToday}>{t('dashboard.today')}</Text>
-          <Text style={styles.bannerLocalName}>{holiday.localName || holiday.name}</Text>
-          {holiday.localName !== '' && <Text style={styles.bannerName}>{holiday.name}</Text>}
+          <Text style={styles.bannerLocalName} numberOfLines={NAME_LINES}>
+            {holiday.localName || holiday.name}
+          </Text>
+          {holiday.localName !== '' && (
+            <Text style={styles.bannerName} numberOfLines={NAME_LINES}>
+              {holiday.name}
+            </Text>
+          )}
           {nationwide !== undefined && <Text style={styles.bannerBadge}>{nationwide}</Text>}
         </View>
       </View>
@@ -52,9 +64,11 @@ export type ActionCardProps = {
   onPress: () => void;
   /** Layout within its row (full width, or a share of it). */
   style?: StyleProp<ViewStyle>;
+  /** Drawn in the card under the touchable part, such as a control of its own. */
+  footer?: ReactNode;
 };
 
-/** A touchable card that leads on: a tinted glyph square, a title and a subtitle. */
+/** A card that leads on: a touchable tinted glyph square, title and subtitle, and a footer. */
 export const ActionCard = memo(function ActionCard({
   glyph,
   color,
@@ -62,25 +76,48 @@ export const ActionCard = memo(function ActionCard({
   subtitle,
   onPress,
   style,
+  footer,
 }: ActionCardProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-    >
-      <ModernCard variant="outlined" style={styles.actionCard}>
+    <ModernCard variant="outlined" padding="none" style={style}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${subtitle}`}
+        style={({ pressed }) => [styles.actionCard, pressed && styles.pressed]}
+      >
         <View style={[styles.actionSquare, { backgroundColor: tint(color, '20') }]}>
           <IconComponent name={glyph} size={24} color={color} />
         </View>
         <Text style={styles.actionTitle}>{title}</Text>
-        <Text style={styles.actionSubtitle}>{subtitle}</Text>
-      </ModernCard>
-    </Pressable>
+        <Text style={styles.actionSubtitle} numberOfLines={NAME_LINES}>
+          {subtitle}
+        </Text>
+      </Pressable>
+      {footer !== undefined && <View style={styles.actionFooter}>{footer}</View>}
+    </ModernCard>
   );
 });
+
+export type LoadFailedProps = {
+  onRetry: () => void;
+  retrying: boolean;
+};
+
+/** A card's own request failed: one line that says so, and the control that asks again. */
+export function LoadFailedNotice({ onRetry, retrying }: LoadFailedProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText} accessibilityRole="alert">
+        {t('dashboard.loadFailed')}
+      </Text>
+      <TryAgainButton onRetry={onRetry} retrying={retrying} />
+    </View>
+  );
+}
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
@@ -121,7 +158,15 @@ function createStyles(colors: ColorSet) {
       marginTop: spacing.xs,
     },
     pressed: { opacity: 0.8 },
-    actionCard: { flex: 1, alignItems: 'center', gap: spacing.xs },
+    actionCard: { alignItems: 'center', gap: spacing.xs, padding: spacing.md },
+    // Narrow, so the button and its spinner fit a card of half the row.
+    actionFooter: {
+      alignItems: 'center',
+      paddingHorizontal: spacing.xs,
+      paddingBottom: spacing.md,
+    },
+    failed: { alignItems: 'center', gap: spacing.sm },
+    failedText: { ...typography.body2, color: colors.error, textAlign: 'center' },
     actionSquare: {
       width: 48,
       height: 48,

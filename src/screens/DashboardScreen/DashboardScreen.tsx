@@ -1,9 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderComponent, IconComponent, ModernCard, useFirstFrameDrawn } from '../../components';
+import {
+  HeaderComponent,
+  IconComponent,
+  ModernCard,
+  NAME_LINES,
+  OfflineNotice,
+  TryAgainButton,
+  useFirstFrameDrawn,
+} from '../../components';
 import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
 import { getDateLocale, getDeviceCountryCode } from '../../data/deviceRegion';
@@ -20,7 +28,7 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
-import { ActionCard, TodayBanner } from './DashboardCards';
+import { ActionCard, LoadFailedNotice, TodayBanner } from './DashboardCards';
 import { UpcomingHolidayRow } from './UpcomingHolidayRow';
 import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
 
@@ -28,7 +36,8 @@ const useStyles = createThemedStyles(createStyles);
 
 /**
  * The home tab for the device's own country: the year, a holiday falling today, the next five
- * holidays and the ways on. It has no loading or error state: what has not arrived is empty.
+ * holidays and the ways on. The page is drawn at once; a card whose request failed says so on
+ * itself and asks again, while the rest of the page stays usable.
  */
 export function DashboardScreen() {
   const navigation = useNavigation();
@@ -46,12 +55,12 @@ export function DashboardScreen() {
   const countryName = getCountryName(countryCode);
   const dateLocale = getDateLocale();
 
-  const { data: nextHolidays } = useFetchRecords(
-    { type: 'NextPublicHolidays', countryCode },
-    readHolidays,
-  );
+  const next = useFetchRecords({ type: 'NextPublicHolidays', countryCode }, readHolidays);
+  const nextHolidays = next.data;
   const { isTodayHoliday } = useLocalHolidayStatus();
-  const { worldwideHolidays } = useNextHolidaysWorldwide();
+  const worldwide = useNextHolidaysWorldwide();
+  const { worldwideHolidays } = worldwide;
+  const keptSince = earliest(next.keptSince, worldwide.keptSince);
 
   const upcoming = useMemo(
     () => getUpcomingHolidays(nextHolidays, today, dateLocale),
@@ -82,6 +91,7 @@ export function DashboardScreen() {
       >
         {firstFrameDrawn && (
           <>
+            <OfflineNotice since={keptSince} />
             {todayHoliday && <TodayBanner holiday={todayHoliday} />}
 
             <ModernCard variant="outlined" style={styles.card}>
@@ -92,7 +102,9 @@ export function DashboardScreen() {
                 <View style={styles.yearTexts}>
                   <Text style={styles.year}>{currentYear}</Text>
                   <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
-                  <Text style={styles.country}>{`🌍 ${countryName}`}</Text>
+                  <Text style={styles.country} numberOfLines={NAME_LINES}>
+                    {`🌍 ${countryName}`}
+                  </Text>
                 </View>
               </View>
             </ModernCard>
@@ -112,7 +124,19 @@ export function DashboardScreen() {
             <Text style={styles.sectionTitle} accessibilityRole="header">
               {t('dashboard.upcomingHolidays')}
             </Text>
-            {upcoming.length > 0 ? (
+            {next.error ? (
+              <ModernCard variant="outlined" padding="lg" style={styles.card}>
+                <LoadFailedNotice onRetry={next.retry} retrying={next.retrying} />
+              </ModernCard>
+            ) : next.loading ? (
+              <ModernCard variant="outlined" padding="lg" style={styles.card}>
+                <ActivityIndicator
+                  color={colors.primary}
+                  accessibilityRole="progressbar"
+                  accessibilityLabel={t('common.loading')}
+                />
+              </ModernCard>
+            ) : upcoming.length > 0 ? (
               <ModernCard variant="outlined" padding="none" style={styles.card}>
                 {upcoming.map((item, index) => (
                   // The service's records carry no id; a row is its position in the list.
@@ -139,9 +163,18 @@ export function DashboardScreen() {
                 glyph="public"
                 color={colors.primary}
                 title={t('dashboard.worldwideHolidays')}
-                subtitle={t('dashboard.globalHolidays', { count: worldwideHolidays.length })}
+                subtitle={
+                  worldwide.error
+                    ? t('dashboard.loadFailed')
+                    : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
+                }
                 onPress={openWorldwide}
                 style={styles.sharedAction}
+                footer={
+                  worldwide.error ? (
+                    <TryAgainButton onRetry={worldwide.retry} retrying={worldwide.retrying} />
+                  ) : undefined
+                }
               />
               <ActionCard
                 glyph="weekend"
@@ -167,6 +200,11 @@ export function DashboardScreen() {
       <Banner />
     </View>
   );
+}
+
+function earliest(...times: (number | undefined)[]): number | undefined {
+  const known = times.filter((time): time is number => time !== undefined);
+  return known.length > 0 ? Math.min(...known) : undefined;
 }
 
 function createStyles(colors: ColorSet) {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NAME_LINES } from '../../components';
 import {
   borderRadius,
   createThemedStyles,
@@ -47,8 +48,14 @@ export const UpcomingHolidayRow = memo(function UpcomingHolidayRow({
         <Text style={[styles.dateText, item.isToday && styles.todayDateText]}>{item.date}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
+        <Text style={styles.title} numberOfLines={NAME_LINES}>
+          {title}
+        </Text>
+        {subtitle !== '' && (
+          <Text style={styles.subtitle} numberOfLines={NAME_LINES}>
+            {subtitle}
+          </Text>
+        )}
         {(nationwide !== undefined || fixed !== undefined) && (
           <View style={styles.badges}>
             {nationwide !== undefined && (

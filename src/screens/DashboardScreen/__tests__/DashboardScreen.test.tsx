@@ -76,6 +76,21 @@ const rowLabels = (date = /^\S+ \d+, /) =>
   screen.queryAllByLabelText(date).map((row) => row.props.accessibilityLabel as string);
 
 const todayBanner = () => screen.queryByLabelText(/^Today, /);
+const LOAD_FAILED = "Couldn't load. Try again";
+
+/** Answers each request with the next of `answers`, the last one for all further requests. */
+function inTurn(...answers: FakeAnswer[]): () => FakeAnswer {
+  let asked = 0;
+  return () => answers[Math.min(asked++, answers.length - 1)]!;
+}
+
+/** Presses the page's `index`th Try again (top to bottom) and lets the new answer land. */
+async function pressTryAgain(index: number) {
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[index]!);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
 const statusCard = () => screen.queryByText('Today is a holiday in your country!');
 
 describe('DashboardScreen', () => {
@@ -108,18 +123,113 @@ describe('DashboardScreen', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no records', { json: [] }],
-    ['an answer that is not a list', { json: { holidays: EIGHT } }],
-    ['a failed request', { status: 500, json: {} }],
-  ])('after %s shows the empty card and no error', async (_case, answer) => {
+    ['no content (204)', { status: 204, body: '' }],
+  ])('after %s shows the empty card', async (_case, answer) => {
     await renderDashboard({ 'NextPublicHolidays/US': answer });
 
     expect(rowLabels()).toEqual([]);
     expect(screen.getByText('No upcoming holidays')).toBeOnTheScreen();
     expect(screen.getByText('Add favorite countries to see upcoming holidays')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(todayBanner()).toBeNull();
-    expect(screen.queryByText(/error/i)).toBeNull();
     expect(screen.getByText('🌍 United States')).toBeOnTheScreen();
     expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer that is not a list', { json: { holidays: EIGHT } }],
+    ['a server error', { status: 500, json: {} }],
+    ['a lost connection', { networkError: true }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])(
+    'after %s says so on the upcoming card, and Try again brings the holidays',
+    async (_case, failure) => {
+      const { service } = await renderDashboard({
+        'NextPublicHolidays/US': inTurn(failure, { json: EIGHT }),
+      });
+
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText('No upcoming holidays')).toBeNull();
+      expect(rowLabels()).toEqual([]);
+      expect(todayBanner()).toBeNull();
+      // The rest of the page is there and works.
+      expect(screen.getByText('🌍 United States')).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', { name: 'Worldwide Holidays, 0 global holidays' }),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/HTTP error|Unexpected answer|Network request/)).toBeNull();
+
+      await pressTryAgain(0);
+      expect(rowLabels()).toHaveLength(5);
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(service.requests.filter((path) => path === 'NextPublicHolidays/US')).toHaveLength(2);
+    },
+  );
+
+  it('says on the worldwide card that its count failed, and its own Try again asks only for it', async () => {
+    const { service } = await renderDashboard({
+      'NextPublicHolidays/US': inTurn({ status: 503, json: {} }),
+      NextPublicHolidaysWorldwide: inTurn(
+        { networkError: true },
+        { json: [{ date: '2024-06-16', countryCode: 'FR' }, { date: '2024-06-17' }] },
+      ),
+    });
+
+    expect(
+      screen.getByRole('button', { name: `Worldwide Holidays, ${LOAD_FAILED}` }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/global holiday/)).toBeNull();
+    // One notice on each card that failed, each with its own control.
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
+
+    await pressTryAgain(1);
+    expect(
+      screen.getByRole('button', { name: 'Worldwide Holidays, 2 global holidays' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    expect(service.requests.filter((path) => path === 'NextPublicHolidays/US')).toHaveLength(1);
+    expect(service.requests.filter((path) => path === 'NextPublicHolidaysWorldwide')).toHaveLength(
+      2,
+    );
+  });
+
+  it('keeps showing the holidays it has when asking again fails, and says since when', async () => {
+    const { queryClient } = await renderDashboard({
+      'NextPublicHolidays/US': inTurn({ json: EIGHT }, { networkError: true }),
+    });
+    expect(rowLabels()).toHaveLength(5);
+    expect(screen.queryByText(/^Offline: showing data from /)).toBeNull();
+
+    await act(async () => {
+      void queryClient.refetchQueries();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(rowLabels()).toHaveLength(5);
+    expect(screen.getByText(/^Offline: showing data from Jun 15, 2024/)).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('shows the upcoming card loading, not empty, until the answer arrives', async () => {
+    const { release } = installFakeService({
+      'NextPublicHolidays/US': { json: EIGHT },
+      'IsTodayPublicHoliday/US': { json: false },
+      NextPublicHolidaysWorldwide: { json: [] },
+    }).hold();
+    await renderTab('dashboard');
+    await screen.findByText('Upcoming Holidays');
+
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('No upcoming holidays')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+
+    await act(async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(rowLabels()).toHaveLength(5);
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
   });
 
   it('names the first of two listed holidays dated today in the banner and badges both rows', async () => {
