@@ -94,6 +94,8 @@ function readLongWeekend(value: unknown): LongWeekend | undefined {
   if (!isRecord(value)) return undefined;
   const { startDate, endDate } = value;
   if (typeof startDate !== 'string' || typeof endDate !== 'string') return undefined;
+  // A run of days that does not start and end on real calendar days is no long weekend.
+  if (!parseCalendarDate(startDate) || !parseCalendarDate(endDate)) return undefined;
   return { startDate, endDate, needBridgeDay: value.needBridgeDay === true };
 }
 
@@ -137,7 +139,7 @@ export function readCountries(data: unknown): AvailableCountry[] | undefined {
   });
 }
 
-/** Long weekends in the order received; entries without both dates are skipped. */
+/** Long weekends in the order received; entries without two real calendar dates are skipped. */
 export function readLongWeekends(data: unknown): LongWeekend[] | undefined {
   return readList(data, readLongWeekend);
 }

@@ -244,6 +244,51 @@ describe('CountryDetailsScreen', () => {
     expect(screen.getByLabelText(`${count} Long Weekends`)).toBeOnTheScreen();
   });
 
+  // Both screens read one answer; a run of days that are not real is a long weekend in neither.
+  it.each<[string, unknown[], string, string[]]>([
+    [
+      'some dates not real',
+      [
+        { startDate: '2024-02-30', endDate: '2024-03-03', needBridgeDay: true },
+        { startDate: '2024-05-18', endDate: '2024-05-20', needBridgeDay: false },
+        { startDate: '2024-13-01', endDate: '2024-13-03' },
+        { startDate: '2024-10-03', endDate: '2024-10-06', needBridgeDay: true },
+        { startDate: '2024-12-28', endDate: '2024-12-32' },
+      ],
+      'Long Weekends, 2 weekends',
+      ['2 Total', '1 Natural', '1 With Bridge'],
+    ],
+    [
+      'no date real',
+      [
+        { startDate: '2024-02-30', endDate: '2024-03-03' },
+        { startDate: '2024-04-31', endDate: '2024-05-01' },
+        { startDate: '2024-6-1', endDate: '2024-06-02' },
+      ],
+      'Long Weekends, 0 weekends',
+      [],
+    ],
+  ])(
+    'with %s counts the long weekends the Long weekends screen lists',
+    async (_case, weekends, action, summary) => {
+      const { service, navigation } = await renderDetails({ weekends: { json: weekends } });
+      const count = action.replace(/\D/g, '');
+      expect(screen.getByLabelText(`${count} Long Weekends`)).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByRole('button', { name: action }));
+      expect(navigation.getCurrentRoute()?.name).toBe('longWeekends');
+      await screen.findByText('What is a Bridge Day?');
+      if (summary.length === 0) {
+        expect(screen.getByText('No Long Weekends')).toBeOnTheScreen();
+        expect(screen.queryByLabelText(/ Total$/)).toBeNull();
+      }
+      for (const label of summary) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+      expect(screen.queryAllByLabelText(/^\d+ days?, /)).toHaveLength(Number(count));
+      // The one answer serves both screens.
+      expect(service.requests.filter((path) => path === PATHS.weekends)).toHaveLength(1);
+    },
+  );
+
   it.each<[string, FakeAnswer]>([
     ['null', { json: null }],
     ['a list', { json: [] }],
