@@ -1,7 +1,7 @@
 /**
- * The two web exports the bench compares: the app's (through the e2e build helper) and the blank
- * app's, built from bench/blank in a project folder of its own that links the repository's
- * node_modules, so it uses the very same library versions.
+ * The exports the bench compares: the app's web export (through the e2e build helper) and the
+ * blank app's, built from bench/blank in a project folder of its own that links the repository's
+ * node_modules, so it uses the very same library versions; and the Android bundle of each.
  */
 import { createHash } from 'node:crypto';
 import {
@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { REPO_ROOT, runWebExport } from '../scripts/lib/webBuild';
+import { REPO_ROOT, runExport, runWebExport } from '../scripts/lib/webBuild';
 
 const BLANK_SOURCES = join(REPO_ROOT, 'bench', 'blank');
 const FINGERPRINT_FILE = '.build-fingerprint';
@@ -44,18 +44,26 @@ function blankFingerprint(): string {
   return hash.digest('hex');
 }
 
-/** Exports the blank app (unless the last export is of the same sources); returns its folder. */
-export async function ensureBlankBuild(log: (line: string) => void): Promise<string> {
-  const home = join(tmpdir(), 'calora-bench-blank');
+const BLANK_HOME = join(tmpdir(), 'calora-bench-blank');
+
+/**
+ * Exports the blank app for the web and for Android (unless the last exports are of the same
+ * sources); returns the web export's folder and the Android one's.
+ */
+export async function ensureBlankBuild(
+  log: (line: string) => void,
+): Promise<{ web: string; android: string }> {
+  const home = BLANK_HOME;
   const projectDir = join(home, 'project');
   const outputDir = join(home, 'dist');
+  const androidDir = join(home, 'dist-android');
   const expected = blankFingerprint();
   const stampFile = join(outputDir, FINGERPRINT_FILE);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === expected) {
-    log(`The blank app in ${outputDir} is up to date.`);
-    return outputDir;
+    log(`The blank app in ${outputDir} and ${androidDir} is up to date.`);
+    return { web: outputDir, android: androidDir };
   }
-  log(`Building the blank app into ${outputDir} (about 10 s)...`);
+  log(`Building the blank app into ${outputDir} and ${androidDir} (about 30 s)...`);
   const started = Date.now();
   rmSync(home, { recursive: true, force: true });
   mkdirSync(projectDir, { recursive: true });
@@ -68,9 +76,32 @@ export async function ensureBlankBuild(log: (line: string) => void): Promise<str
   );
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
   await runWebExport(outputDir, { ...process.env, CI: '1' }, projectDir);
+  await runExport('android', androidDir, { ...process.env, CI: '1' }, projectDir);
   writeFileSync(stampFile, expected);
   log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return { web: outputDir, android: androidDir };
+}
+
+/**
+ * Exports the app's Android bundle into a temporary folder, afresh each run (about 20 s), with
+ * the default build settings (they change a few addresses, not its size); returns the folder.
+ */
+export async function buildAppAndroid(log: (line: string) => void): Promise<string> {
+  const outputDir = join(tmpdir(), 'calora-bench-android');
+  rmSync(outputDir, { recursive: true, force: true });
+  log(`Building the app's Android bundle into ${outputDir} (about 20 s)...`);
+  const started = Date.now();
+  await runExport('android', outputDir, { ...process.env, CI: '1' });
+  log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return outputDir;
+}
+
+/** The Hermes bytecode bundles of an Android export (one file for an app without split code). */
+export function androidBundleBytes(exportDir: string): { files: number; bytes: number } {
+  const files = filesBelow(exportDir).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`No Android bundle in ${exportDir}.`);
+  const bytes = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
+  return { files: files.length, bytes };
 }
 
 export interface JsSize {

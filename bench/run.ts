@@ -13,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { startStaticServer, type RunningStaticServer } from '../scripts/lib/staticServer';
 import { ensureWebBuild, REPO_ROOT } from '../scripts/lib/webBuild';
-import { ensureBlankBuild } from './build';
+import { buildAppAndroid, ensureBlankBuild } from './build';
 import type { Figure } from './figure';
 import { countryPress, loadMore, longWeekends } from './presses';
 import { memory, requests } from './road';
@@ -25,7 +25,13 @@ import {
   startBenchService,
   type BenchService,
 } from './service';
-import { coldStart, coldStartThrottled, jsFigure, throttledStartRuns } from './startup';
+import {
+  androidBundleFigure,
+  coldStart,
+  coldStartThrottled,
+  jsFigure,
+  throttledStartRuns,
+} from './startup';
 import { keystrokes } from './typing';
 
 /** Steady ports for the counting front, so the app's export (which holds it) is reused. */
@@ -100,7 +106,8 @@ async function main(): Promise<number> {
       webAds: 'off',
     });
     const appDir = join(REPO_ROOT, outputDir);
-    const blankDir = await ensureBlankBuild(console.log);
+    const blankBuild = await ensureBlankBuild(console.log);
+    const blankDir = blankBuild.web;
     const app = await startStaticServer(appDir, 0);
     servers.push(app);
     const blank = await startStaticServer(blankDir, 0);
@@ -135,6 +142,12 @@ async function main(): Promise<number> {
     await measure(['webJsGzip'], 'Web JS, gzipped', '≤ 1.25× blank', async () => [
       jsFigure(appDir, blankDir),
     ]);
+    await measure(
+      ['androidBundle'],
+      'Android bundle (Hermes bytecode)',
+      '≤ 1.5× blank',
+      async () => [androidBundleFigure(await buildAppAndroid(console.log), blankBuild.android)],
+    );
     await measure(
       ['coldStart'],
       'Cold start to Home’s first content',

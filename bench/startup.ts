@@ -3,8 +3,8 @@ import type { Browser } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import { CPU_THROTTLE, inFreshPage, throttle } from './browser';
-import { jsSize } from './build';
-import { kb, median, ms, round, spread, type Figure } from './figure';
+import { androidBundleBytes, jsSize } from './build';
+import { kb, mb, median, ms, round, spread, type Figure } from './figure';
 import { headingProbe, tabProbe } from './probes';
 
 /** Times in ms since navigation start. */
@@ -163,6 +163,25 @@ export async function coldStartThrottled(
       app: steps(samples.app),
       blank: steps(samples.blank),
     },
+  };
+}
+
+/** The app's Android bundle next to the blank app's, as phones download and load them. */
+export function androidBundleFigure(appDir: string, blankDir: string): Figure {
+  const app = androidBundleBytes(appDir);
+  const blank = androidBundleBytes(blankDir);
+  const ratio = app.bytes / blank.bytes;
+  return {
+    id: 'androidBundle',
+    name: 'Android bundle (Hermes bytecode)',
+    unit: 'bytes',
+    app: app.bytes,
+    blank: blank.bytes,
+    ratio: round(ratio, 2),
+    value: `${mb(app.bytes)} vs ${mb(blank.bytes)} = ${ratio.toFixed(2)}×`,
+    budget: '≤ 1.5× blank',
+    ok: ratio <= 1.5,
+    detail: { app, blank },
   };
 }
 

@@ -84,6 +84,8 @@ function buildEnvironment({ apiUrl, flagImageUrl, webAds }: WebBuildSettings): N
   return env;
 }
 
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
 /**
  * `expo export` for the web of the project in `projectDir` (this repository unless given), with
  * the export's last lines in the error when it fails.
@@ -93,8 +95,18 @@ export function runWebExport(
   env: NodeJS.ProcessEnv,
   projectDir: string = REPO_ROOT,
 ): Promise<void> {
+  return runExport('web', outputDir, env, projectDir);
+}
+
+/** `expo export` for one platform, as `runWebExport` does it for the web. */
+export function runExport(
+  platform: ExportPlatform,
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  projectDir: string = REPO_ROOT,
+): Promise<void> {
   const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outputDir];
   return new Promise((resolveRun, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: 'pipe' });
     const output: string[] = [];
@@ -107,7 +119,9 @@ export function runWebExport(
         return;
       }
       const tail = output.join('').trimEnd().split('\n').slice(-40).join('\n');
-      reject(new Error(`The web export failed (${signal ?? `exit code ${code}`}):\n${tail}`));
+      reject(
+        new Error(`The ${platform} export failed (${signal ?? `exit code ${code}`}):\n${tail}`),
+      );
     });
   });
 }
