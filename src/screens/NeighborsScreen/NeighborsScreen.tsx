@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +14,7 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
-import { fetchNeighbors } from './fetchNeighbors';
+import { askNeighbors } from './fetchNeighbors';
 import { NeighborCard } from './NeighborCard';
 
 type Outcome = { failed: true } | { failed: false; neighbors: BorderCountry[] };
@@ -25,6 +26,7 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
+  const queryClient = useQueryClient();
 
   // The outcome is kept with the code and the attempt it answers: a new code reads as loading
   // again, while another attempt for the same code keeps showing the last outcome.
@@ -37,7 +39,7 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
   useEffect(() => {
     // An answer that arrives after the screen has gone (or the code changed) is dropped.
     let current = true;
-    fetchNeighbors(countryCode).then(
+    askNeighbors(queryClient, countryCode).then(
       (neighbors) => {
         if (current) setAnswer({ countryCode, attempt, outcome: { failed: false, neighbors } });
       },
@@ -48,7 +50,7 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
     return () => {
       current = false;
     };
-  }, [countryCode, attempt]);
+  }, [queryClient, countryCode, attempt]);
   const outcome = answer?.countryCode === countryCode ? answer.outcome : undefined;
   const retrying = answer !== undefined && answer.attempt !== attempt;
 

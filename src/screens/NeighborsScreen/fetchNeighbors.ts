@@ -1,8 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { API_URL } from '../../data/config';
 import {
   checkAnswerShape,
   encodePathSegment,
   HttpError,
+  REQUEST_DEADLINE_MS,
   timedFetch,
   UnsafeRequestError,
   v4SourceAfterV3Failure,
@@ -26,26 +29,45 @@ function neighborsFromTable(countryCode: string): BorderCountry[] {
 }
 
 /**
- * The countries bordering `countryCode`, in the service's order. One plain request, kept out
- * of the query cache so each visit asks afresh. A status outside 2xx fails: the service sends
- * a JSON problem for an unknown country, which must not read as "no neighbours"; so does a 2xx
- * answer that is not an object, or one that takes longer than an attempt may. An object without
- * a `borders` list means no neighbours.
+ * The countries bordering `countryCode`, in the service's order, in one attempt that ends by
+ * `deadline` at the latest. A status outside 2xx fails: the service sends a JSON problem for an
+ * unknown country, which must not read as "no neighbours"; so does a 2xx answer that is not an
+ * object, or one that takes longer than an attempt may. An object without a `borders` list
+ * means no neighbours.
  */
-export async function fetchNeighbors(countryCode: string): Promise<BorderCountry[]> {
+export async function fetchNeighbors(
+  countryCode: string,
+  deadline?: number,
+): Promise<BorderCountry[]> {
   const url = neighborsUrl(countryCode);
   const source = await getServiceSource();
   if (source.version === 'v4') return neighborsFromTable(countryCode);
-  const answer = await timedFetch(url, undefined, async (response) => {
+  const answer = await timedFetch(url, deadline, async (response) => {
     if (response.status < 200 || response.status > 299) return new HttpError(response.status);
     return checkAnswerShape('CountryInfo', await response.json());
   });
   if (answer instanceof HttpError) {
     const request = { type: 'CountryInfo', countryCode };
-    if (await v4SourceAfterV3Failure(answer, request, source.baseUrl)) {
+    if (await v4SourceAfterV3Failure(answer, request, source.baseUrl, deadline)) {
       return neighborsFromTable(countryCode);
     }
     throw answer;
   }
   return readCountryInfo(answer)?.borders ?? [];
+}
+
+/**
+ * The neighbours asked through the app's query client, so they are retried by its rule, as
+ * every other request is, all attempts within one deadline. The answer is not kept: its key is
+ * none that the device store keeps, and it leaves the cache once delivered, so each visit asks
+ * afresh.
+ */
+export function askNeighbors(client: QueryClient, countryCode: string): Promise<BorderCountry[]> {
+  const deadline = Date.now() + REQUEST_DEADLINE_MS;
+  return client.fetchQuery({
+    queryKey: ['neighbors', countryCode],
+    queryFn: () => fetchNeighbors(countryCode, deadline),
+    staleTime: 0,
+    gcTime: 0,
+  });
 }

@@ -52,7 +52,7 @@ const EIGHT: PublicHoliday[] = [
   { date: '2024-06-15', localName: 'Sixth Today', name: 'Sixth Today' },
 ];
 
-type Routes = Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>;
+type Routes = Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>;
 
 /** The home tab with the US answers, any of them replaced by `routes`. */
 async function renderDashboard(routes: Routes = {}) {

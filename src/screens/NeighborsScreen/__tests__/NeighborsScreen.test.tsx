@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API_URL, FLAG_IMAGE_URL } from '../../../data/config';
 import type { BorderCountry } from '../../../data/records';
 import type { RootStackParamList } from '../../../navigation/types';
+import { createQueryClient } from '../../../data/queryClient';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
-import { renderRoute } from '../../../test/render';
+import { renderRoute, trackQueryClient } from '../../../test/render';
 import { neighborsUrl } from '../fetchNeighbors';
 
 // A visible stand-in for the ad banner, so a test can tell which states carry one.
@@ -188,5 +189,87 @@ describe('NeighborsScreen', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
     expect(screen.queryByText('Denmark')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+// At the top level, so that real timers come back only after the tree is unmounted.
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('NeighborsScreen retries', () => {
+  // The app's own cache, retries included; time is moved by hand.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it.each<[string, FakeAnswer, number[]]>([
+    [
+      'a server error is asked three times, 1 s and then 2 s apart',
+      { status: 503, json: {} },
+      [0, 1000, 3000],
+    ],
+    ['a lost connection likewise', { networkError: true }, [0, 1000, 3000]],
+    ['an unknown country (404) once', { status: 404, json: { title: 'Not Found' } }, [0]],
+    ['a bad request (400) once', { status: 400, json: {} }, [0]],
+  ])('%s', async (_case, answer, times) => {
+    const start = Date.now();
+    const asked: number[] = [];
+    // The list of countries answers: a 404 is the service's word, not a v3 that is gone.
+    installFakeService({
+      'CountryInfo/DE': () => {
+        asked.push(Date.now() - start);
+        return answer;
+      },
+      AvailableCountries: { json: [] },
+    });
+    await renderRoute('neighbors', GERMANY, {
+      queryClient: trackQueryClient(createQueryClient()),
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(asked).toEqual(times);
+    expectErrorState();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(asked).toEqual(times);
+  });
+
+  it('shows the neighbours when a later attempt answers, with no error on the way', async () => {
+    let attempts = 0;
+    installFakeService({
+      'CountryInfo/DE': () =>
+        ++attempts < 3 ? { networkError: true } : { json: { borders: THREE } },
+    });
+    await renderRoute('neighbors', GERMANY, {
+      queryClient: trackQueryClient(createQueryClient()),
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(2_999));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Denmark')).toBeOnTheScreen();
+    expect(attempts).toBe(3);
+  });
+
+  it('gives up by the 30 s deadline when no attempt is answered', async () => {
+    const asked: number[] = [];
+    const start = Date.now();
+    installFakeService({
+      'CountryInfo/DE': () => {
+        asked.push(Date.now() - start);
+        return new Promise<FakeAnswer>(() => {});
+      },
+    });
+    await renderRoute('neighbors', GERMANY, {
+      queryClient: trackQueryClient(createQueryClient()),
+    });
+
+    // Attempts of at most 10 s, 1 s and 2 s apart: the last one ends at the deadline.
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expectErrorState();
+    expect(asked).toEqual([0, 11_000, 23_000]);
   });
 });
