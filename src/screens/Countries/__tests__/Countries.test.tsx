@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentYear } from '../../../data/calendarDate';
-import { getLocalCountryNames } from '../../../data/localCountryNames';
-import { nameTableReader } from '../../../data/localCountryNames.native';
+import { getLocalCountryNames, nameTableReader } from '../../../data/localCountryNames.native';
 import type { AvailableCountry } from '../../../data/records';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
