@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { FlagPicture } from './FlagPicture';
 import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
+import { NAME_LINES } from './nameLines';
 
 export type { FlagTileProps } from './flagTileLayout';
 
@@ -26,7 +27,9 @@ export const FlagTile = memo(function FlagTile({
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} numberOfLines={NAME_LINES}>
+        {name}
+      </Text>
       <FlagPicture
         countryCode={countryCode}
         size={FLAG_TILE_LAYOUT.flagSize}

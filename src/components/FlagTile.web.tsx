@@ -3,6 +3,7 @@ import { memo, type CSSProperties } from 'react';
 import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { FlagPicture } from './FlagPicture';
 import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
+import { NAME_LINES } from './nameLines';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
 
 export type { FlagTileProps } from './flagTileLayout';
@@ -30,8 +31,12 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
     font: 'inherit',
     appearance: 'none',
   },
+  // Clamped as the phones' `numberOfLines` clamps; the button's label holds the whole name.
   name: {
-    display: 'block',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: NAME_LINES,
+    overflow: 'hidden',
     fontFamily: SYSTEM_FONT_STACK,
     fontSize: typography.body2.fontSize,
     lineHeight: `${typography.body2.lineHeight}px`,

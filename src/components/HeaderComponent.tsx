@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { useFittedFontSize } from './fittedFontSize';
 import { IconComponent } from './IconComponent';
+import { NAME_LINES } from './nameLines';
 
 export type HeaderComponentProps = {
   headerTitle: string;
@@ -46,7 +47,10 @@ export function HeaderComponent({
           >
             {headerTitle}
           </Text>
-          <Text style={styles.subtitle}>{headerSubtitle}</Text>
+          {/* A country's name from a link may be of any length. */}
+          <Text style={styles.subtitle} numberOfLines={NAME_LINES}>
+            {headerSubtitle}
+          </Text>
         </View>
         {showBackButton && <View style={styles.backSpace} />}
       </View>

@@ -10,6 +10,7 @@ import {
   IconComponent,
   LoadingSpinner,
   ModernCard,
+  NAME_LINES,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
@@ -118,7 +119,9 @@ export function CountryDetailsScreen({
               accessibilityIgnoresInvertColors
             />
             <View style={styles.countryTexts}>
-              <Text style={styles.countryName}>{displayName}</Text>
+              <Text style={styles.countryName} numberOfLines={NAME_LINES}>
+                {displayName}
+              </Text>
               <Text style={styles.countryCode}>{countryCode}</Text>
               {Boolean(isTodayHoliday) && (
                 <View style={styles.badge}>

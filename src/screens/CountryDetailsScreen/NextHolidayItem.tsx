@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModernCard } from '../../components';
+import { ModernCard, NAME_LINES } from '../../components';
 import {
   borderRadius,
   createThemedStyles,
@@ -35,8 +35,14 @@ export const NextHolidayItem = memo(function NextHolidayItem({ card }: NextHolid
             <Text style={styles.month}>{card.month}</Text>
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{card.title}</Text>
-            {card.subtitle !== undefined && <Text style={styles.subtitle}>{card.subtitle}</Text>}
+            <Text style={styles.title} numberOfLines={NAME_LINES}>
+              {card.title}
+            </Text>
+            {card.subtitle !== undefined && (
+              <Text style={styles.subtitle} numberOfLines={NAME_LINES}>
+                {card.subtitle}
+              </Text>
+            )}
             {globalTag !== undefined && (
               <View style={styles.tag}>
                 <Text style={styles.tagText}>{globalTag}</Text>

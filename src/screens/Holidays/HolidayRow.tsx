@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconComponent, ModernCard, skipWhileOffscreen } from '../../components';
+import { IconComponent, ModernCard, NAME_LINES, skipWhileOffscreen } from '../../components';
 import type { PublicHoliday } from '../../data/records';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import {
@@ -83,11 +83,11 @@ export const HolidayRow = memo(function HolidayRow({
             )}
           </View>
           <View style={styles.texts}>
-            <Text {...phraseLineBreak} style={styles.title}>
+            <Text {...phraseLineBreak} style={styles.title} numberOfLines={NAME_LINES}>
               {title}
             </Text>
             {subtitle !== undefined && (
-              <Text {...phraseLineBreak} style={styles.subtitle}>
+              <Text {...phraseLineBreak} style={styles.subtitle} numberOfLines={NAME_LINES}>
                 {subtitle}
               </Text>
             )}

@@ -11,6 +11,7 @@ import {
   LoadingSpinner,
   ModernButton,
   ModernCard,
+  NAME_LINES,
   OfflineNotice,
   useGrowingCount,
 } from '../../components';
@@ -122,7 +123,9 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
               />
             </View>
             <View style={styles.summaryTexts}>
-              <Text style={styles.countryName}>{name ?? ''}</Text>
+              <Text style={styles.countryName} numberOfLines={NAME_LINES}>
+                {name ?? ''}
+              </Text>
               <Text {...phraseLineBreak} style={styles.yearLine}>
                 {t('holidays.titleForYear', { year })}
               </Text>

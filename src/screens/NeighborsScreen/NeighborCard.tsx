@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getFlagImageUrl, ModernCard } from '../../components';
+import { getFlagImageUrl, ModernCard, NAME_LINES } from '../../components';
 import type { BorderCountry } from '../../data/records';
 import { createThemedStyles, spacing, typography, type ColorSet } from '../../theme';
 
@@ -27,8 +27,12 @@ export const NeighborCard = memo(function NeighborCard({ neighbor }: NeighborCar
             accessibilityIgnoresInvertColors
           />
           <View style={styles.texts}>
-            <Text style={styles.name}>{commonName}</Text>
-            <Text style={styles.region}>{region}</Text>
+            <Text style={styles.name} numberOfLines={NAME_LINES}>
+              {commonName}
+            </Text>
+            <Text style={styles.region} numberOfLines={NAME_LINES}>
+              {region}
+            </Text>
             <Text style={styles.code}>{countryCode}</Text>
           </View>
         </View>

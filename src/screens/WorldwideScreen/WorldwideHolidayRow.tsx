@@ -6,6 +6,7 @@ import {
   getGlyph,
   ModernButton,
   ModernCard,
+  NAME_LINES,
   type FlagPictureStyle,
   type GlyphName,
 } from '../../components';
@@ -103,8 +104,14 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
             ) : null}
             <Text style={styles.countryCode}>{countryCode ?? ''}</Text>
           </View>
-          <Text style={styles.name}>{title}</Text>
-          {localName !== undefined && <Text style={styles.localName}>{localName}</Text>}
+          <Text style={styles.name} numberOfLines={NAME_LINES}>
+            {title}
+          </Text>
+          {localName !== undefined && (
+            <Text style={styles.localName} numberOfLines={NAME_LINES}>
+              {localName}
+            </Text>
+          )}
           {(globalText !== undefined || firstType !== undefined || isToday) && (
             <View style={styles.badges}>
               {globalText !== undefined && (
