@@ -1,11 +1,18 @@
 // Configures the text catalogue before the root is first drawn.
-import '../i18n';
+import { startLanguage } from '../i18n';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import manifest from '../../app.json';
+import { followNetworkAndForeground } from '../data/onlineStatus';
 import { App } from './App';
+import { markDocumentLanguage } from './documentLanguage';
+import { interfaceLanguageOf } from './shownLanguage';
+
+// The page speaks the start language from its first frame, not only after a switch.
+markDocumentLanguage(interfaceLanguageOf(startLanguage));
+followNetworkAndForeground();
 
 // Expo's shells (native and web) start the root registered as "main"; the manifest's
 // registered name starts the very same root.

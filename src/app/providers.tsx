@@ -27,6 +27,7 @@ import { ThemeProvider, useTheme, useThemeColors } from '../theme';
 import { useDocumentLanguage } from './documentLanguage';
 import { GestureRoot } from './GestureRoot';
 import { useKeyboardAccess } from './keyboardAccess';
+import { shownLanguage } from './shownLanguage';
 
 /** The outer frames: safe area insets, the gesture root, the theme and the safe area frame. */
 export function AppShell({ children }: { children: ReactNode }) {
@@ -105,7 +106,7 @@ export function AppProviders({
   const { isDarkMode } = useTheme();
   const colors = useThemeColors();
   const { t, i18n: current } = useTranslation(undefined, { i18n });
-  useDocumentLanguage(current.resolvedLanguage ?? current.language);
+  useDocumentLanguage(shownLanguage(current));
   useKeyboardAccess(colors.primary);
   // Made anew with the language, so the page title follows it.
   const documentTitle = useMemo<DocumentTitleOptions>(

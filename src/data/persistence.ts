@@ -6,7 +6,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import {
+  removeOldestQuery,
+  type PersistedClient,
+  type PersistQueryClientOptions,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
 /** One store key; a new shape of what is kept gets a new number. */
@@ -18,6 +23,13 @@ const RECORD_SHAPE = 1;
 /** Answers older than this are not restored. */
 export const PERSISTED_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
+/**
+ * The largest answer kept, in characters of JSON. The largest real one, the worldwide list, is
+ * about 50 000; a browser's store holds about 5 million, so one answer takes at most a
+ * twenty-fifth of it and never crowds out the rest.
+ */
+export const KEPT_ANSWER_MAX_CHARS = 200_000;
+
 // Only a fresh answer can say what today is.
 const NOT_KEPT = new Set(['IsTodayPublicHoliday']);
 
@@ -27,11 +39,14 @@ type AsyncStore = {
   removeItem: (key: string) => Promise<void>;
 };
 
-/** The device store, with every failure read as "nothing kept": a broken store blocks nothing. */
+/**
+ * The device store, with a failed read or removal taken as "nothing kept": a broken store
+ * blocks nothing. A failed write is passed on, so the persister can make room and try again.
+ */
 export function forgivingStore(store: AsyncStore = AsyncStorage): AsyncStore {
   return {
     getItem: (key) => store.getItem(key).catch(() => null),
-    setItem: (key, value) => store.setItem(key, value).catch(() => undefined),
+    setItem: (key, value) => store.setItem(key, value),
     removeItem: (key) => store.removeItem(key).catch(() => undefined),
   };
 }
@@ -43,14 +58,108 @@ function requestType(query: Query): unknown {
     : undefined;
 }
 
+// Measured once per answer: the cache hands the same object to every save until a new one.
+const answerSizes = new WeakMap<object, number>();
+
+function answerSize(data: unknown): number {
+  if (typeof data !== 'object' || data === null) return JSON.stringify(data).length;
+  let size = answerSizes.get(data);
+  if (size === undefined) {
+    size = JSON.stringify(data).length;
+    answerSizes.set(data, size);
+  }
+  return size;
+}
+
 /**
  * Kept: every answer held, of every request but today's status; also one whose latest request
- * failed, or a run offline would wipe from the device what it could still show.
+ * failed, or a run offline would wipe from the device what it could still show. An answer
+ * larger than `KEPT_ANSWER_MAX_CHARS` is shown but not kept.
  */
 export function shouldKeepQuery(query: Query): boolean {
   if (query.state.data === undefined || query.queryKey[0] !== 'fetch') return false;
   const type = requestType(query);
-  return typeof type === 'string' && !NOT_KEPT.has(type);
+  if (typeof type !== 'string' || NOT_KEPT.has(type)) return false;
+  return answerSize(query.state.data) <= KEPT_ANSWER_MAX_CHARS;
+}
+
+/** A time of the store that can be true: a number, not in the future, at most 30 days old. */
+function isPossibleTime(time: unknown, now: number): boolean {
+  return (
+    typeof time === 'number' &&
+    Number.isFinite(time) &&
+    time <= now &&
+    now - time <= PERSISTED_MAX_AGE_MS
+  );
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null && name in record
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** An entry is used only when the time its answer arrived (and was saved, if told) can be true. */
+function hasPossibleTimes(entry: unknown, now: number): boolean {
+  const dehydratedAt = field(entry, 'dehydratedAt');
+  return (
+    isPossibleTime(field(field(entry, 'state'), 'dataUpdatedAt'), now) &&
+    (dehydratedAt === undefined || isPossibleTime(dehydratedAt, now))
+  );
+}
+
+/**
+ * What was read from the store, less what has an impossible time (a store edited, or saved
+ * under a wrong clock): nothing at all when the save's own time is impossible, else the entries
+ * whose times are possible.
+ */
+export function withPossibleTimes(
+  kept: PersistedClient,
+  now: number = Date.now(),
+): PersistedClient | undefined {
+  const queries: unknown = field(kept.clientState, 'queries');
+  if (!isPossibleTime(kept.timestamp, now) || !Array.isArray(queries)) return undefined;
+  return {
+    ...kept,
+    clientState: {
+      ...kept.clientState,
+      queries: kept.clientState.queries.filter((entry) => hasPossibleTimes(entry, now)),
+    },
+  };
+}
+
+/** The first failed write of a run is logged; later ones say nothing new. */
+function logFirstFailedWrite(): (error: Error) => void {
+  let logged = false;
+  return (error) => {
+    if (logged) return;
+    logged = true;
+    console.log('Error saving the kept answers:', error);
+  };
+}
+
+function createKeptAnswersPersister(store: AsyncStore): Persister {
+  const logFailedWrite = logFirstFailedWrite();
+  const persister = createAsyncStoragePersister({
+    storage: forgivingStore(store),
+    key: PERSISTED_CACHE_KEY,
+    // A write that fails (a full store, most often) is tried again without the oldest answer,
+    // until it fits or nothing is left to keep.
+    retry: (failed) => {
+      logFailedWrite(failed.error);
+      return removeOldestQuery(failed);
+    },
+  });
+  return {
+    ...persister,
+    restoreClient: async () => {
+      const kept = await persister.restoreClient();
+      if (!kept) return undefined;
+      const usable = withPossibleTimes(kept);
+      if (!usable) await persister.removeClient();
+      return usable;
+    },
+  };
 }
 
 /** The app's version and the record shape: a change of either drops the store. */
@@ -63,10 +172,7 @@ export function createPersistOptions(
   buster: string = cacheBuster(),
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
   return {
-    persister: createAsyncStoragePersister({
-      storage: forgivingStore(store),
-      key: PERSISTED_CACHE_KEY,
-    }),
+    persister: createKeptAnswersPersister(store),
     maxAge: PERSISTED_MAX_AGE_MS,
     buster,
     dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },

@@ -1,9 +1,18 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 
 import { shouldRetryRequest } from './holidayService';
 
 /** An answer counts as fresh for one hour. */
 export const FRESHNESS_MS = 3_600_000;
+
+/**
+ * When the network returns or the app comes back to the foreground: a screen in error asks
+ * again at once, even while the answer it holds is fresh (it may show a kept one); any other
+ * asks when its answer is stale.
+ */
+function askAgainOnReturn(query: Query): boolean | 'always' {
+  return query.state.status === 'error' ? 'always' : true;
+}
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -17,6 +26,8 @@ export function createQueryClient(): QueryClient {
         // Always send: offline, the request fails and the screen shows its error, rather
         // than the query pausing with neither data nor error.
         networkMode: 'always',
+        refetchOnReconnect: askAgainOnReturn,
+        refetchOnWindowFocus: askAgainOnReturn,
       },
     },
   });

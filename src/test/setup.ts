@@ -24,6 +24,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The device's colour scheme, switchable from a test.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('./deviceColorScheme'),

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { getCurrentYear } from '../calendarDate';
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { createTestQueryClient, renderRoute } from '../../test/render';
-import { createPersistOptions, PERSISTED_CACHE_KEY } from '../persistence';
+import {
+  createPersistOptions,
+  KEPT_ANSWER_MAX_CHARS,
+  PERSISTED_CACHE_KEY,
+  PERSISTED_MAX_AGE_MS,
+} from '../persistence';
 
 const GERMANY: RootStackParamList['holidays'] = { param: 'DE', year: '2024', name: 'Germany' };
 const HOLIDAYS = [
@@ -80,14 +86,21 @@ describe('answers kept on the device', () => {
     expect(screen.queryByText('Neujahr')).toBeNull();
   });
 
-  it('runs as if nothing was kept when the device store fails', async () => {
+  it('runs as if nothing was kept when the device store fails, and says so once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setItem = jest.fn(() => Promise.reject(new Error('store broken')));
     const failing = {
       getItem: () => Promise.reject(new Error('store broken')),
-      setItem: () => Promise.reject(new Error('store broken')),
+      setItem,
       removeItem: () => Promise.reject(new Error('store broken')),
     };
     await openGermany({ json: HOLIDAYS }, createPersistOptions(failing));
     expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
+    // Each save tries once more with one answer fewer, until nothing is left to drop.
+    await waitFor(() => expect(setItem.mock.calls.length).toBeGreaterThanOrEqual(2), {
+      timeout: 4000,
+    });
+    expect(savingErrors(log)).toEqual([[SAVING_ERROR, new Error('store broken')]]);
   });
 
   it('never keeps the answer about today', async () => {
@@ -114,6 +127,175 @@ describe('answers kept on the device', () => {
       { timeout: 4000 },
     );
     expect(kept).not.toContain('IsTodayPublicHoliday');
+  });
+});
+
+const SAVING_ERROR = 'Error saving the kept answers:';
+
+function savingErrors(log: jest.SpyInstance): unknown[][] {
+  return log.mock.calls.filter(([text]) => text === SAVING_ERROR);
+}
+
+async function storedText(): Promise<string> {
+  return (await AsyncStorage.getItem(PERSISTED_CACHE_KEY)) ?? '';
+}
+
+/** Waits until the device holds the answer of `countryCode`'s holidays of 2024. */
+async function keptCountry(countryCode: string): Promise<string> {
+  let kept = '';
+  await waitFor(
+    async () => {
+      kept = await storedText();
+      expect(kept).toContain(`"countryCode":"${countryCode}"`);
+    },
+    { timeout: 4000 },
+  );
+  return kept;
+}
+
+describe('a full device store', () => {
+  const COUNTRIES = ['DE', 'FR', 'IT', 'AT', 'ES'];
+
+  /** The device store with room for `room` characters; a longer write fails, as a full browser store does. */
+  function storeWithRoom() {
+    const store = {
+      room: Infinity,
+      getItem: (key: string) => AsyncStorage.getItem(key),
+      setItem: async (key: string, value: string) => {
+        if (value.length > store.room) throw new Error('QuotaExceededError');
+        await AsyncStorage.setItem(key, value);
+      },
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+    };
+    return store;
+  }
+
+  it('drops the oldest answers to make room for a new one, and logs the first failed write', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const service = installFakeService(
+      Object.fromEntries(
+        COUNTRIES.map((code) => [`PublicHolidays/2024/${code}`, { json: HOLIDAYS }]),
+      ),
+    );
+    const store = storeWithRoom();
+    const { navigation } = await renderRoute('holidays', GERMANY, {
+      queryClient: createTestQueryClient(),
+      persistOptions: createPersistOptions(store),
+    });
+    async function openCountry(code: string) {
+      await act(() =>
+        navigation.dispatch(
+          StackActions.push('holidays', { param: code, year: '2024', name: code }),
+        ),
+      );
+      expect(await screen.findByText(`${code} 2024`)).toBeOnTheScreen();
+    }
+
+    expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
+    await keptCountry('DE');
+    await openCountry('FR');
+    await openCountry('IT');
+    // The store is full with these three answers of one size.
+    store.room = (await keptCountry('IT')).length + 20;
+
+    await openCountry('AT');
+    const afterAustria = await keptCountry('AT');
+    expect(afterAustria).not.toContain('"countryCode":"DE"');
+    expect(afterAustria).toContain('"countryCode":"FR"');
+    expect(afterAustria).toContain('"countryCode":"IT"');
+
+    await openCountry('ES');
+    const afterSpain = await keptCountry('ES');
+    expect(afterSpain).not.toContain('"countryCode":"FR"');
+    expect(afterSpain).toContain('"countryCode":"IT"');
+    expect(afterSpain).toContain('"countryCode":"AT"');
+
+    expect(savingErrors(log)).toEqual([[SAVING_ERROR, new Error('QuotaExceededError')]]);
+    expect(service.requests).toEqual(COUNTRIES.map((code) => `PublicHolidays/2024/${code}`));
+  });
+
+  /** A list of one holiday whose JSON is `chars` characters long. */
+  function holidaysOfSize(chars: number) {
+    const list = (name: string) => [{ date: '2024-01-01', localName: name, name: 'Long name' }];
+    return list('x'.repeat(chars - JSON.stringify(list('')).length));
+  }
+
+  it.each([
+    ['at the size limit is kept', KEPT_ANSWER_MAX_CHARS, true],
+    ['one character past it is shown but not kept', KEPT_ANSWER_MAX_CHARS + 1, false],
+  ])('an answer %s', async (_case, chars, kept) => {
+    const huge = holidaysOfSize(chars);
+    expect(JSON.stringify(huge)).toHaveLength(chars);
+    installFakeService({
+      'PublicHolidays/2024/US': { json: huge },
+      'PublicHolidays/2024/DE': { json: HOLIDAYS },
+    });
+    const { navigation } = await renderRoute(
+      'holidays',
+      { param: 'US', year: '2024', name: 'United States' },
+      { queryClient: createTestQueryClient(), persistOptions: createPersistOptions() },
+    );
+    expect(await screen.findByText('1 public holiday')).toBeOnTheScreen();
+    await act(() => navigation.dispatch(StackActions.push('holidays', GERMANY)));
+    expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
+
+    const stored = await keptCountry('DE');
+    expect(stored.includes('"countryCode":"US"')).toBe(kept);
+  });
+});
+
+describe('kept answers with impossible times', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  type Tamper = (kept: { timestamp: unknown; clientState: { queries: KeptEntry[] } }) => void;
+  type KeptEntry = { dehydratedAt?: unknown; state: { dataUpdatedAt: unknown } };
+  const saved =
+    (time: (now: number) => unknown): Tamper =>
+    (kept) => {
+      kept.timestamp = time(Date.now());
+    };
+  const arrived =
+    (time: (now: number) => unknown): Tamper =>
+    (kept) => {
+      for (const entry of kept.clientState.queries) entry.state.dataUpdatedAt = time(Date.now());
+    };
+  const entrySaved =
+    (time: (now: number) => unknown): Tamper =>
+    (kept) => {
+      for (const entry of kept.clientState.queries) entry.dehydratedAt = time(Date.now());
+    };
+
+  /** The earlier run's store, edited by `tamper`, then a run offline. */
+  async function offlineAfter(tamper: Tamper) {
+    await earlierRun();
+    const kept = JSON.parse(await storedText());
+    tamper(kept);
+    await AsyncStorage.setItem(PERSISTED_CACHE_KEY, JSON.stringify(kept));
+    await openGermany({ networkError: true });
+  }
+
+  it.each<[string, Tamper]>([
+    ['saved far in the future', saved(() => 1e16)],
+    ['saved at the time "NaN"', saved(() => 'NaN')],
+    ['saved at no time (null)', saved(() => null)],
+    ['saved a day ahead of the clock', saved((now) => now + DAY_MS)],
+    ['saved 31 days ago', saved((now) => now - 31 * DAY_MS)],
+    ['whose answer arrived far in the future', arrived(() => 1e16)],
+    ['whose answer arrived at "NaN"', arrived(() => 'NaN')],
+    ['whose answer arrived at a time in text', arrived((now) => String(now))],
+    ['whose answer arrived at no time (null)', arrived(() => null)],
+    ['whose answer arrived an hour ahead of the clock', arrived((now) => now + DAY_MS / 24)],
+    ['whose answer arrived 31 days ago', arrived((now) => now - 31 * DAY_MS)],
+    ['whose answer was saved far in the future', entrySaved(() => 1e16)],
+  ])('a store %s is not used', async (_case, tamper) => {
+    await offlineAfter(tamper);
+    expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('Neujahr')).toBeNull();
+  });
+
+  it('an answer that arrived 29 days ago is still shown', async () => {
+    await offlineAfter(arrived((now) => now - PERSISTED_MAX_AGE_MS + DAY_MS));
+    expect(await screen.findByText(OFFLINE_LINE)).toBeOnTheScreen();
+    expect(screen.getByText('Neujahr')).toBeOnTheScreen();
   });
 });
 
