@@ -20,6 +20,21 @@ function monthAndDay(date: string): string {
   }).format(new Date(Date.UTC(year!, month! - 1, day!)));
 }
 
+const LOAD_FAILED = "Couldn't load. Try again";
+
+/** The same reader label of a listed holiday as the rows of Home write it. */
+function rowLabel(holiday: Holiday): string {
+  return [
+    monthAndDay(holiday.date),
+    holiday.localName || holiday.name,
+    holiday.localName ? holiday.name : '',
+    holiday.global ? 'Nationwide' : '',
+    holiday.fixed ? 'Fixed' : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 export const tests = [
   browserTest(
     'Home shows the device’s country and its next holidays; its long-weekend card opens that country’s long weekends',
@@ -40,19 +55,7 @@ export const tests = [
       await page.getByText('🌍 United States', { exact: true }).waitFor();
 
       // The first five, in the answer's order, each one element for screen readers.
-      const rows = holidays
-        .slice(0, 5)
-        .map((holiday) =>
-          [
-            monthAndDay(holiday.date),
-            holiday.localName || holiday.name,
-            holiday.localName ? holiday.name : '',
-            holiday.global ? 'Nationwide' : '',
-            holiday.fixed ? 'Fixed' : '',
-          ]
-            .filter(Boolean)
-            .join(', '),
-        );
+      const rows = holidays.slice(0, 5).map(rowLabel);
       await page.getByLabel(rows[0]!, { exact: true }).waitFor();
       const shown = page.getByLabel(/^[A-Z][a-z]{2} \d{1,2}, /).filter(visible);
       assert.deepEqual(
@@ -64,6 +67,69 @@ export const tests = [
       await page.getByRole('heading', { name: 'Long Weekends 2024', exact: true }).waitFor();
       await page.waitForFunction(() => document.title.startsWith('Long Weekends · '));
       await page.getByText('United States', { exact: true }).filter(visible).waitFor();
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+
+  browserTest(
+    'Home’s notice and its Try again: each card whose request failed says so, and asks again when pressed',
+    { welcomeSeen: true, locale: 'en-US' },
+    async ({ page, service, pageErrors }) => {
+      await page.clock.setFixedTime(new Date(2024, 11, 18, 12));
+      await service.setToday('2024-12-18');
+      const holidays = (await (
+        await fetch(`${service.apiUrl}NextPublicHolidays/US`)
+      ).json()) as Holiday[];
+      const worldwide = (await (
+        await fetch(`${service.apiUrl}NextPublicHolidaysWorldwide`)
+      ).json()) as unknown[];
+      assert.ok(worldwide.length > 0, 'no holiday worldwide this week: nothing to count');
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const path = request.url().slice(service.apiUrl.length);
+        if (request.url().startsWith(service.apiUrl)) asked.push(path);
+      });
+      const askedFor = (path: string) => asked.filter((each) => each === path).length;
+
+      await service.setFaults({
+        'NextPublicHolidays/US': { status: 500 },
+        NextPublicHolidaysWorldwide: { drop: true },
+      });
+      await page.goto('/');
+      const worldwideFailed = page.getByRole('button', {
+        name: `Worldwide Holidays, ${LOAD_FAILED}`,
+        exact: true,
+      });
+      // Asked three times, 1 s and 2 s apart, before the failure shows.
+      await worldwideFailed.waitFor({ timeout: 15_000 });
+      await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor({ timeout: 15_000 });
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      assert.equal(await tryAgain.count(), 2);
+      assert.equal(await page.getByText('No upcoming holidays').count(), 0);
+      assert.equal(await page.getByText(/global holiday/).count(), 0);
+      assert.equal(askedFor('NextPublicHolidays/US'), 3);
+      assert.equal(askedFor('NextPublicHolidaysWorldwide'), 3);
+      // The rest of the page is there.
+      await page.getByText('🌍 United States', { exact: true }).waitFor();
+
+      await service.setFaults({});
+      await tryAgain.first().click();
+      await page.getByLabel(rowLabel(holidays[0]!), { exact: true }).waitFor();
+      assert.equal(await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).count(), 0);
+      assert.equal(askedFor('NextPublicHolidays/US'), 4);
+      // Only the card pressed asked again; the worldwide one still says it failed.
+      await worldwideFailed.waitFor();
+      assert.equal(askedFor('NextPublicHolidaysWorldwide'), 3);
+
+      await tryAgain.click();
+      await page
+        .getByRole('button', {
+          name: `Worldwide Holidays, ${worldwide.length} global holidays`,
+          exact: true,
+        })
+        .waitFor();
+      assert.equal(await tryAgain.count(), 0);
+      assert.equal(askedFor('NextPublicHolidaysWorldwide'), 4);
       assert.deepEqual(pageErrors, []);
     },
   ),

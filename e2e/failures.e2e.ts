@@ -206,18 +206,25 @@ const otherTests = OTHER_SCREENS.flatMap((target) =>
   ),
 );
 
-/** Home has no error state: what failed is empty, and the rest of the app still works. */
+/** Home says on each card that failed so, and the rest of the app still works. */
 const homeTests = [CASES[0]!, CASES[3]!].map((faultCase) =>
   browserTest(
-    `failures: Home after ${faultCase.name} shows its empty cards, and the worldwide list loads once the service is back`,
+    `failures: Home after ${faultCase.name} says so on its cards, and the worldwide list loads once the service is back`,
     { welcomeSeen: true },
     async (context) => {
       const { page, pageErrors, service } = context;
       const recoverNext = await inject(context, 'NextPublicHolidays/US', faultCase);
       const recoverWorldwide = await inject(context, 'NextPublicHolidaysWorldwide', faultCase);
       await page.goto('/');
-      await page.getByText('No upcoming holidays', { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByText('0 global holidays', { exact: true }).waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('button', { name: "Worldwide Holidays, Couldn't load. Try again" })
+        .waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('alert')
+        .filter({ hasText: "Couldn't load. Try again" })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText('No upcoming holidays').count(), 0);
+      assert.equal(await page.getByText('0 global holidays').count(), 0);
 
       await recoverNext();
       await recoverWorldwide();

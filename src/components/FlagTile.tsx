@@ -3,8 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { FlagPicture } from './FlagPicture';
-import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
-import { NAME_LINES } from './nameLines';
+import {
+  FLAG_TILE_LAYOUT,
+  FLAG_TILE_NAME_LINES,
+  FLAG_TILE_PICTURE,
+  type FlagTileProps,
+} from './flagTileLayout';
 
 export type { FlagTileProps } from './flagTileLayout';
 
@@ -27,7 +31,7 @@ export const FlagTile = memo(function FlagTile({
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <Text style={styles.name} numberOfLines={NAME_LINES}>
+      <Text style={styles.name} numberOfLines={FLAG_TILE_NAME_LINES}>
         {name}
       </Text>
       <FlagPicture

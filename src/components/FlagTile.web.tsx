@@ -2,8 +2,12 @@ import { memo, type CSSProperties } from 'react';
 
 import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { FlagPicture } from './FlagPicture';
-import { FLAG_TILE_LAYOUT, FLAG_TILE_PICTURE, type FlagTileProps } from './flagTileLayout';
-import { NAME_LINES } from './nameLines';
+import {
+  FLAG_TILE_LAYOUT,
+  FLAG_TILE_NAME_LINES,
+  FLAG_TILE_PICTURE,
+  type FlagTileProps,
+} from './flagTileLayout';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
 
 export type { FlagTileProps } from './flagTileLayout';
@@ -35,7 +39,9 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
   name: {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: NAME_LINES,
+    WebkitLineClamp: FLAG_TILE_NAME_LINES,
+    // The flag keeps its size; the name is what gives way, at its last line.
+    flexShrink: 0,
     overflow: 'hidden',
     fontFamily: SYSTEM_FONT_STACK,
     fontSize: typography.body2.fontSize,

@@ -22,6 +22,12 @@ export const FLAG_TILE_LAYOUT = {
   flagSize: 64,
 } as const;
 
+/**
+ * A tile is of fixed height: beside its flag there is room for two lines of name (in the tile's
+ * inner margin), so a name ends there; the tile's label holds it whole.
+ */
+export const FLAG_TILE_NAME_LINES = 2;
+
 export const FLAG_TILE_PICTURE: FlagPictureStyle = {
   width: FLAG_TILE_LAYOUT.flagSize,
   height: FLAG_TILE_LAYOUT.flagSize,
