@@ -64,7 +64,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 231 keys, seven of them worded per plural category', () => {
+  it('has the 16 sections in order and 232 keys, seven of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -84,7 +84,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(231);
+    expect(keys).toHaveLength(232);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',
@@ -96,6 +96,7 @@ describe('the English catalogue', () => {
         'longWeekends.summaryTitle',
         'longWeekends.total',
         'countries.loadError',
+        'dashboard.loadFailed',
         ...PLURAL_KEYS,
       ]),
     );
