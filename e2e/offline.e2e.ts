@@ -30,7 +30,11 @@ export const tests = [
       await page.route(serviceRoutes, (route) => route.abort('internetdisconnected'));
       await page.reload();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.getByText(/^Offline: showing data from /).waitFor();
+      // The Home tab beneath may show a line of its own, out of sight.
+      await page
+        .getByText(/^Offline: showing data from /)
+        .filter({ visible: true })
+        .waitFor();
       await page.getByText(`${holidays.length} public holidays`).waitFor();
       await page
         .getByText(holidays[0]?.localName ?? '', { exact: true })
@@ -53,6 +57,40 @@ export const tests = [
         ),
       );
       await page.getByRole('heading', { name: 'What is a Bridge Day?' }).waitFor();
+      assert.equal(await tryAgain.count(), 0);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+
+  browserTest(
+    'offline on the way to a country: its holidays fail, and show without a press once the network is back',
+    { welcomeSeen: true },
+    async ({ page, context, service, pageErrors }) => {
+      const holidays = (await (
+        await fetch(`${service.apiUrl}PublicHolidays/2024/DE`)
+      ).json()) as Holiday[];
+      const countriesAnswered = page.waitForResponse(
+        (response) => response.url() === `${service.apiUrl}AvailableCountries` && response.ok(),
+      );
+      await page.goto('/countries/2024');
+      await countriesAnswered;
+      await page.getByText(/^\d+ countries available$/).waitFor();
+
+      // The network goes while the grid is on screen; the country's holidays were never asked.
+      await context.setOffline(true);
+      await page.getByLabel('Search countries...').fill('ger');
+      await page.getByRole('button', { name: 'Germany', exact: true }).click();
+      // The error card, once the request and its two repeats have failed.
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await tryAgain.waitFor({ timeout: 20_000 });
+
+      await context.setOffline(false);
+      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page
+        .getByText(holidays[0]?.localName ?? '', { exact: true })
+        .first()
+        .waitFor();
       assert.equal(await tryAgain.count(), 0);
       assert.deepEqual(pageErrors, []);
     },
