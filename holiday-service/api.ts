@@ -1,17 +1,22 @@
 /** The answers to the paths below the API root and below the flags root. */
 import dateHolidaysPackage from 'date-holidays/package.json';
 
+import { formatDay, localTodayDay, parseDay, yearOfDay } from '../src/data/service/days';
+import {
+  holidaysWithin,
+  isPublicHolidayOn,
+  mergeWorldwide,
+  yearsOfSpan,
+} from '../src/data/service/deriveHolidays';
+
 import { json, listOrNoContent, problem, type Answer } from './answers';
-import { formatDate, localToday, parseDate, yearOf } from './calendar';
 import { availableCountries, getCountryInfo } from './countries';
 import type { FaultTable } from './faults';
 import { getFlagPng, isFlagWidth } from './flags';
 import {
-  compareByDate,
   computeEveryCountry,
   getPublicHolidays,
   isKnownCountry,
-  isNationwidePublicHoliday,
   listCountryCodes,
   type PublicHoliday,
 } from './holidays';
@@ -32,17 +37,14 @@ function parseCountry(text: string | undefined): Parsed<string> {
     : { ok: false, answer: problem(404, `No holiday data for the country "${text ?? ''}".`) };
 }
 
-/** Holidays of the country dated from `first` (inclusive) to `end` (exclusive), in date order. */
-function holidaysBetween(countryCode: string, first: number, end: number): PublicHoliday[] {
-  const from = formatDate(first);
-  const until = formatDate(end);
-  const holidays: PublicHoliday[] = [];
-  for (let year = yearOf(first); year <= yearOf(end - 1); year += 1) {
-    for (const holiday of getPublicHolidays(countryCode, year)) {
-      if (holiday.date >= from && holiday.date < until) holidays.push(holiday);
-    }
-  }
-  return holidays.sort(compareByDate);
+const COMING_DAYS = 365;
+const WORLDWIDE_DAYS = 7;
+
+/** The country's holidays dated from `firstDay` (inclusive) for `days` days, in date order. */
+function holidaysFrom(countryCode: string, firstDay: number, days: number): PublicHoliday[] {
+  const years = yearsOfSpan(firstDay, days);
+  const holidays = years.flatMap((year) => getPublicHolidays(countryCode, year));
+  return holidaysWithin(holidays, firstDay, days);
 }
 
 export interface ServiceState {
@@ -51,7 +53,7 @@ export interface ServiceState {
 }
 
 function todayOf(state: ServiceState): number {
-  const today = parseDate(state.today ?? localToday());
+  const today = state.today === undefined ? localTodayDay() : parseDay(state.today);
   if (today === undefined) throw new Error(`"${state.today}" is not a YYYY-MM-DD date`);
   return today;
 }
@@ -62,15 +64,10 @@ function todayOf(state: ServiceState): number {
  * other requests are answered meanwhile.
  */
 async function worldwideHolidays(today: number): Promise<PublicHoliday[]> {
-  const end = today + 7;
-  const years = [];
-  for (let year = yearOf(today); year <= yearOf(end - 1); year += 1) years.push(year);
-  await computeEveryCountry(years);
-  const holidays = listCountryCodes().flatMap((countryCode) =>
-    holidaysBetween(countryCode, today, end),
+  await computeEveryCountry(yearsOfSpan(today, WORLDWIDE_DAYS));
+  return mergeWorldwide(
+    listCountryCodes().map((countryCode) => holidaysFrom(countryCode, today, WORLDWIDE_DAYS)),
   );
-  // Stable: holidays of one day stay in country-code order.
-  return holidays.sort(compareByDate);
 }
 
 export function apiAnswer(
@@ -100,7 +97,7 @@ export function apiAnswer(
       const country = parseCountry(first);
       if (!country.ok) return country.answer;
       const today = todayOf(state);
-      return listOrNoContent(holidaysBetween(country.value, today, today + 365));
+      return listOrNoContent(holidaysFrom(country.value, today, COMING_DAYS));
     }
     case 'NextPublicHolidaysWorldwide': {
       if (arity !== 0) return unknownPath;
@@ -120,12 +117,10 @@ export function apiAnswer(
       const country = parseCountry(first);
       if (!country.ok) return country.answer;
       const dateText = query.get('date');
-      const day = dateText === null ? todayOf(state) : parseDate(dateText);
+      const day = dateText === null ? todayOf(state) : parseDay(dateText);
       if (day === undefined) return problem(400, 'The date must be a YYYY-MM-DD calendar date.');
-      const date = formatDate(day);
-      const isHoliday = getPublicHolidays(country.value, yearOf(day)).some(
-        (holiday) => isNationwidePublicHoliday(holiday) && holiday.date === date,
-      );
+      const holidays = getPublicHolidays(country.value, yearOfDay(day));
+      const isHoliday = isPublicHolidayOn(holidays, formatDay(day));
       // As the public service answers: 200 with an empty body for a holiday, 204 otherwise.
       return { kind: 'empty', status: isHoliday ? 200 : 204 };
     }

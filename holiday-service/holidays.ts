@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 
 import Holidays, { type HolidaysTypes } from 'date-holidays';
 
-import { formatDate, parseDate } from './calendar';
+import { formatDay, parseDay } from '../src/data/service/days';
+
 import { hasNationalCalendar, mendRules, readRule } from './mends';
 
 /** The service's holiday types; the rules know all but `Authorities`. */
@@ -28,11 +29,6 @@ export interface PublicHoliday {
   counties: string[] | null;
   launchYear: number | null;
   types: HolidayTypeName[];
-}
-
-/** A public holiday of the whole country: a day off everywhere. */
-export function isNationwidePublicHoliday(holiday: PublicHoliday): boolean {
-  return holiday.global && holiday.types.includes('Public');
 }
 
 repairLunarCalendarTable();
@@ -71,7 +67,7 @@ export function holidayCountryName(countryCode: string): string | undefined {
   return countryNames[countryCode];
 }
 
-export function compareByDate(a: { date: string }, b: { date: string }): number {
+function compareByDate(a: { date: string }, b: { date: string }): number {
   return a.date < b.date ? -1 : a.date > b.date ? 1 : 0;
 }
 
@@ -153,14 +149,14 @@ function dayEntries(rules: Holidays, year: number, language: string): DayEntry[]
   english.forEach((holiday, index) => {
     const localHoliday = local[index];
     const sameHoliday = localHoliday?.rule === holiday.rule && localHoliday.date === holiday.date;
-    const firstDay = parseDate(holiday.date.slice(0, 10));
+    const firstDay = parseDay(holiday.date.slice(0, 10));
     if (firstDay === undefined) return;
     const fixed = isFixedDate(holiday);
     const name = plainText(holiday.name);
     const launchYear = launchYearOf(rules, holiday);
     for (let offset = 0; offset < dayCount(holiday); offset += 1) {
       entries.push({
-        date: formatDate(firstDay + offset),
+        date: formatDay(firstDay + offset),
         rule: holiday.rule,
         name,
         holidayName: holiday.substitute ? name.replace(SUBSTITUTE_MARK, '') : name,

@@ -2,10 +2,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { parseDay } from '../src/data/service/days';
+
 import { CORS_HEADERS, problem, send } from './answers';
 import { apiAnswer, flagAnswer, type ServiceState } from './api';
 import { apiV4Answer } from './apiV4';
-import { parseDate } from './calendar';
 import { findFault, parseFaultTable, type ApiVersion, type FaultTable } from './faults';
 import { applyFault, controlAnswer } from './testControl';
 
@@ -83,7 +84,7 @@ async function handle(
 }
 
 export function createHolidayService(options: HolidayServiceOptions = {}): Server {
-  if (options.today !== undefined && parseDate(options.today) === undefined) {
+  if (options.today !== undefined && parseDay(options.today) === undefined) {
     throw new Error(`The service's today "${options.today}" is not a YYYY-MM-DD date.`);
   }
   const state: ServiceState = { today: options.today, faults: { ...options.faults } };

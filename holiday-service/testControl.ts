@@ -1,9 +1,10 @@
 /** What tests may ask of the service: injected faults, and control of its today and faults. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { parseDay } from '../src/data/service/days';
+
 import { CORS_HEADERS, JSON_TYPE, json, problem, send, type Answer } from './answers';
 import type { ServiceState } from './api';
-import { parseDate } from './calendar';
 import { parseFaultTable, type Fault } from './faults';
 
 export async function applyFault(
@@ -69,7 +70,7 @@ export async function controlAnswer(
       const body = await readJson(request);
       const today =
         typeof body === 'object' && body !== null && 'today' in body ? body.today : undefined;
-      if (today !== null && (typeof today !== 'string' || parseDate(today) === undefined)) {
+      if (today !== null && (typeof today !== 'string' || parseDay(today) === undefined)) {
         return problem(400, 'Send {"today": "YYYY-MM-DD"}, or {"today": null} for the real date.');
       }
       state.today = today ?? undefined;

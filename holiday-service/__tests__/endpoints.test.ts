@@ -183,6 +183,19 @@ describe('LongWeekend', () => {
     },
   );
 
+  it('joins a Sunday holiday to the Friday and Saturday weekend before it in Israel', async () => {
+    const weekends = await getJson<unknown[]>('/api/v3/LongWeekend/2025/IL');
+
+    // Passover 2025 began on Sunday 13 April.
+    expect(weekends).toContainEqual({
+      startDate: '2025-04-11',
+      endDate: '2025-04-13',
+      dayCount: 3,
+      needBridgeDay: false,
+      bridgeDays: [],
+    });
+  });
+
   it('leaves out a run that belongs to the next year', async () => {
     const weekends = await getJson<{ startDate: string }[]>('/api/v3/LongWeekend/2025/DE');
 

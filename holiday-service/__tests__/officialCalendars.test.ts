@@ -3,8 +3,9 @@
  * published calendars (the US federal holidays, China's State Council notices, the national laws
  * of Brazil and Korea, the Australian states' holiday acts), not taken from the rules.
  */
+import { isNationwidePublicHoliday } from '../../src/data/service/deriveLongWeekends';
 import { getLongWeekends } from '../longWeekends';
-import { getPublicHolidays, isNationwidePublicHoliday, type PublicHoliday } from '../holidays';
+import { getPublicHolidays, type PublicHoliday } from '../holidays';
 
 function holidaysOn(countryCode: string, date: string): PublicHoliday[] {
   return getPublicHolidays(countryCode, Number(date.slice(0, 4))).filter((h) => h.date === date);

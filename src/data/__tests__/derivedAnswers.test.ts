@@ -71,6 +71,12 @@ describe('weekend days per country', () => {
     ['IL', [5, 6]],
     ['SA', [5, 6]],
     ['EG', [5, 6]],
+    ['KW', [5, 6]],
+    ['QA', [5, 6]],
+    ['OM', [5, 6]],
+    ['BH', [5, 6]],
+    ['JO', [5, 6]],
+    ['DZ', [5, 6]],
     ['IR', [5]],
     ['AF', [4, 5]],
     ['IN', [0]],
@@ -93,14 +99,53 @@ describe('weekend days per country', () => {
     expect([...getWeekendDays('ZZ', () => undefined)].sort()).toEqual([0, 6]);
   });
 
-  it('reads no week data where the platform has no Intl.Locale', () => {
-    const locale = Intl.Locale;
-    Object.defineProperty(Intl, 'Locale', { value: undefined, configurable: true });
+  /** A stand-in for `Intl.Locale` whose every locale is `made()`. */
+  const localeOf = (made: () => object) =>
+    function Locale() {
+      return made();
+    };
+
+  // CLDR counts 1 (Monday) to 7 (Sunday); newer engines have getWeekInfo(), older ones weekInfo.
+  it.each<[string, unknown, Weekday[] | undefined]>([
+    ['getWeekInfo()', localeOf(() => ({ getWeekInfo: () => ({ weekend: [5, 6] }) })), [5, 6]],
+    ['weekInfo', localeOf(() => ({ weekInfo: { weekend: [6, 7] } })), [6, 0]],
+    ['Sunday alone', localeOf(() => ({ weekInfo: { weekend: [7] } })), [0]],
+    ['no Intl.Locale', undefined, undefined],
+    ['no week data', localeOf(() => ({})), undefined],
+    ['an empty weekend', localeOf(() => ({ weekInfo: { weekend: [] } })), undefined],
+    ['a day out of range', localeOf(() => ({ weekInfo: { weekend: [0, 6] } })), undefined],
+    [
+      'a day that is no whole number',
+      localeOf(() => ({ weekInfo: { weekend: [5.5] } })),
+      undefined,
+    ],
+    ['no list', localeOf(() => ({ weekInfo: { weekend: '6,7' } })), undefined],
+    [
+      'a week of weekend days',
+      localeOf(() => ({ weekInfo: { weekend: [1, 2, 3, 4, 5, 6, 7] } })),
+      undefined,
+    ],
+    [
+      'a refused region',
+      localeOf(() => {
+        throw new RangeError('Incorrect locale information provided');
+      }),
+      undefined,
+    ],
+  ])('reads the platform weekend from %s, else the table', (_case, locale, expected) => {
+    const original: unknown = Intl.Locale;
+    Object.defineProperty(Intl, 'Locale', { value: locale, configurable: true, writable: true });
     try {
-      expect(readPlatformWeekend('IL')).toBeUndefined();
-      expect([...getWeekendDays('IL', readPlatformWeekend)].sort()).toEqual([5, 6]);
+      expect(readPlatformWeekend('IL')).toEqual(expected);
+      // A reader of its own, so that no weekend kept from another test answers.
+      const weekend = getWeekendDays('IL', (code) => readPlatformWeekend(code));
+      expect([...weekend].sort()).toEqual([...(expected ?? [5, 6])].sort());
     } finally {
-      Object.defineProperty(Intl, 'Locale', { value: locale, configurable: true });
+      Object.defineProperty(Intl, 'Locale', {
+        value: original,
+        configurable: true,
+        writable: true,
+      });
     }
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Calendar dates as day numbers (days since 1970-01-01) for the arithmetic of derived answers.
- * Counting on UTC day numbers keeps any time zone from moving a date to the day before.
+ * Calendar dates as day numbers (days since 1970-01-01) for the arithmetic of derived answers,
+ * the app's and the local holiday service's. Counting on UTC day numbers keeps any time zone
+ * from moving a date to the day before.
  */
 const DAY_MS = 86_400_000;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,5 +1,7 @@
-/** Long weekends worked out on the device: runs of days off (weekend days, nationwide holidays). */
-import type { PublicHoliday } from '../records';
+/**
+ * Long weekends: runs of days off (weekend days, nationwide holidays). The app works them out
+ * from v4's holidays; the local holiday service answers v3's long weekends with the same rule.
+ */
 import { firstDayOfYear, formatDay, parseDay, weekdayOfDay } from './days';
 import type { Weekday } from './weekends';
 
@@ -14,14 +16,22 @@ export type DerivedLongWeekend = {
 
 type Run = { start: number; end: number };
 
+/** What the rule reads of a holiday: the app's records and the local service's alike. */
+export type DayOffHoliday = {
+  date: string;
+  global?: boolean;
+  /** Absent where an answer names no types: such a holiday counts as public. */
+  types?: readonly string[];
+};
+
 /** A holiday that gives everyone the day off: nationwide and of the public kind. */
-export function isNationwidePublicHoliday(holiday: PublicHoliday): boolean {
+export function isNationwidePublicHoliday(holiday: DayOffHoliday): boolean {
   return (
     holiday.global === true && (holiday.types === undefined || holiday.types.includes('Public'))
   );
 }
 
-function nationwideDays(holidays: readonly PublicHoliday[]): Set<number> {
+function nationwideDays(holidays: readonly DayOffHoliday[]): Set<number> {
   const days = new Set<number>();
   for (const holiday of holidays) {
     const day = parseDay(holiday.date);
@@ -43,16 +53,18 @@ function toRecord(run: Run, bridgeDay: number | undefined): DerivedLongWeekend {
 export type LongWeekendInput = {
   year: number;
   /** The year's holidays; only nationwide public ones count. */
-  holidays: readonly PublicHoliday[];
+  holidays: readonly DayOffHoliday[];
   /** The years before and after: their holidays lengthen runs across New Year. */
-  neighbouringHolidays: readonly PublicHoliday[];
+  neighbouringHolidays: readonly DayOffHoliday[];
   weekendDays: ReadonlySet<Weekday>;
 };
 
 /**
  * The year's long weekends in date order: every run of three or more days off, and every run
  * that taking one working day off would create where that day lies between a holiday and a
- * weekend day. A run belongs to the year when it holds one of the year's holidays.
+ * weekend day. A run belongs to the year when it holds one of the year's holidays; the
+ * neighbouring years' holidays still count as days off, so a run across New Year has its full
+ * length.
  */
 export function deriveLongWeekends({
   year,
@@ -82,8 +94,10 @@ export function deriveLongWeekends({
   const firstDay = firstDayOfYear(year);
   const lastDay = firstDayOfYear(year + 1) - 1;
   const found: { run: Run; bridgeDay: number | undefined }[] = [];
-  // A little past both ends of the year, so runs across New Year are seen whole.
-  for (let day = firstDay - 7; day <= lastDay + 7; day += 1) {
+  // From just before the days off around New Year to just after those around the year's end, so
+  // that a run across either end is seen whole, however long, and so is its bridge day.
+  const scanEnd = runAround(lastDay).end + 1;
+  for (let day = runAround(firstDay).start - 1; day <= scanEnd; day += 1) {
     if (isDayOff(day)) {
       const run = runAround(day);
       if (run.start === day && run.end - run.start + 1 >= 3 && holdsYearHoliday(run)) {

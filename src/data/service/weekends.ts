@@ -37,7 +37,7 @@ type LocaleWeekInfo = { weekInfo?: WeekInfo; getWeekInfo?: () => WeekInfo };
 /** Reads a country's weekend from the platform; undefined where it has no week data. */
 export type PlatformWeekendReader = (countryCode: string) => Weekday[] | undefined;
 
-/** CLDR counts 1 (Monday) to 7 (Sunday). */
+/** CLDR counts 1 (Monday) to 7 (Sunday). A week without a working day is no week data. */
 function toWeekdays(weekend: unknown): Weekday[] | undefined {
   if (!Array.isArray(weekend) || weekend.length === 0) return undefined;
   const days: Weekday[] = [];
@@ -45,7 +45,7 @@ function toWeekdays(weekend: unknown): Weekday[] | undefined {
     if (!Number.isInteger(day) || day < 1 || day > 7) return undefined;
     days.push((day % 7) as Weekday);
   }
-  return days;
+  return new Set(days).size < 7 ? days : undefined;
 }
 
 export const readPlatformWeekend: PlatformWeekendReader = (countryCode) => {

@@ -1,22 +1,26 @@
-import { apiAnswer } from '../../../holiday-service/api';
-import { getPublicHolidays } from '../../../holiday-service/holidays';
-import { getLongWeekends } from '../../../holiday-service/longWeekends';
-import { HttpError, encodePathSegment, type HolidayRequest } from '../holidayService';
-import { fetchFromV4, type V4Context } from '../service/v4Source';
+/**
+ * The app speaking v4 to this service works out long weekends, coming holidays and today's status
+ * on the device from v4's holidays. It must see what this service answers on v3: the same days
+ * reach the same rule through both paths.
+ */
+import { fetchFromV4, type V4Context } from '../../src/data/service/v4Source';
+import { apiAnswer } from '../api';
+import { apiV4Answer } from '../apiV4';
 
 const V4_BASE = 'https://holidays.test/api/v4/';
 
-/** The local service's holidays as v4 sends them. */
-function v4Answer(url: string): unknown {
-  const [countryCode, year] = url.slice(`${V4_BASE}Holidays/`.length).split('/');
-  return getPublicHolidays(countryCode!, Number(year)).map((holiday) => ({
-    date: holiday.date,
-    name: holiday.name,
-    countryCode: holiday.countryCode,
-    nationalHoliday: holiday.global,
-    subdivisionCodes: holiday.counties,
-    holidayTypes: holiday.types,
-  }));
+class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP error! status: ${status}`);
+  }
+}
+
+/** The service's v4 answer as the app's v4 client reads it: 204 is an empty list. */
+function v4Json(url: string): unknown {
+  const answer = apiV4Answer(url.slice(V4_BASE.length).split('/').map(decodeURIComponent));
+  if (answer.kind === 'empty' && answer.status === 204) return [];
+  if (answer.kind === 'json' && answer.status === 200) return answer.value;
+  throw new StatusError('status' in answer ? answer.status : 500);
 }
 
 function noonOf(date: string): Date {
@@ -27,10 +31,10 @@ function noonOf(date: string): Date {
 function contextOn(today?: string): V4Context {
   const context: V4Context = {
     baseUrl: V4_BASE,
-    ask: (request: HolidayRequest) => fetchFromV4(request, context),
-    getJson: async (url) => v4Answer(url),
-    segment: encodePathSegment,
-    httpError: (status) => new HttpError(status),
+    ask: (request) => fetchFromV4(request, context),
+    getJson: async (url) => v4Json(url),
+    segment: encodeURIComponent,
+    httpError: (status) => new StatusError(status),
     // Noon of the day in the device's time zone.
     now: today ? () => noonOf(today) : undefined,
   };
@@ -39,7 +43,7 @@ function contextOn(today?: string): V4Context {
 
 const context = contextOn();
 
-/** The local service's own answer to a v3 path on its `today`, as the app's client reads it. */
+/** The service's own answer to a v3 path on its `today`, as the app's client reads it. */
 async function serviceAnswer(today: string, path: string, query = ''): Promise<unknown> {
   const answer = await apiAnswer(
     { today, faults: {} },
@@ -81,8 +85,8 @@ const COUNTRIES = [
   'UG',
 ];
 
-describe('long weekends worked out on the device', () => {
-  it.each(COUNTRIES)('match the local service for %s, 2024 to 2026', async (code) => {
+describe('long weekends worked out by the app from v4', () => {
+  it.each(COUNTRIES)('match the v3 answer for %s, 2024 to 2026', async (code) => {
     for (const year of [2024, 2025, 2026]) {
       const derived = await fetchFromV4(
         { type: 'LongWeekend', year: String(year), countryCode: code },
@@ -90,17 +94,17 @@ describe('long weekends worked out on the device', () => {
       );
       expect({ year, longWeekends: derived }).toEqual({
         year,
-        longWeekends: getLongWeekends(code, year),
+        longWeekends: await serviceAnswer('2025-06-01', `LongWeekend/${year}/${code}`),
       });
     }
   });
 });
 
-describe('coming holidays and today worked out on the device', () => {
+describe('coming holidays and today worked out by the app from v4', () => {
   const onDays = ['2024-12-24', '2025-05-01', '2026-01-01'];
 
   it.each(['DE', 'US', 'IL', 'IN', 'JP'])(
-    'match the local service for %s on three fixed days',
+    'match the v3 answers for %s on three fixed days',
     async (code) => {
       for (const today of onDays) {
         const v4 = contextOn(today);
