@@ -24,6 +24,8 @@ export function AppContent() {
       active = false;
     };
   }, []);
+  // None on a first start: the welcome slides come first.
+  useAppOpenAd({ welcomeSeen: startRoute === undefined ? undefined : startRoute === 'main' });
   // The frame stays empty for the moment it takes to read the flag and the start language.
   if (!startRoute) return null;
   return (
@@ -34,8 +36,6 @@ export function AppContent() {
 }
 
 export function App() {
-  // Outside every provider: the app-open ad depends on no theme, text or route.
-  useAppOpenAd();
   return (
     <AppShell>
       <AppContent />

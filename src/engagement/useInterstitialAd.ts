@@ -3,22 +3,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { adsRequestOptions, interstitialAd } from '../data/config';
 import { createInterstitialAd } from './adNetwork';
 import type { FullScreenAd } from './adNetworkTypes';
+import { currentAdHistory, recordAdClosed, recordAdShown } from './adHistory';
+import { mayShowInterstitial } from './adPacing';
 
 export type InterstitialAd = {
-  /** Shows a loaded ad and runs `onAdDone` once it is over; without an ad, runs it at once. */
+  /**
+   * Shows a loaded ad and runs `onAdDone` once it is over; without an ad, or too soon after the
+   * app-open ad, runs it at once.
+   */
   showAd: (onAdDone?: () => void) => void;
   isAdLoaded: boolean;
 };
 
 /**
  * One interstitial per screen instance: loaded when the screen first shows, loaded again after
- * each close. After a failed load this screen shows none.
+ * each close. After a failed load this screen shows none. Within a minute of the app-open ad
+ * a loaded ad stays unshown, and waits for a later navigation.
  */
 export function useInterstitialAd(): InterstitialAd {
   const ad = useRef<FullScreenAd | undefined>(undefined);
   const held = useRef<(() => void) | undefined>(undefined);
   // Read by `showAd`, which stays one stable function for the life of the screen.
   const loaded = useRef(false);
+  // This screen's ad covers the app now.
+  const shown = useRef(false);
   const [isAdLoaded, setIsAdLoaded] = useState(false);
 
   useEffect(() => {
@@ -33,13 +41,20 @@ export function useInterstitialAd(): InterstitialAd {
       held.current = undefined;
       callback?.();
     };
+    const ended = () => {
+      if (!shown.current) return;
+      shown.current = false;
+      recordAdClosed(Date.now());
+    };
     const stopListening = created.listen({
       onLoaded: () => setLoaded(true),
       onError: () => {
+        ended();
         setLoaded(false);
         runHeld();
       },
       onClosed: () => {
+        ended();
         setLoaded(false);
         runHeld();
         created.load();
@@ -48,6 +63,8 @@ export function useInterstitialAd(): InterstitialAd {
     created.load();
     return () => {
       stopListening();
+      // Nothing hears this ad end any more; it must not hold back the others for the run.
+      ended();
       ad.current = undefined;
       loaded.current = false;
       held.current = undefined;
@@ -56,8 +73,10 @@ export function useInterstitialAd(): InterstitialAd {
 
   const showAd = useCallback((onAdDone?: () => void) => {
     const current = ad.current;
-    if (current && loaded.current) {
+    if (current && loaded.current && mayShowInterstitial(currentAdHistory(), Date.now())) {
       if (onAdDone) held.current = onAdDone;
+      shown.current = true;
+      recordAdShown('interstitial', Date.now());
       current.show();
     } else {
       onAdDone?.();

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { currentAdHistory } from './adHistory';
+import { mayShowReviewPrompt } from './adPacing';
 import { getReviewStorePage, openReviewStorePage } from './reviewStoreLink';
 import {
   DEFAULT_REVIEW_DELAY_MS,
@@ -15,6 +17,8 @@ const { HAS_REVIEWED, REVIEW_PROMPT_COUNT, LAST_REVIEW_PROMPT } = REVIEW_STORAGE
 export type ReviewPromptOptions = {
   triggerData?: unknown;
   delay?: number;
+  /** Whether the screen is the one in view; a dialog that comes due meanwhile waits for it. */
+  inView?: boolean;
 };
 
 export type ReviewPrompt = {
@@ -36,7 +40,7 @@ async function checkReviewEligibility(): Promise<boolean> {
   }
 }
 
-/** Counts the prompt before anything is shown; a failed write still lets the dialog show. */
+/** Counts the prompt as it is shown; a failed write still lets the dialog show. */
 async function recordReviewPrompt(): Promise<void> {
   try {
     const count = readPromptCount(await AsyncStorage.getItem(REVIEW_PROMPT_COUNT));
@@ -49,40 +53,67 @@ async function recordReviewPrompt(): Promise<void> {
   }
 }
 
-/** Asks at most three times, seven days apart, for a store review; never again once rated. */
+/**
+ * Asks at most three times, seven days apart, for a store review; never again once rated.
+ * Over a full-screen ad or within seconds of one closing it does not ask, and waits for the
+ * next visit; a prompt counts only once its dialog shows.
+ */
 export function useReviewPrompt({
   triggerData,
   delay = DEFAULT_REVIEW_DELAY_MS,
+  inView = true,
 }: ReviewPromptOptions = {}): ReviewPrompt {
   const [reviewModalVisible, setReviewModalVisible] = useState(false);
   // One sequence at a time, so two quick triggers cannot both pass the check and count twice.
   const running = useRef(false);
+  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The delay passed while another screen was in view: the dialog waits for this one.
+  const waitingForView = useRef(false);
+  const inViewNow = useRef(inView);
+
+  // Asked again as it shows: an ad may have come meanwhile, or another screen's dialog.
+  const showWhenDue = useCallback(async () => {
+    if (!mayShowReviewPrompt(currentAdHistory(), Date.now())) return;
+    if (!(await checkReviewEligibility()) || !mounted.current) return;
+    await recordReviewPrompt();
+    if (mounted.current) setReviewModalVisible(true);
+  }, []);
 
   const showReviewPrompt = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     try {
+      if (!mayShowReviewPrompt(currentAdHistory(), Date.now())) return;
       if (!(await checkReviewEligibility())) return;
-      await recordReviewPrompt();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        setReviewModalVisible(true);
+        if (inViewNow.current) void showWhenDue();
+        else waitingForView.current = true;
       }, delay);
       timers.current.add(timer);
     } finally {
       running.current = false;
     }
-  }, [delay]);
+  }, [delay, showWhenDue]);
 
-  // The prompt stays counted when the screen leaves first; only the dialog is not shown.
+  // A prompt whose screen leaves first is neither shown nor counted.
   useEffect(() => {
     const pending = timers.current;
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
   }, []);
+
+  useEffect(() => {
+    inViewNow.current = inView;
+    if (!inView || !waitingForView.current) return;
+    waitingForView.current = false;
+    void showWhenDue();
+  }, [inView, showWhenDue]);
 
   const onTrigger = useEffectEvent(() => {
     void showReviewPrompt();

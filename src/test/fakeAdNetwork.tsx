@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { AdRequestOptions } from '../data/config';
+import { resetAdHistory } from '../engagement/adHistory';
 import type {
   BannerAdViewComponent,
   CreateFullScreenAd,
@@ -40,7 +41,9 @@ type FakeAdNetwork = {
 
 export const fakeAdNetwork: FakeAdNetwork = { interstitials: [], appOpenAds: [], banners: [] };
 
+// Each test is a new run of the app: no ad shown yet.
 beforeEach(() => {
+  resetAdHistory();
   fakeAdNetwork.interstitials = [];
   fakeAdNetwork.appOpenAds = [];
   fakeAdNetwork.banners = [];

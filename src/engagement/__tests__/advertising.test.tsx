@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
@@ -12,10 +13,16 @@ import {
 import { setDeviceColorScheme } from '../../test/deviceColorScheme';
 import { fakeAdNetwork, type FakeFullScreenAd } from '../../test/fakeAdNetwork';
 import { installFakeService } from '../../test/fakeService';
-import { renderRoute, renderWithProviders, type RenderAppResult } from '../../test/render';
+import {
+  renderRoute,
+  renderWithProviders,
+  settleTabBar,
+  type RenderAppResult,
+} from '../../test/render';
 import { anchoredBannerHeight } from '../adNetwork.web';
+import { HOUR_MS, WEB_APP_OPEN_INTERVAL_MS } from '../adPacing';
 import { Banner } from '../Banner';
-import { useAppOpenAd } from '../useAppOpenAd';
+import { LAST_APP_OPEN_KEY, useAppOpenAd } from '../useAppOpenAd';
 import { useInterstitialAd } from '../useInterstitialAd';
 
 const COUNTRIES = [
@@ -160,9 +167,23 @@ describe('the interstitial on the Countries screen', () => {
   });
 });
 
+/** Home's own answers, so that a start on the tabs draws them without asking further. */
+function installHomeAnswers() {
+  installFakeService({
+    AvailableCountries: { json: COUNTRIES },
+    'NextPublicHolidays/US': { json: [] },
+    'IsTodayPublicHoliday/US': { status: 204, body: '' },
+    NextPublicHolidaysWorldwide: { json: [] },
+  });
+}
+
 describe('useAppOpenAd', () => {
-  it('shows the ad once, as soon as it has loaded, for each start of the app', async () => {
+  it('shows the ad once, as soon as it has loaded, on each start after the first', async () => {
+    installHomeAnswers();
+    await AsyncStorage.setItem('welcome_screen_shown', 'true');
     const firstRun = await render(<App />);
+    expect(await screen.findByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    await settleTabBar();
     const ad = only(fakeAdNetwork.appOpenAds);
     expect([ad.unitId, ad.loads, ad.shows]).toEqual([appOpenAds, 1, 0]);
 
@@ -175,18 +196,192 @@ describe('useAppOpenAd', () => {
     expect(ad.listening()).toBe(0);
 
     await render(<App />);
+    expect(await screen.findByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    await settleTabBar();
     expect(fakeAdNetwork.appOpenAds).toHaveLength(2);
     expect(fakeAdNetwork.appOpenAds[1]?.loads).toBe(1);
   });
 
+  it('asks for no ad on a first start, neither over the slides nor after them', async () => {
+    installHomeAnswers();
+    await render(<App />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+
+    expect(await screen.findByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    await settleTabBar();
+    expect(fakeAdNetwork.appOpenAds).toHaveLength(0);
+  });
+
+  it('asks for nothing until the start is known', async () => {
+    const { rerender } = await renderHook(
+      ({ welcomeSeen }: { welcomeSeen: boolean | undefined }) => useAppOpenAd({ welcomeSeen }),
+      { initialProps: { welcomeSeen: undefined } },
+    );
+    expect(fakeAdNetwork.appOpenAds).toHaveLength(0);
+    await rerender({ welcomeSeen: true });
+    expect(only(fakeAdNetwork.appOpenAds).loads).toBe(1);
+  });
+
   it('holds a failed load without showing or retrying', async () => {
-    const { result } = await renderHook(() => useAppOpenAd());
+    const { result } = await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
     const ad = only(fakeAdNetwork.appOpenAds);
     const failure = new Error('No fill');
 
     await ad.fail(failure);
     expect(result.current).toEqual({ isAdLoaded: false, error: failure });
     expect([ad.loads, ad.shows]).toEqual([1, 0]);
+  });
+});
+
+describe('the app-open ad in a browser: one per 4 hours, kept on the device', () => {
+  const NOW = new Date(2024, 5, 15, 12).getTime();
+  const iso = (time: number) => new Date(time).toISOString();
+  const kept = () => AsyncStorage.getItem(LAST_APP_OPEN_KEY);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A start of the browser app; every ad it asks for loads. */
+  async function start(welcomeSeen: boolean) {
+    const before = fakeAdNetwork.appOpenAds.length;
+    const run = await renderHook(() =>
+      useAppOpenAd({ welcomeSeen, intervalMs: WEB_APP_OPEN_INTERVAL_MS }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const asked = fakeAdNetwork.appOpenAds.slice(before);
+    for (const ad of asked) await ad.loaded();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return { run, shows: asked.map((ad) => ad.shows) };
+  }
+
+  it.each<[string, number[], string | null]>([
+    ['none kept', [1], null],
+    ['the last 4 h less 1 s ago', [], iso(NOW - 4 * HOUR_MS + 1000)],
+    ['the last exactly 4 h ago', [1], iso(NOW - 4 * HOUR_MS)],
+    ['the last ahead of the clock', [], iso(NOW + HOUR_MS)],
+    ['a kept text that is no time', [1], 'soon'],
+  ])('%s: the ads shown %j', async (_case, shows, last) => {
+    if (last !== null) await AsyncStorage.setItem(LAST_APP_OPEN_KEY, last);
+
+    expect((await start(true)).shows).toEqual(shows);
+    expect(await kept()).toBe(shows.length > 0 ? iso(NOW) : last);
+  });
+
+  it('opens the interval on a first start, so reloads within 4 hours show none', async () => {
+    const first = await start(false);
+    expect(first.shows).toEqual([]);
+    expect(await kept()).toBe(iso(NOW));
+    await first.run.unmount();
+
+    jest.setSystemTime(NOW + 4 * HOUR_MS - 1);
+    const reload = await start(true);
+    expect(reload.shows).toEqual([]);
+    await reload.run.unmount();
+
+    jest.setSystemTime(NOW + 4 * HOUR_MS);
+    expect((await start(true)).shows).toEqual([1]);
+    expect(await kept()).toBe(iso(NOW + 4 * HOUR_MS));
+  });
+
+  it.each([
+    ['the kept time cannot be read', 'getItem', 'Error reading the app-open ad time:'],
+    ['the time cannot be kept', 'setItem', 'Error keeping the app-open ad time:'],
+  ] as const)('shows none when %s, and logs it', async (_case, method, logged) => {
+    const failure = new Error('storage blocked');
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(failure);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    expect((await start(true)).shows).toEqual(method === 'getItem' ? [] : [0]);
+    expect(log.mock.calls).toEqual([[logged, failure]]);
+  });
+});
+
+describe('the interstitial and the app-open ad keep apart', () => {
+  const NOW = new Date(2024, 5, 15, 12).getTime();
+  // The pacing's clock, moved by hand; the screens' timers stay real.
+  let now = NOW;
+  const setClock = (time: number) => {
+    now = time;
+  };
+
+  beforeEach(() => {
+    now = NOW;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  async function openCountries() {
+    installFakeService({
+      AvailableCountries: { json: COUNTRIES },
+      'PublicHolidays/2024/DE': { json: [] },
+    });
+    const result = await renderRoute('countries', { param: '2024' });
+    await screen.findByText('2 countries available');
+    return result;
+  }
+
+  async function pressGermany() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+  }
+
+  // Measured from when the app-open ad was shown, however long it stayed up.
+  it.each<[string, number, number, number]>([
+    ['59.999 s after it showed, closed at once', 0, 1000, 59_999],
+    ['a minute after it showed, closed at once', 1, 1000, 60_000],
+    ['a minute after it showed, closed just before', 1, 59_000, 60_000],
+  ])('a country pressed %s: %d interstitials', async (_case, shows, closedAt, pressedAt) => {
+    await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
+    const appOpen = only(fakeAdNetwork.appOpenAds);
+    await appOpen.loaded();
+    expect(appOpen.shows).toBe(1);
+    setClock(NOW + closedAt);
+    await appOpen.close();
+
+    const result = await openCountries();
+    const interstitial = only(fakeAdNetwork.interstitials);
+    await interstitial.loaded();
+    setClock(NOW + pressedAt);
+    await pressGermany();
+
+    expect(result.navigation.getCurrentRoute()?.name).toBe('holidays');
+    expect(interstitial.shows).toBe(shows);
+  });
+
+  it('keeps a loaded interstitial for a press after the minute', async () => {
+    await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
+    await only(fakeAdNetwork.appOpenAds).loaded();
+    await only(fakeAdNetwork.appOpenAds).close();
+    const result = await openCountries();
+    const interstitial = only(fakeAdNetwork.interstitials);
+    await interstitial.loaded();
+
+    await pressGermany();
+    expect(interstitial.shows).toBe(0);
+    await act(() => result.navigation.goBack());
+    setClock(NOW + 60_000);
+    await pressGermany();
+    expect([interstitial.shows, interstitial.loads]).toEqual([1, 1]);
+  });
+
+  it('drops an app-open ad that loads over an interstitial or within a minute after it', async () => {
+    await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
+    const appOpen = only(fakeAdNetwork.appOpenAds);
+    await openCountries();
+    const interstitial = only(fakeAdNetwork.interstitials);
+    await interstitial.loaded();
+    await pressGermany();
+    expect(interstitial.shows).toBe(1);
+
+    await appOpen.loaded();
+    expect(appOpen.shows).toBe(0);
+    await interstitial.close();
+    setClock(NOW + 59_999);
+    await appOpen.loaded();
+    expect([appOpen.shows, appOpen.loads]).toEqual([0, 1]);
   });
 });
 
@@ -203,7 +398,7 @@ describe('Banner', () => {
 it('sends the same keywords and the non-personalised flag with every format', async () => {
   await renderWithProviders(<Banner />);
   await renderHook(() => useInterstitialAd());
-  await renderHook(() => useAppOpenAd());
+  await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
   const expected: AdRequestOptions = {
     keywords: [
       'holiday calendar',

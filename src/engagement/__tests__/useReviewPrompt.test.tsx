@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { APP_STORE_URL } from '../../data/config';
 import type { PublicHoliday } from '../../data/records';
+import { fakeAdNetwork, type FakeFullScreenAd } from '../../test/fakeAdNetwork';
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { renderRoute } from '../../test/render';
 import { DAY_MS, REVIEW_STORAGE_KEYS } from '../reviewRules';
+import { useAppOpenAd } from '../useAppOpenAd';
 
 const { HAS_REVIEWED, REVIEW_PROMPT_COUNT, LAST_REVIEW_PROMPT } = REVIEW_STORAGE_KEYS;
 
@@ -75,24 +78,29 @@ function spyOnStore(canOpen = true) {
 }
 
 describe('the review prompt on the Holidays screen', () => {
-  it('counts the first prompt at once and shows the dialog 2000 ms later', async () => {
+  it('shows the dialog 2000 ms after the list, and counts the prompt only as it shows', async () => {
     const { arrival } = await openHolidays();
 
     await wait(1999);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect(await stored()).toEqual({
       [HAS_REVIEWED]: null,
-      [REVIEW_PROMPT_COUNT]: '1',
-      [LAST_REVIEW_PROMPT]: new Date(arrival).toISOString(),
+      [REVIEW_PROMPT_COUNT]: null,
+      [LAST_REVIEW_PROMPT]: null,
     });
-    expect(new Date(arrival).toISOString()).toMatch(/^2024-06-15T19:00:00\.\d{3}Z$/);
-    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
 
     await wait(1);
     expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(/would you share your experience/)).toBeOnTheScreen();
+    expect(await stored()).toEqual({
+      [HAS_REVIEWED]: null,
+      [REVIEW_PROMPT_COUNT]: '1',
+      [LAST_REVIEW_PROMPT]: new Date(arrival + 2000).toISOString(),
+    });
+    expect(new Date(arrival + 2000).toISOString()).toMatch(/^2024-06-15T19:00:02\.\d{3}Z$/);
   });
 
-  it('starts the timer only once the prompt has been written', async () => {
+  it('shows the dialog only once the prompt has been written', async () => {
     let finishWrite = () => {};
     const multiSet = AsyncStorage.multiSet.bind(AsyncStorage);
     jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(
@@ -107,10 +115,9 @@ describe('the review prompt on the Holidays screen', () => {
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
 
     finishWrite();
-    await wait(1999);
-    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
-    await wait(1);
+    await wait(0);
     expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('1');
   });
 
   it.each<[string, string, number, boolean]>([
@@ -189,14 +196,14 @@ describe('the review prompt on the Holidays screen', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('counts a prompt whose screen was left within the two seconds, and shows nothing', async () => {
+  it('neither shows nor counts a prompt whose screen was left within the two seconds', async () => {
     const { navigation } = await openHolidays();
     await wait(1000);
     await act(() => navigation.goBack());
 
     await wait(2000);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
-    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('1');
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
   });
 
   it('waits for the user to come back when another screen covers the list', async () => {
@@ -242,4 +249,134 @@ describe('the review prompt on the Holidays screen', () => {
     expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
     expect(log.mock.calls).toEqual([['Error handling review prompt:', failure]]);
   });
+});
+
+describe('the review prompt and the full-screen ads', () => {
+  const COUNTRIES = [
+    { countryCode: 'DE', name: 'Germany' },
+    { countryCode: 'FR', name: 'France' },
+  ];
+
+  async function pressGermany() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    await wait(0);
+    expect(screen.getByText(/public holidays$/)).toBeOnTheScreen();
+  }
+
+  /** The grid with its interstitial loaded, and Germany pressed: the list arrives under it. */
+  async function openGermanyUnderAd() {
+    installFakeService({
+      AvailableCountries: { json: COUNTRIES },
+      'PublicHolidays/2024/DE': { json: HOLIDAYS },
+    });
+    const result = await renderRoute('countries', { param: '2024' });
+    await wait(0);
+    const ad = fakeAdNetwork.interstitials[0] as FakeFullScreenAd;
+    await ad.loaded();
+    await pressGermany();
+    expect(ad.shows).toBe(1);
+    return { ...result, ad };
+  }
+
+  async function showAppOpenAd() {
+    await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
+    const ad = fakeAdNetwork.appOpenAds[0] as FakeFullScreenAd;
+    await ad.loaded();
+    expect(ad.shows).toBe(1);
+    return ad;
+  }
+
+  it.each([500, 1999, 5000])(
+    'shows no dialog for a list that came under an interstitial closed %d ms later',
+    async (closedAfter) => {
+      const { ad } = await openGermanyUnderAd();
+      await wait(closedAfter);
+      await ad.close();
+
+      await wait(20_000);
+      expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+      expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
+    },
+  );
+
+  /** Closes the ad; the time it closed at (delivering it moves the clock a little). */
+  async function closeAd(ad: FakeFullScreenAd): Promise<number> {
+    const closedAt = Date.now();
+    await ad.close();
+    return closedAt;
+  }
+
+  // Each closes an ad and returns the time it closed and the next visit to the list.
+  const adsClosed = {
+    'the app-open ad': async () => {
+      const closedAt = await closeAd(await showAppOpenAd());
+      return { closedAt, visit: () => openHolidays() };
+    },
+    'an interstitial': async () => {
+      const { ad, navigation } = await openGermanyUnderAd();
+      const closedAt = await closeAd(ad);
+      await act(() => navigation.goBack());
+      // The grid's next ad has not loaded yet: this visit goes without one.
+      return { closedAt, visit: () => pressGermany() };
+    },
+  };
+
+  it.each<[keyof typeof adsClosed, number, boolean]>([
+    ['the app-open ad', 9_999, false],
+    ['the app-open ad', 10_000, true],
+    ['an interstitial', 9_999, false],
+    ['an interstitial', 10_000, true],
+  ])('a visit after %s closed, %d ms later, asks: %s', async (source, msLater, asks) => {
+    const { closedAt, visit } = await adsClosed[source]();
+    await wait(closedAt + msLater - Date.now());
+    await visit();
+
+    await wait(2000);
+    expect(screen.queryByText(DIALOG_TITLE) !== null).toBe(asks);
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBe(asks ? '1' : null);
+  });
+
+  it('gives way to an app-open ad that shows within the two seconds', async () => {
+    await renderHook(() => useAppOpenAd({ welcomeSeen: true }));
+    const appOpen = fakeAdNetwork.appOpenAds[0] as FakeFullScreenAd;
+    await openHolidays();
+    await wait(1000);
+    await appOpen.loaded();
+    expect(appOpen.shows).toBe(1);
+
+    await wait(1000);
+    await appOpen.close();
+    await wait(20_000);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
+  });
+});
+
+it('shows one dialog when the lists of two stacked Holidays screens both come due', async () => {
+  installFakeService({
+    'PublicHolidays/2024/DE': { json: HOLIDAYS },
+    'PublicHolidays/2024/FR': { json: HOLIDAYS },
+  });
+  const { navigation } = await renderRoute('holidays', {
+    param: 'DE',
+    year: '2024',
+    name: 'Germany',
+  });
+  await wait(1000);
+  await act(() =>
+    navigation.dispatch(
+      StackActions.push('holidays', { param: 'FR', year: '2024', name: 'France' }),
+    ),
+  );
+
+  // Germany's dialog comes due under France's screen; France's shows two seconds after its list.
+  await wait(4000);
+  expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+  await act(() => navigation.goBack());
+  await wait(0);
+
+  expect(screen.getByRole('header', { name: 'Germany 2024' })).toBeOnTheScreen();
+  expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+  expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('1');
 });

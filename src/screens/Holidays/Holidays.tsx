@@ -47,11 +47,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   });
   // Memoised on the answer, so the review prompt sees a new list only when one arrives.
   const holidays = useMemo(() => readHolidays(data), [data]);
+  const isFocused = useIsFocused();
   const { reviewModalVisible, setReviewModalVisible, handleReviewResponse } = useReviewPrompt({
     triggerData: holidays,
     delay: 2000,
+    inView: isFocused,
   });
-  const isFocused = useIsFocused();
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
