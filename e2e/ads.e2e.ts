@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { en } from '../src/i18n/locales/en';
 import { browserTest } from './harness';
 
 function reviewDialog(page: Page) {
@@ -19,9 +20,12 @@ async function closeAd(page: Page): Promise<void> {
   await adDialog(page).waitFor({ state: 'detached' });
 }
 
-/** The banners in view (screens below the top one keep theirs, hidden). */
+/** The banners in view (screens below the top one keep theirs, hidden), not the full-screen ad. */
 function visibleBanners(page: Page) {
-  return page.getByLabel('Advertisement', { exact: true }).filter({ visible: true });
+  return page
+    .getByTestId('app-frame')
+    .getByLabel('Advertisement', { exact: true })
+    .filter({ visible: true });
 }
 
 async function openCountries(page: Page): Promise<void> {
@@ -31,6 +35,13 @@ async function openCountries(page: Page): Promise<void> {
   await page.getByText(/^\d+ countries available$/).waitFor();
   await page.getByLabel('Search countries...').fill('ger');
   await page.getByText(/^\d+ countries found$/).waitFor();
+}
+
+/** Kept by the app when it last spent its app-open moment (the key of `useAppOpenAd`). */
+const LAST_APP_OPEN_KEY = '@last_app_open_ad';
+
+async function lastAppOpen(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), LAST_APP_OPEN_KEY);
 }
 
 async function storedReviewState(page: Page) {
@@ -43,7 +54,7 @@ async function storedReviewState(page: Page) {
 
 export const tests = [
   browserTest(
-    'demo ads: the app-open ad once, the interstitial over the holidays, then the review dialog',
+    'demo ads: the app-open ad once, then a minute without interstitials; the review dialog on a visit clear of ads',
     { welcomeSeen: true, webAds: 'demo', reviewPrompt: true },
     async ({ page, service, pageErrors, outsideRequests }) => {
       const holidays = (await (await fetch(`${service.apiUrl}PublicHolidays/2024/DE`)).json()) as {
@@ -51,24 +62,28 @@ export const tests = [
       }[];
       const firstHoliday = holidays[0]?.localName;
       assert.ok(firstHoliday);
+      // The page's clock runs as usual, and the test moves it on past the ads' pauses.
+      await page.clock.install();
 
       await page.goto('/');
       await adDialog(page).waitFor();
       await closeAd(page);
       await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
+      // Past the review prompt's pause after an ad, still within the app-open ad's minute.
+      await page.clock.fastForward('00:11');
 
       await openCountries(page);
       // The grid's banner loads after the screen's interstitial was asked for, on the same delay.
       await visibleBanners(page).waitFor();
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
 
-      // Holidays opens at once, under the ad; the list arrives there.
-      await adDialog(page).waitFor();
+      // No interstitial: it would have covered the screen at the press.
+      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
       await page.getByText(firstHoliday).first().waitFor();
       const listShown = Date.now();
-      await closeAd(page);
-      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      assert.equal((await storedReviewState(page)).count, '1');
+      assert.equal(await adDialog(page).count(), 0);
+      // Counted only once the dialog shows.
+      assert.equal((await storedReviewState(page)).count, null);
 
       await reviewDialog(page).waitFor({ timeout: 5000 });
       const waited = Date.now() - listShown;
@@ -78,24 +93,80 @@ export const tests = [
       assert.match(stored.last ?? '', /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
       await page.getByRole('button', { name: 'Maybe Later' }).click();
       await reviewDialog(page).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByText(/^\d+ countries found$/).waitFor();
+
+      // A minute after the app-open ad, the grid's loaded interstitial covers the holidays.
+      await page.clock.fastForward('01:00');
+      await page.getByRole('button', { name: 'Germany', exact: true }).click();
+      await adDialog(page).waitFor();
+      await page.getByText(firstHoliday).first().waitFor();
+      await closeAd(page);
+      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+      assert.equal(await reviewDialog(page).count(), 0);
 
       // One Holidays screen: one step back is the grid.
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(/^\d+ countries found$/).waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Germany 2024' }).count(), 0);
 
-      // The grid loaded its next ad while covered; the next visit shows it, and no dialog.
+      // The grid loaded its next ad while covered; the next visit shows it.
+      await page.clock.fastForward(AD_LOAD_MS);
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
       await adDialog(page).waitFor();
       await closeAd(page);
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.waitForTimeout(3000);
-      assert.equal(await page.getByText('Rate Our App').count(), 0);
       assert.equal((await storedReviewState(page)).count, '1');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(/^\d+ countries found$/).waitFor();
 
       assert.equal(await adDialog(page).count(), 0);
+      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(outsideRequests, []);
+    },
+  ),
+
+  browserTest(
+    'demo ads: no app-open ad over the welcome slides, nor on reloads within 4 hours of the first start',
+    { webAds: 'demo' },
+    async ({ page, pageErrors, outsideRequests }) => {
+      const home = () => page.getByRole('tab', { name: 'Home', exact: true, selected: true });
+      // Home's banner loads on the same delay as an app-open ad, which a start asks for
+      // before it draws its first screen: once the banner shows, such an ad would be up.
+      const expectNoAppOpenAd = async () => {
+        await home().waitFor();
+        await visibleBanners(page).waitFor();
+        assert.equal(await adDialog(page).count(), 0);
+      };
+
+      await page.goto('/');
+      // The first slide: a first start.
+      await page.getByRole('heading', { name: en.welcome.slide2.title, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await expectNoAppOpenAd();
+      const firstStart = await lastAppOpen(page);
+      assert.match(firstStart ?? '', /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+      await page.reload();
+      await expectNoAppOpenAd();
+      assert.equal(await lastAppOpen(page), firstStart);
+
+      // Four hours and a minute later, a reload brings one, and the next reload none.
+      const longAgo = new Date(Date.parse(firstStart ?? '') - (4 * 60 + 1) * 60_000).toISOString();
+      await page.evaluate(([key, time]) => window.localStorage.setItem(key, time), [
+        LAST_APP_OPEN_KEY,
+        longAgo,
+      ] as const);
+      await page.reload();
+      await adDialog(page).waitFor();
+      // The order the checks above rely on: the ad is up before the banner shows.
+      await visibleBanners(page).waitFor();
+      assert.equal(await adDialog(page).count(), 1);
+      await closeAd(page);
+      assert.ok(Date.parse((await lastAppOpen(page)) ?? '') > Date.parse(longAgo));
+
+      await page.reload();
+      await expectNoAppOpenAd();
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(outsideRequests, []);
     },
