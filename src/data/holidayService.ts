@@ -1,6 +1,15 @@
 import { API_URL } from './config';
-import { getServiceSource, v4SourceIfV3Gone } from './service/serviceVersion';
-import { fetchFromV4, type AskService } from './service/v4Source';
+import {
+  getServiceSource,
+  goBackToV3,
+  hasV3Answered,
+  noteAnsweredByV3,
+  v4SourceIfV3Gone,
+  type ProbeList,
+  type ProbeResult,
+  type ServiceVersion,
+} from './service/serviceVersion';
+import { fetchFromV4, v4CountriesUrl, type AskService, type V4Context } from './service/v4Source';
 
 /** What a caller asks of the holiday service; every field is optional text. */
 export type HolidayRequest = {
@@ -250,15 +259,31 @@ function getV4Json(url: string, deadline: number | undefined): Promise<unknown> 
   });
 }
 
-/** The status v3's list of countries answers now: the probe of whether v3 is still there. */
-function probeV3(baseUrl: string, deadline: number | undefined): Promise<number> {
-  const url = buildRequestUrl({ type: 'AvailableCountries' }, baseUrl);
-  return timedFetch(url, deadline, (response) => Promise.resolve(response.status));
+/** What a version's list of countries answers now: the probe of whether that version is there. */
+function probeList(
+  version: ServiceVersion,
+  baseUrl: string,
+  deadline: number | undefined,
+): Promise<ProbeResult> {
+  const url =
+    version === 'v3'
+      ? buildRequestUrl({ type: 'AvailableCountries' }, baseUrl)
+      : v4CountriesUrl(baseUrl);
+  return timedFetch(url, deadline, async (response): Promise<ProbeResult> => {
+    const { status } = response;
+    if (status < 200 || status > 299) return { status, list: false };
+    const body: unknown = await response.json().catch(() => undefined);
+    return { status, list: Array.isArray(body) };
+  }).catch((): ProbeResult => ({ status: undefined, list: false }));
+}
+
+function probeWithin(deadline: number | undefined): ProbeList {
+  return (version, baseUrl) => probeList(version, baseUrl, deadline);
 }
 
 /**
- * The v4 source when `error` (of a v3 request) shows v3 gone, else undefined. A 404 of the list
- * of countries itself needs no second look.
+ * The v4 source when `error` (of a v3 request) shows v3 gone and v4 answers, else undefined. A
+ * 404 of the list of countries itself needs no second look at v3.
  */
 export function v4SourceAfterV3Failure(
   error: unknown,
@@ -267,11 +292,50 @@ export function v4SourceAfterV3Failure(
   deadline?: number,
 ) {
   if (!(error instanceof HttpError)) return Promise.resolve(undefined);
-  const probe =
-    request.type === 'AvailableCountries'
-      ? () => Promise.resolve(error.status)
-      : () => probeV3(v3BaseUrl, deadline);
-  return v4SourceIfV3Gone(error.status, v3BaseUrl, probe);
+  const listStatus = request.type === 'AvailableCountries' ? error.status : undefined;
+  return v4SourceIfV3Gone(error.status, v3BaseUrl, probeWithin(deadline), listStatus);
+}
+
+/**
+ * Whether a failure of the v4 the app went over to shows v4 failing: a v4 path answered 404 or
+ * 410 (v4 answers every path it has, 204 for "nothing"), or the connection was lost on a request
+ * type that v3 answered earlier in this run.
+ */
+function isV4Failure(error: unknown, type: string | undefined): boolean {
+  if (error instanceof HttpError) return error.status === 404 || error.status === 410;
+  return error instanceof TypeError && hasV3Answered(type);
+}
+
+/**
+ * A request on the v4 the app went over to. When v4 fails, the same request is asked of v3; if
+ * v3 answers, that answer is shown and the app goes back to v3. Otherwise v4's failure stands.
+ */
+async function fetchFromSwitchedV4(
+  request: HolidayRequest,
+  context: V4Context,
+  v3BaseUrl: string,
+  deadline: number | undefined,
+): Promise<unknown> {
+  let v4Failed = false;
+  const getJson = (url: string) =>
+    context.getJson(url).catch((error: unknown) => {
+      v4Failed ||= isV4Failure(error, request.type);
+      throw error;
+    });
+  try {
+    return await fetchFromV4(request, { ...context, getJson });
+  } catch (v4Error) {
+    if (!v4Failed) throw v4Error;
+    let answer: unknown;
+    try {
+      answer = checkAnswerShape(request.type, await fetchFromV3(request, v3BaseUrl, deadline));
+    } catch {
+      throw v4Error;
+    }
+    noteAnsweredByV3(request.type);
+    await goBackToV3();
+    return answer;
+  }
 }
 
 /**
@@ -293,23 +357,30 @@ async function fetchFromSource(
   ask: AskService | undefined,
   deadline: number | undefined,
 ): Promise<unknown> {
-  const source = await getServiceSource();
-  const v4Context = (baseUrl: string) => ({
+  const source = await getServiceSource(probeWithin(deadline));
+  const v4Context = (baseUrl: string): V4Context => ({
     baseUrl,
     ask: ask ?? ((asked: HolidayRequest) => fetchHolidayData(asked)),
     getJson: (url: string) => getV4Json(url, deadline),
     segment,
     httpError: (status: number) => new HttpError(status),
   });
-  if (source.version === 'v4') return fetchFromV4(request, v4Context(source.baseUrl));
+  if (source.version === 'v4') {
+    const context = v4Context(source.baseUrl);
+    if (source.v3BaseUrl === undefined) return fetchFromV4(request, context);
+    return fetchFromSwitchedV4(request, context, source.v3BaseUrl, deadline);
+  }
+  let answer: unknown;
   try {
-    return await fetchFromV3(request, source.baseUrl, deadline);
+    answer = checkAnswerShape(request.type, await fetchFromV3(request, source.baseUrl, deadline));
   } catch (error) {
     // Whatever found v3 gone is answered from v4 at once.
     const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl, deadline);
     if (!v4) throw error;
     return fetchFromV4(request, v4Context(v4.baseUrl));
   }
+  noteAnsweredByV3(request.type);
+  return answer;
 }
 
 /** A lost connection or a 5xx answer is worth another try; a 4xx, a bad body or a refused path is not. */

@@ -1,7 +1,8 @@
 /**
  * Which version of the holiday service the app speaks. v3 is the default while it answers; a
- * base address ending in `/api/v4/` selects v4. Once v3 is found gone the app speaks v4 for the
- * rest of the run and on later starts (remembered on the device).
+ * base address ending in `/api/v4/` selects v4 for good. Otherwise the app goes over to v4 only
+ * when v3 is shown gone and v4 answers its list of countries, and it comes back to v3 when v4
+ * fails where v3 answers, or when a look at v3 a day after the switch finds it answering again.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -9,10 +10,27 @@ import { API_URL } from '../config';
 
 export type ServiceVersion = 'v3' | 'v4';
 
-export type ServiceSource = { version: ServiceVersion; baseUrl: string };
+export type ServiceSource = {
+  version: ServiceVersion;
+  baseUrl: string;
+  /** On a v4 source the app went over to: the v3 base it goes back to when v4 fails. */
+  v3BaseUrl?: string;
+};
 
-/** The device-store key that remembers that v3 was found gone. */
+/** What a version's list of countries answered: its status (none without an answer), and whether it was a list. */
+export type ProbeResult = { status: number | undefined; list: boolean };
+
+/** Asks the list of countries of `version` below `baseUrl` once; resolves, never rejects. */
+export type ProbeList = (version: ServiceVersion, baseUrl: string) => Promise<ProbeResult>;
+
+/**
+ * The device-store key that remembers the switch to v4, as `{"version":"v4","checkedAt":<ms>}`
+ * (earlier versions stored a plain "v4").
+ */
 export const SERVICE_VERSION_KEY = '@holiday_service_version';
+
+/** A remembered switch is trusted this long, then v3 is asked once more. */
+export const SWITCH_CHECK_AFTER_MS = 24 * 60 * 60 * 1000;
 
 const V3_PATH = '/api/v3/';
 const V4_PATH = '/api/v4/';
@@ -29,62 +47,193 @@ export function v4BaseFor(v3BaseUrl: string): string | undefined {
   return `${v3BaseUrl.slice(0, at)}${V4_PATH}${v3BaseUrl.slice(at + V3_PATH.length)}`;
 }
 
-let source: Promise<ServiceSource> | undefined;
-let probe: Promise<boolean> | undefined;
-
-async function startingSource(apiUrl: string): Promise<ServiceSource> {
-  const configured = configuredSource(apiUrl);
-  if (configured.version === 'v4') return configured;
-  const v4Base = v4BaseFor(apiUrl);
-  if (!v4Base) return configured;
-  try {
-    const stored = await AsyncStorage.getItem(SERVICE_VERSION_KEY);
-    return stored === 'v4' ? { version: 'v4', baseUrl: v4Base } : configured;
-  } catch {
-    // A store that cannot be read leaves the default.
-    return configured;
-  }
-}
-
-/** The source in force; the first call reads what the device remembers. */
-export function getServiceSource(apiUrl: string = API_URL): Promise<ServiceSource> {
-  source ??= startingSource(apiUrl);
-  return source;
-}
-
-/** Speaks v4 from now on, and remembers it; a failing store is logged and changes nothing. */
-function switchToV4(v4BaseUrl: string): ServiceSource {
-  const v4: ServiceSource = { version: 'v4', baseUrl: v4BaseUrl };
-  source = Promise.resolve(v4);
-  AsyncStorage.setItem(SERVICE_VERSION_KEY, 'v4').catch((error: unknown) => {
-    console.log('Error saving the service version:', error);
-  });
-  return v4;
+/** The answers that show a path gone from the service. */
+function isGoneStatus(status: number | undefined): boolean {
+  return status === 404 || status === 410;
 }
 
 /**
- * After a v3 request failed with `status`: the v4 source when v3 is gone (410, or 404 while
- * the list of countries answers 404 or 410 too), else undefined. `probeStatus` asks v3 for that
- * list; requests that fail together share one probe.
+ * When a remembered switch is due for a look at v3, or undefined when the store holds none. A
+ * plain "v4", a time that is not a number or one in the future is due at once.
+ */
+export function rememberedCheckDue(stored: string | null, now: number): number | undefined {
+  if (stored === null) return undefined;
+  if (stored === 'v4') return now;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || !('version' in value)) return undefined;
+  if (value.version !== 'v4') return undefined;
+  const checkedAt = 'checkedAt' in value ? value.checkedAt : undefined;
+  if (typeof checkedAt !== 'number' || !(checkedAt <= now)) return now;
+  return checkedAt + SWITCH_CHECK_AFTER_MS;
+}
+
+type Run = {
+  /** The source the base address names. */
+  configured: ServiceSource;
+  /** The v4 the app may go over to; undefined when it cannot (v4 named, or no `/api/v3/`). */
+  v4: ServiceSource | undefined;
+  current: ServiceSource;
+  /** When the v4 gone over to is next checked against v3 (a `Date.now()` time). */
+  checkDueAt: number;
+  check: Promise<void> | undefined;
+  /** v4 failed where v3 answered: the app stays on v3 until the next start, so it cannot swing. */
+  v4Refused: boolean;
+};
+
+/** One probe for every request that asks while it is under way. */
+function sharedProbe() {
+  let underWay: Promise<ProbeResult> | undefined;
+  return {
+    ask(start: () => Promise<ProbeResult>): Promise<ProbeResult> {
+      underWay ??= start().finally(() => {
+        underWay = undefined;
+      });
+      return underWay;
+    },
+    forget() {
+      underWay = undefined;
+    },
+  };
+}
+
+let run: Promise<Run> | undefined;
+const v3Probe = sharedProbe();
+const v4Probe = sharedProbe();
+/** The request types that v3 answered in this run. */
+const answeredByV3 = new Set<string>();
+
+async function startingRun(apiUrl: string): Promise<Run> {
+  const configured = configuredSource(apiUrl);
+  const v4Base = configured.version === 'v3' ? v4BaseFor(apiUrl) : undefined;
+  const state: Run = {
+    configured,
+    v4: v4Base === undefined ? undefined : { version: 'v4', baseUrl: v4Base, v3BaseUrl: apiUrl },
+    current: configured,
+    checkDueAt: Infinity,
+    check: undefined,
+    v4Refused: false,
+  };
+  if (!state.v4) return state;
+  try {
+    const now = Date.now();
+    const due = rememberedCheckDue(await AsyncStorage.getItem(SERVICE_VERSION_KEY), now);
+    if (due !== undefined) {
+      state.current = state.v4;
+      state.checkDueAt = due;
+    }
+  } catch {
+    // A store that cannot be read leaves the default.
+  }
+  return state;
+}
+
+function currentRun(): Promise<Run> {
+  run ??= startingRun(API_URL);
+  return run;
+}
+
+/** A write of the remembered version; a failing store is logged and the run keeps its choice. */
+function store(write: Promise<void>): void {
+  write.catch((error: unknown) => {
+    console.log('Error saving the service version:', error);
+  });
+}
+
+function rememberSwitch(): void {
+  const value = JSON.stringify({ version: 'v4', checkedAt: Date.now() });
+  store(AsyncStorage.setItem(SERVICE_VERSION_KEY, value));
+}
+
+function goBackToConfigured(state: Run): void {
+  state.current = state.configured;
+  state.checkDueAt = Infinity;
+  store(AsyncStorage.removeItem(SERVICE_VERSION_KEY));
+}
+
+/**
+ * The look at v3 that a remembered switch gets after a day: v3's list of countries answering a
+ * list takes the app back to v3; a 404 or 410 keeps v4 for another day. No answer, or any
+ * other, keeps v4 for this run and leaves the store as it was, so the next start looks again.
+ */
+async function checkSwitch(state: Run, probe: ProbeList): Promise<void> {
+  state.checkDueAt = Date.now() + SWITCH_CHECK_AFTER_MS;
+  const found = await probe('v3', state.configured.baseUrl);
+  if (state.current !== state.v4) return;
+  if (found.list) goBackToConfigured(state);
+  else if (isGoneStatus(found.status)) rememberSwitch();
+}
+
+/**
+ * The source in force; the first call reads what the device remembers. Given a probe, a
+ * remembered switch that is due is checked first (once, however many requests wait for it).
+ */
+export async function getServiceSource(probe?: ProbeList): Promise<ServiceSource> {
+  const state = await currentRun();
+  const due = state.current === state.v4 && Date.now() >= state.checkDueAt;
+  if (probe && due && !state.check) {
+    state.check = checkSwitch(state, probe).finally(() => {
+      state.check = undefined;
+    });
+  }
+  if (state.check) await state.check;
+  return state.current;
+}
+
+/**
+ * After a v3 request failed with `status`: the v4 source when v3 is shown gone and v4 is there,
+ * else undefined. v3 is gone on a 410, or on a 404 while v3's list of countries (`listStatus`
+ * when that list was the request itself) answers 404 or 410 too; v4 is there when its own list
+ * of countries answers a list. Requests that fail together share one probe of each list.
  */
 export async function v4SourceIfV3Gone(
   status: number,
   v3BaseUrl: string,
-  probeStatus: () => Promise<number>,
+  probe: ProbeList,
+  listStatus?: number,
 ): Promise<ServiceSource | undefined> {
-  if (status !== 410 && status !== 404) return undefined;
-  const v4Base = v4BaseFor(v3BaseUrl);
-  if (!v4Base) return undefined;
+  if (!isGoneStatus(status)) return undefined;
+  const state = await currentRun();
+  const { v4 } = state;
+  if (!v4) return undefined;
+  // A request that failed beside the one that went over needs no second look.
+  if (state.current === v4) return v4;
+  if (state.v4Refused) return undefined;
   if (status === 404) {
-    probe ??= probeStatus()
-      .then((probed) => probed === 404 || probed === 410)
-      .catch(() => false)
-      .finally(() => {
-        probe = undefined;
-      });
-    if (!(await probe)) return undefined;
+    const listed = listStatus ?? (await v3Probe.ask(() => probe('v3', v3BaseUrl))).status;
+    if (!isGoneStatus(listed)) return undefined;
   }
-  return switchToV4(v4Base);
+  const answer = await v4Probe.ask(() => probe('v4', v4.baseUrl));
+  if (!answer.list || state.v4Refused) return undefined;
+  if (state.current !== v4) {
+    state.current = v4;
+    state.checkDueAt = Date.now() + SWITCH_CHECK_AFTER_MS;
+    rememberSwitch();
+  }
+  return v4;
+}
+
+/** v3 answered a request of this type in this run. */
+export function noteAnsweredByV3(type: string | undefined): void {
+  if (type !== undefined) answeredByV3.add(type);
+}
+
+export function hasV3Answered(type: string | undefined): boolean {
+  return type !== undefined && answeredByV3.has(type);
+}
+
+/**
+ * v4 failed where v3 answered: the app speaks v3 for the rest of the run, without going over
+ * again, and forgets the switch.
+ */
+export async function goBackToV3(): Promise<void> {
+  const state = await currentRun();
+  state.v4Refused = true;
+  if (state.current === state.v4) goBackToConfigured(state);
 }
 
 /**
@@ -92,6 +241,8 @@ export async function v4SourceIfV3Gone(
  * tests; the read happens now, before a test replaces the store's functions).
  */
 export function resetServiceSource(apiUrl: string = API_URL): void {
-  probe = undefined;
-  source = startingSource(apiUrl);
+  v3Probe.forget();
+  v4Probe.forget();
+  answeredByV3.clear();
+  run = startingRun(apiUrl);
 }

@@ -32,6 +32,11 @@ const WORLDWIDE_DAYS = 7;
 /** Requests of the worldwide week that are in flight at once. */
 const WORLDWIDE_PARALLEL = 6;
 
+/** v4's list of countries: the path that shows whether v4 is there. */
+export function v4CountriesUrl(baseUrl: string): string {
+  return `${baseUrl}Countries/Available`;
+}
+
 /** v4's holiday record in the v3 shape that the app reads. */
 function toV3Holiday(value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
@@ -179,7 +184,7 @@ export async function fetchFromV4(request: HolidayRequest, context: V4Context): 
       if (year && countryCode) return fetchYearHolidays(context, year, countryCode);
       break;
     case 'AvailableCountries':
-      return context.getJson(`${context.baseUrl}Countries/Available`);
+      return context.getJson(v4CountriesUrl(context.baseUrl));
     case 'LongWeekend':
       if (year && countryCode) return longWeekends(context, year, countryCode);
       break;
