@@ -180,10 +180,13 @@ export const tests = [
       await walkTheRoad(page, expected);
       await visitHomeAndWorldwide(page, expected);
 
-      assert.equal(
-        await page.evaluate(() => window.localStorage.getItem('@holiday_service_version')),
-        'v4',
-      );
+      // The device remembers the switch with its time, to look at v3 again a day later.
+      const remembered = JSON.parse(
+        (await page.evaluate(() => window.localStorage.getItem('@holiday_service_version'))) ??
+          'null',
+      ) as { version?: unknown; checkedAt?: unknown } | null;
+      assert.equal(remembered?.version, 'v4');
+      assert.equal(remembered?.checkedAt, await page.evaluate(() => Date.now()));
       // Only the Home tab's first requests went to v3; a new start goes to v4 at once.
       const v3Asks = asked.filter((path) => path.startsWith('/api/v3/'));
       assert.ok(v3Asks.length >= 1 && v3Asks.length <= 4, v3Asks.join(' '));
