@@ -302,15 +302,17 @@ describe('the app-open ad in a browser: one per 4 hours, kept on the device', ()
 });
 
 describe('the interstitial and the app-open ad keep apart', () => {
-  const NOW = new Date(2024, 5, 15, 12).getTime();
-  // The pacing's clock, moved by hand; the screens' timers stay real.
-  let now = NOW;
+  // The pacing's clock, moved by hand from the real time (timers elsewhere measure from it);
+  // the screens' timers stay real.
+  let start = Date.now();
+  let now = start;
   const setClock = (time: number) => {
     now = time;
   };
 
   beforeEach(() => {
-    now = NOW;
+    start = Date.now();
+    now = start;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
   });
 
@@ -338,13 +340,13 @@ describe('the interstitial and the app-open ad keep apart', () => {
     const appOpen = only(fakeAdNetwork.appOpenAds);
     await appOpen.loaded();
     expect(appOpen.shows).toBe(1);
-    setClock(NOW + closedAt);
+    setClock(start + closedAt);
     await appOpen.close();
 
     const result = await openCountries();
     const interstitial = only(fakeAdNetwork.interstitials);
     await interstitial.loaded();
-    setClock(NOW + pressedAt);
+    setClock(start + pressedAt);
     await pressGermany();
 
     expect(result.navigation.getCurrentRoute()?.name).toBe('holidays');
@@ -362,7 +364,7 @@ describe('the interstitial and the app-open ad keep apart', () => {
     await pressGermany();
     expect(interstitial.shows).toBe(0);
     await act(() => result.navigation.goBack());
-    setClock(NOW + 60_000);
+    setClock(start + 60_000);
     await pressGermany();
     expect([interstitial.shows, interstitial.loads]).toEqual([1, 1]);
   });
@@ -379,7 +381,7 @@ describe('the interstitial and the app-open ad keep apart', () => {
     await appOpen.loaded();
     expect(appOpen.shows).toBe(0);
     await interstitial.close();
-    setClock(NOW + 59_999);
+    setClock(start + 59_999);
     await appOpen.loaded();
     expect([appOpen.shows, appOpen.loads]).toEqual([0, 1]);
   });
