@@ -25,8 +25,8 @@ export const PERSISTED_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /**
  * The largest answer kept, in characters of JSON. The largest real one, the worldwide list, is
- * about 50 000; a browser's store holds about 5 million, so one answer takes at most a
- * twenty-fifth of it and never crowds out the rest.
+ * about 50 000; a browser's store is full at about 4 million, so one answer takes at most a
+ * twentieth of it and never crowds out the rest.
  */
 export const KEPT_ANSWER_MAX_CHARS = 200_000;
 
