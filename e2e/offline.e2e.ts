@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { en } from '../src/i18n/locales/en';
 import { browserTest } from './harness';
 
 type Holiday = { date: string; localName: string };
@@ -43,7 +44,7 @@ export const tests = [
 
       // A screen never seen before has nothing kept: its error card, with a way to try again.
       await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
-      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      const tryAgain = page.getByRole('button', { name: en.common.tryAgain, exact: true });
       await tryAgain.waitFor({ timeout: 20_000 });
       await page.unroute(serviceRoutes);
       await tryAgain.click();
@@ -81,7 +82,7 @@ export const tests = [
       await page.getByLabel('Search countries...').fill('ger');
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
       // The error card, once the request and its two repeats have failed.
-      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      const tryAgain = page.getByRole('button', { name: en.common.tryAgain, exact: true });
       await tryAgain.waitFor({ timeout: 20_000 });
 
       await context.setOffline(false);
