@@ -1,15 +1,18 @@
 /**
- * Named views of the holiday service's answers. Each is a thin layer over the one query
- * cache, so two views that need the same request share one request.
+ * Named views of the holiday service's answers, one per request type. Each is a thin layer
+ * over the one query cache, so two views that need the same request share one request. A value
+ * that is undefined or empty (a link without its parameter) asks nothing until it is known.
  */
 import { useMemo } from 'react';
 
 import { getCurrentYear } from './calendarDate';
 import { FALLBACK_COUNTRY, getDeviceRegion } from './deviceRegion';
 import {
+  readCountries,
   readCountryInfo,
   readHolidays,
   readLongWeekends,
+  type AvailableCountry,
   type CountryInfo,
   type LongWeekend,
   type PublicHoliday,
@@ -25,7 +28,30 @@ function statusOf({ loading, error, keptSince, retry, retrying }: FetchResult<un
 const NO_HOLIDAYS: PublicHoliday[] = [];
 const NO_LONG_WEEKENDS: LongWeekend[] = [];
 
-export function useIsTodayHoliday(countryCode: string, date?: string) {
+/** The holidays of one country in one year, in the service's order. */
+export function usePublicHolidays(
+  year: string | undefined,
+  countryCode: string | undefined,
+): Status & { holidays: PublicHoliday[] | undefined } {
+  const result = useFetchRecords({ type: 'PublicHolidays', year, countryCode }, readHolidays);
+  return { holidays: result.data, ...statusOf(result) };
+}
+
+/** The countries the service covers. */
+export function useAvailableCountries(): Status & { countries: AvailableCountry[] | undefined } {
+  const result = useFetchRecords({ type: 'AvailableCountries' }, readCountries);
+  return { countries: result.data, ...statusOf(result) };
+}
+
+/** A country's holidays of the coming twelve months. */
+export function useNextHolidays(
+  countryCode: string | undefined,
+): Status & { nextHolidays: PublicHoliday[] | undefined } {
+  const result = useFetchRecords({ type: 'NextPublicHolidays', countryCode }, readHolidays);
+  return { nextHolidays: result.data, ...statusOf(result) };
+}
+
+export function useIsTodayHoliday(countryCode: string | undefined, date?: string) {
   const result = useFetch({ type: 'IsTodayPublicHoliday', countryCode, date });
   /** The answer as received; any true value means a public holiday today. */
   return { isTodayHoliday: result.data, ...statusOf(result) };
@@ -36,14 +62,14 @@ export function useNextHolidaysWorldwide(): Status & { worldwideHolidays: Public
   return { worldwideHolidays: result.data ?? NO_HOLIDAYS, ...statusOf(result) };
 }
 
-export function useCountryInfo(countryCode: string) {
+export function useCountryInfo(countryCode: string | undefined) {
   const result = useFetchRecords({ type: 'CountryInfo', countryCode }, readCountryInfo);
   return { countryInfo: result.data, ...statusOf(result) };
 }
 
 export function useLongWeekends(
-  year: string,
-  countryCode: string,
+  year: string | undefined,
+  countryCode: string | undefined,
 ): Status & { longWeekends: LongWeekend[] } {
   const result = useFetchRecords({ type: 'LongWeekend', year, countryCode }, readLongWeekends);
   return { longWeekends: result.data ?? NO_LONG_WEEKENDS, ...statusOf(result) };
@@ -74,19 +100,16 @@ export function useCountryDetails(
   year?: string,
 ): Status & { countryDetails: CountryDetails | null } {
   const forYear = year ? year : getCurrentYear();
-  const holidays = useFetchRecords(
-    { type: 'PublicHolidays', year: forYear, countryCode },
-    readHolidays,
-  );
-  const nextHolidays = useFetchRecords({ type: 'NextPublicHolidays', countryCode }, readHolidays);
+  const holidays = usePublicHolidays(forYear, countryCode);
+  const nextHolidays = useNextHolidays(countryCode);
   const countryInfo = useCountryInfo(countryCode);
   const longWeekends = useLongWeekends(forYear, countryCode);
   const parts = [holidays, nextHolidays, countryInfo, longWeekends];
   const today = useIsTodayHoliday(countryCode);
   const isTodayHoliday = Boolean(today.isTodayHoliday);
 
-  const holidayList = holidays.data;
-  const nextList = nextHolidays.data;
+  const holidayList = holidays.holidays;
+  const nextList = nextHolidays.nextHolidays;
   const info = countryInfo.countryInfo;
   const weekendList = longWeekends.longWeekends;
   const countryDetails = useMemo((): CountryDetails | null => {
@@ -136,11 +159,11 @@ function earliest(times: (number | undefined)[]): number | undefined {
 export function useLocalHolidayStatus() {
   const countryCode = getDeviceRegion() ?? FALLBACK_COUNTRY;
   const today = useIsTodayHoliday(countryCode);
-  const next = useFetchRecords({ type: 'NextPublicHolidays', countryCode }, readHolidays);
+  const { nextHolidays } = useNextHolidays(countryCode);
   return {
     countryCode,
     isTodayHoliday: Boolean(today.isTodayHoliday),
-    nextHoliday: next.data?.[0] ?? null,
+    nextHoliday: nextHolidays?.[0] ?? null,
     loading: today.loading,
   };
 }

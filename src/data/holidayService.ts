@@ -1,4 +1,11 @@
-import { API_URL } from './config';
+/**
+ * The holiday service client: each request is asked of the service version in force (v3, or
+ * the v4 the app went over to), and the retry rule. Its parts live in `service/`; the names
+ * that screens and hooks use are exported from here too.
+ */
+import { checkAnswerShape } from './service/answerShape';
+import { HttpError } from './service/errors';
+import { encodePathSegment, type HolidayRequest, type RequestType } from './service/requests';
 import {
   getServiceSource,
   goBackToV3,
@@ -9,255 +16,24 @@ import {
   type ProbeResult,
   type ServiceVersion,
 } from './service/serviceVersion';
-import { fetchFromV4, v4CountriesUrl, type AskService, type V4Context } from './service/v4Source';
+import { timedFetch } from './service/timedFetch';
+import { fetchFromV3, v3CountriesUrl } from './service/v3Source';
+import {
+  fetchFromV4,
+  getV4Json,
+  v4CountriesUrl,
+  type AskService,
+  type V4Context,
+} from './service/v4Source';
 
-/** What a caller asks of the holiday service; every field is optional text. */
-export type HolidayRequest = {
-  type?: string;
-  year?: string;
-  countryCode?: string;
-  date?: string;
-};
-
-/** A non-success answer of the service. */
-export class HttpError extends Error {
-  readonly status: number;
-
-  constructor(status: number) {
-    super(`HTTP error! status: ${status}`);
-    this.name = 'HttpError';
-    this.status = status;
-  }
-}
-
-/** An attempt that got no full answer in time; retried like a lost connection. */
-export class RequestTimeoutError extends TypeError {
-  constructor() {
-    super('The holiday service did not answer in time');
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-/** How long one attempt may take, answer body included. */
-export const ATTEMPT_TIMEOUT_MS = 10_000;
-/** How long a request may take with all its attempts and the pauses between them. */
-export const REQUEST_DEADLINE_MS = 30_000;
-
-/**
- * Sends one GET and reads its answer with `read`, giving up at the attempt's time limit or at
- * the request's deadline (a time from `Date.now()`), whichever comes first.
- */
-export async function timedFetch<T>(
-  url: string,
-  deadline: number | undefined,
-  read: (response: Response) => Promise<T>,
-): Promise<T> {
-  const left = deadline === undefined ? ATTEMPT_TIMEOUT_MS : deadline - Date.now();
-  const limit = Math.max(0, Math.min(ATTEMPT_TIMEOUT_MS, left));
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The race ends the attempt even where the fetch ignores its signal.
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestTimeoutError());
-    }, limit);
-  });
-  try {
-    return await Promise.race([fetch(url, { signal: controller.signal }).then(read), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** A request whose path would leave its endpoint; it is never sent. */
-export class UnsafeRequestError extends Error {
-  constructor(value: string) {
-    const shown =
-      value.length > MAX_SEGMENT_LENGTH ? `${value.slice(0, MAX_SEGMENT_LENGTH)}…` : value;
-    super(`Refusing to send a request with the path segment ${JSON.stringify(shown)}`);
-    this.name = 'UnsafeRequestError';
-  }
-}
-
-/** A 2xx answer whose body is not of the shape its request type answers with. */
-export class UnexpectedAnswerError extends Error {
-  readonly requestType: string;
-
-  constructor(requestType: string, answer: unknown) {
-    super(`Unexpected answer to ${requestType}: ${describeAnswer(answer)}`);
-    this.name = 'UnexpectedAnswerError';
-    this.requestType = requestType;
-  }
-}
-
-function describeAnswer(answer: unknown): string {
-  if (answer === null) return 'null';
-  if (Array.isArray(answer)) return 'a list';
-  return `a value of type ${typeof answer}`;
-}
-
-type AnswerShape = 'list' | 'object' | 'flag';
-
-/** The shape each request type answers with; the records inside are read leniently later. */
-const ANSWER_SHAPES: Record<string, AnswerShape> = {
-  PublicHolidays: 'list',
-  NextPublicHolidays: 'list',
-  NextPublicHolidaysWorldwide: 'list',
-  AvailableCountries: 'list',
-  LongWeekend: 'list',
-  CountryInfo: 'object',
-  Version: 'object',
-  IsTodayPublicHoliday: 'flag',
-};
-
-function hasShape(answer: unknown, shape: AnswerShape): boolean {
-  switch (shape) {
-    case 'list':
-      return Array.isArray(answer);
-    case 'object':
-      return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-    case 'flag':
-      return typeof answer === 'boolean';
-  }
-}
-
-/**
- * The answer when it has its request type's shape. Any other shape fails like an HTTP error,
- * so it is never cached as a fresh answer.
- */
-export function checkAnswerShape(type: string | undefined, answer: unknown): unknown {
-  const shape = type === undefined ? undefined : ANSWER_SHAPES[type];
-  if (type !== undefined && shape !== undefined && !hasShape(answer, shape)) {
-    throw new UnexpectedAnswerError(type, answer);
-  }
-  return answer;
-}
-
-function isGiven(value: string | undefined): value is string {
-  return value !== undefined && value !== '';
-}
-
-/** No code, year or date of the service comes near this; longer values are never sent. */
-export const MAX_SEGMENT_LENGTH = 64;
-
-/**
- * Values come from route parameters and answers, so each is encoded as one path segment
- * (or query value): "../x" or "DE?y=1" cannot change which endpoint is asked. "." and ".."
- * survive encoding and would still be resolved as path steps, so they are refused.
- */
-export function encodePathSegment(value: string): string {
-  if (value === '.' || value === '..' || value.length > MAX_SEGMENT_LENGTH) {
-    throw new UnsafeRequestError(value);
-  }
-  return encodeURIComponent(value);
-}
-
-const segment = encodePathSegment;
-
-export function buildRequestUrl(
-  { type, year, countryCode, date }: HolidayRequest,
-  baseUrl: string = API_URL,
-): string {
-  const hasYear = isGiven(year);
-  const hasCountry = isGiven(countryCode);
-
-  switch (type) {
-    case 'PublicHolidays':
-      if (hasYear && hasCountry)
-        return `${baseUrl}PublicHolidays/${segment(year)}/${segment(countryCode)}`;
-      break;
-    case 'NextPublicHolidays':
-      if (hasCountry) return `${baseUrl}NextPublicHolidays/${segment(countryCode)}`;
-      break;
-    case 'NextPublicHolidaysWorldwide':
-    case 'AvailableCountries':
-    case 'Version':
-      return `${baseUrl}${type}`;
-    case 'CountryInfo':
-      if (hasCountry) return `${baseUrl}CountryInfo/${segment(countryCode)}`;
-      break;
-    case 'IsTodayPublicHoliday':
-      if (hasCountry) {
-        const query = isGiven(date) ? `?date=${segment(date)}` : '';
-        return `${baseUrl}IsTodayPublicHoliday/${segment(countryCode)}${query}`;
-      }
-      break;
-    case 'LongWeekend':
-      if (hasYear && hasCountry)
-        return `${baseUrl}LongWeekend/${segment(year)}/${segment(countryCode)}`;
-      break;
-  }
-
-  let url = baseUrl;
-  if (isGiven(type)) url += segment(type);
-  if (hasYear) url += `/${segment(year)}`;
-  if (hasCountry) url += `/${segment(countryCode)}`;
-  return url;
-}
-
-export function isRequestEnabled({ type, year, countryCode }: HolidayRequest): boolean {
-  switch (type) {
-    case undefined:
-    case '':
-      return false;
-    case 'AvailableCountries':
-    case 'NextPublicHolidaysWorldwide':
-    case 'Version':
-      return true;
-    case 'NextPublicHolidays':
-    case 'CountryInfo':
-    case 'IsTodayPublicHoliday':
-      return isGiven(countryCode);
-    default:
-      return isGiven(year) && isGiven(countryCode);
-  }
-}
-
-/**
- * The service answers these three without a body: 204 means "nothing" (no holiday
- * today, no coming holidays) and `IsTodayPublicHoliday` says "yes" with an empty 200.
- */
-const EMPTY_ANSWERS: Record<string, { noContent: unknown; emptyOk?: unknown }> = {
-  IsTodayPublicHoliday: { noContent: false, emptyOk: true },
-  NextPublicHolidays: { noContent: [] },
-  NextPublicHolidaysWorldwide: { noContent: [] },
-};
-
-async function fetchFromV3(
-  request: HolidayRequest,
-  baseUrl: string,
-  deadline: number | undefined,
-): Promise<unknown> {
-  return timedFetch(buildRequestUrl(request, baseUrl), deadline, (response) =>
-    readV3Answer(request, response),
-  );
-}
-
-async function readV3Answer(request: HolidayRequest, response: Response): Promise<unknown> {
-  if (response.status < 200 || response.status > 299) {
-    throw new HttpError(response.status);
-  }
-
-  const emptyAnswer = request.type === undefined ? undefined : EMPTY_ANSWERS[request.type];
-  if (!emptyAnswer) return response.json();
-
-  const body = await response.text();
-  if (body.trim() === '') {
-    if (response.status === 204) return emptyAnswer.noContent;
-    if ('emptyOk' in emptyAnswer) return emptyAnswer.emptyOk;
-  }
-  return JSON.parse(body) as unknown;
-}
-
-/** One GET of v4; every list of v4 answers 204 for "nothing". */
-function getV4Json(url: string, deadline: number | undefined): Promise<unknown> {
-  return timedFetch(url, deadline, async (response) => {
-    if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
-    if (response.status === 204) return [];
-    return response.json();
-  });
-}
+export { HttpError, RequestTimeoutError, UnexpectedAnswerError } from './service/errors';
+export {
+  UnsafeRequestError,
+  type HolidayRequest,
+  type RequestDraft,
+  type RequestType,
+} from './service/requests';
+export { REQUEST_DEADLINE_MS } from './service/timedFetch';
 
 /** What a version's list of countries answers now: the probe of whether that version is there. */
 function probeList(
@@ -265,10 +41,7 @@ function probeList(
   baseUrl: string,
   deadline: number | undefined,
 ): Promise<ProbeResult> {
-  const url =
-    version === 'v3'
-      ? buildRequestUrl({ type: 'AvailableCountries' }, baseUrl)
-      : v4CountriesUrl(baseUrl);
+  const url = version === 'v3' ? v3CountriesUrl(baseUrl) : v4CountriesUrl(baseUrl);
   return timedFetch(url, deadline, async (response): Promise<ProbeResult> => {
     const { status } = response;
     if (status < 200 || status > 299) return { status, list: false };
@@ -301,7 +74,7 @@ export function v4SourceAfterV3Failure(
  * 410 (v4 answers every path it has, 204 for "nothing"), or the connection was lost on a request
  * type that v3 answered earlier in this run.
  */
-function isV4Failure(error: unknown, type: string | undefined): boolean {
+function isV4Failure(error: unknown, type: RequestType): boolean {
   if (error instanceof HttpError) return error.status === 404 || error.status === 410;
   return error instanceof TypeError && hasV3Answered(type);
 }
@@ -362,7 +135,7 @@ async function fetchFromSource(
     baseUrl,
     ask: ask ?? ((asked: HolidayRequest) => fetchHolidayData(asked)),
     getJson: (url: string) => getV4Json(url, deadline),
-    segment,
+    segment: encodePathSegment,
     httpError: (status: number) => new HttpError(status),
   });
   if (source.version === 'v4') {

@@ -1,12 +1,19 @@
-import { useQuery, type Query, type QueryFunctionContext } from '@tanstack/react-query';
+import {
+  queryOptions,
+  skipToken,
+  useQuery,
+  type Query,
+  type QueryFunctionContext,
+} from '@tanstack/react-query';
 
 import {
   fetchHolidayData,
-  isRequestEnabled,
   REQUEST_DEADLINE_MS,
   type HolidayRequest,
+  type RequestDraft,
 } from './holidayService';
 import { FRESHNESS_MS } from './queryClient';
+import { isRequestEnabled, requestFields } from './service/requests';
 
 export type FetchResult<Data = unknown> = {
   /** The answer, absent until one has arrived. Unread, its shape is the service's word only. */
@@ -25,8 +32,8 @@ export type FetchResult<Data = unknown> = {
 };
 
 /** Two requests share one cache entry exactly when all four fields are equal. */
-export function fetchQueryKey({ type, year, countryCode, date }: HolidayRequest) {
-  return ['fetch', { type, year, countryCode, date }] as const;
+export function fetchQueryKey(request: RequestDraft) {
+  return ['fetch', requestFields(request)] as const;
 }
 
 /** The deadline of each query's request under way, shared by its attempts. */
@@ -47,20 +54,31 @@ function requestDeadline({ client, queryKey }: QueryFunctionContext): number | u
   return deadline;
 }
 
-function queryOptions(request: HolidayRequest) {
-  const { type, year, countryCode, date } = request;
-  return {
-    queryKey: fetchQueryKey({ type, year, countryCode, date }),
-    // An answer worked out from others asks for them through this cache, so they are shared.
-    queryFn: (context: QueryFunctionContext): Promise<unknown> =>
-      fetchHolidayData(
-        { type, year, countryCode, date },
-        (asked) => context.client.fetchQuery(queryOptions(asked)),
-        requestDeadline(context),
-      ),
-    enabled: isRequestEnabled(request),
+/**
+ * Asks for `request`. An answer worked out from others asks for them through this cache, so
+ * they are shared with the screens that ask for them.
+ */
+function askFor(request: HolidayRequest) {
+  return (context: QueryFunctionContext): Promise<unknown> =>
+    fetchHolidayData(
+      request,
+      (asked) =>
+        context.client.fetchQuery({
+          queryKey: fetchQueryKey(asked),
+          queryFn: askFor(asked),
+          staleTime: FRESHNESS_MS,
+        }),
+      requestDeadline(context),
+    );
+}
+
+function fetchOptions(request: RequestDraft) {
+  return queryOptions({
+    queryKey: fetchQueryKey(request),
+    // A request still missing a value holds its cache entry, but nothing is asked for it.
+    queryFn: isRequestEnabled(request) ? askFor(request) : skipToken,
     staleTime: FRESHNESS_MS,
-  };
+  });
 }
 
 function toResult<Data>(query: {
@@ -84,8 +102,9 @@ function toResult<Data>(query: {
   };
 }
 
-export function useFetch(request: HolidayRequest): FetchResult {
-  return toResult(useQuery(queryOptions(request)));
+/** The generic hook behind the named ones of `holidayHooks.ts`, which screens use instead. */
+export function useFetch(request: RequestDraft): FetchResult {
+  return toResult(useQuery(fetchOptions(request)));
 }
 
 /**
@@ -94,8 +113,8 @@ export function useFetch(request: HolidayRequest): FetchResult {
  * `read` must be a stable function (declared at module level).
  */
 export function useFetchRecords<Data>(
-  request: HolidayRequest,
+  request: RequestDraft,
   read: (data: unknown) => Data,
 ): FetchResult<Data> {
-  return toResult(useQuery({ ...queryOptions(request), select: read }));
+  return toResult(useQuery({ ...fetchOptions(request), select: read }));
 }

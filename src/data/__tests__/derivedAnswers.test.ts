@@ -1,5 +1,6 @@
-import { encodePathSegment, HttpError, type HolidayRequest } from '../holidayService';
 import { COUNTRY_TABLE } from '../service/countryTable';
+import { HttpError } from '../service/errors';
+import { encodePathSegment, type HolidayRequest } from '../service/requests';
 import { fetchFromV4, type V4Context } from '../service/v4Source';
 import {
   FALLBACK_WEEKENDS,

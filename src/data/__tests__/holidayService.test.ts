@@ -1,6 +1,39 @@
-import { buildRequestUrl, isRequestEnabled, type HolidayRequest } from '../holidayService';
+import {
+  buildRequestUrl,
+  isRequestEnabled,
+  type HolidayRequest,
+  type RequestDraft,
+} from '../service/requests';
 
 const BASE = 'https://holidays.test/api/v3/';
+
+/** A request as plain JavaScript might hand it over, outside the types. */
+type LooseRequest = { type?: string; year?: string; countryCode?: string; date?: string };
+
+describe('the request type', () => {
+  it('does not compile a misspelt type, a missing value or a value of another type', () => {
+    const refused: HolidayRequest[] = [
+      // @ts-expect-error a misspelt type
+      { type: 'PublicHoliday', year: '2024', countryCode: 'DE' },
+      // @ts-expect-error the country is missing
+      { type: 'PublicHolidays', year: '2024' },
+      // @ts-expect-error the year is missing
+      { type: 'LongWeekend', countryCode: 'DE' },
+      // @ts-expect-error the list of countries takes no country
+      { type: 'AvailableCountries', countryCode: 'DE' },
+      // @ts-expect-error only today's status takes a date
+      { type: 'NextPublicHolidays', countryCode: 'DE', date: '2024-01-01' },
+    ];
+    const drafts: RequestDraft[] = [
+      // A value not known yet may be missing from a draft, but the type is still checked.
+      { type: 'PublicHolidays', year: '2024' },
+      // @ts-expect-error a misspelt type
+      { type: 'LongWeekends', year: '2024', countryCode: 'DE' },
+    ];
+    // The compiler is the check (`npm run typecheck`); at run time these are plain objects.
+    expect([...refused, ...drafts]).toHaveLength(7);
+  });
+});
 
 describe('buildRequestUrl', () => {
   it.each<[string, HolidayRequest, string]>([
@@ -19,7 +52,6 @@ describe('buildRequestUrl', () => {
       { type: 'NextPublicHolidaysWorldwide' },
       'NextPublicHolidaysWorldwide',
     ],
-    ['AvailableCountries', { type: 'AvailableCountries', year: '2024' }, 'AvailableCountries'],
     ['CountryInfo', { type: 'CountryInfo', countryCode: 'FR' }, 'CountryInfo/FR'],
     [
       'IsTodayPublicHoliday without date',
@@ -38,14 +70,24 @@ describe('buildRequestUrl', () => {
     ],
     ['Version', { type: 'Version' }, 'Version'],
     [
-      'fallback: PublicHolidays without a country',
-      { type: 'PublicHolidays', year: '2024' },
-      'PublicHolidays/2024',
-    ],
-    [
       'fallback: an empty country counts as absent',
       { type: 'CountryInfo', countryCode: '' },
       'CountryInfo',
+    ],
+  ])('%s', (_case, request, path) => {
+    expect(buildRequestUrl(request, BASE)).toBe(BASE + path);
+  });
+
+  it.each<[string, LooseRequest, string]>([
+    [
+      'a value its type has no use for',
+      { type: 'AvailableCountries', year: '2024' },
+      'AvailableCountries',
+    ],
+    [
+      'fallback: PublicHolidays without a country',
+      { type: 'PublicHolidays', year: '2024' },
+      'PublicHolidays/2024',
     ],
     [
       'fallback: an unknown type',
@@ -53,7 +95,8 @@ describe('buildRequestUrl', () => {
       'Other/2024/DE',
     ],
     ['fallback: no type at all', { year: '2024' }, '/2024'],
-  ])('%s', (_case, request, path) => {
+  ])('a request from outside the types: %s', (_case, request, path) => {
+    // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
     expect(buildRequestUrl(request, BASE)).toBe(BASE + path);
   });
 
@@ -70,7 +113,7 @@ describe('buildRequestUrl', () => {
 });
 
 describe('isRequestEnabled', () => {
-  it.each<[HolidayRequest, boolean]>([
+  it.each<[RequestDraft, boolean]>([
     [{ type: 'AvailableCountries' }, true],
     [{ type: 'NextPublicHolidaysWorldwide' }, true],
     [{ type: 'Version' }, true],
@@ -81,11 +124,17 @@ describe('isRequestEnabled', () => {
     [{ type: 'PublicHolidays', year: '2024', countryCode: 'DE' }, true],
     [{ type: 'PublicHolidays', year: '2024' }, false],
     [{ type: 'LongWeekend', countryCode: 'DE' }, false],
+  ])('%j → %s', (request, enabled) => {
+    expect(isRequestEnabled(request)).toBe(enabled);
+  });
+
+  it.each<[LooseRequest, boolean]>([
     [{ type: 'Custom', year: '2024', countryCode: 'DE' }, true],
     [{ type: 'Custom', year: '2024' }, false],
     [{ year: '2024', countryCode: 'DE' }, false],
     [{ type: '', year: '2024', countryCode: 'DE' }, false],
-  ])('%j → %s', (request, enabled) => {
+  ])('a request from outside the types: %j → %s', (request, enabled) => {
+    // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
     expect(isRequestEnabled(request)).toBe(enabled);
   });
 });

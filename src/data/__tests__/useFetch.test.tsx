@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { renderWithProviders, trackQueryClient } from '../../test/render';
-import type { HolidayRequest } from '../holidayService';
+import type { HolidayRequest, RequestDraft } from '../holidayService';
 import { createQueryClient } from '../queryClient';
 import { useFetch } from '../useFetch';
 
-function Probe({ request, label = 'probe' }: { request: HolidayRequest; label?: string }) {
+function Probe({ request, label = 'probe' }: { request: RequestDraft; label?: string }) {
   const { data, loading, error } = useFetch(request);
   const state = loading
     ? 'loading'

@@ -4,12 +4,14 @@
  * country information) is worked out on the device from those, asked through the query cache
  * so that every answer behind a derived one is shared and fetched once per freshness time.
  */
-import type { HolidayRequest } from '../holidayService';
 import { readCountries, readHolidays, type PublicHoliday } from '../records';
 import { getCountryInformation } from './countryInformation';
 import { localTodayDay, formatDay } from './days';
 import { holidaysWithin, isPublicHolidayOn, mergeWorldwide, yearsOfSpan } from './deriveHolidays';
 import { deriveLongWeekends } from './deriveLongWeekends';
+import { HttpError } from './errors';
+import type { HolidayRequest } from './requests';
+import { timedFetch } from './timedFetch';
 import { getWeekendDays } from './weekends';
 
 /** Asks the app's own request table (through the query cache when there is one). */
@@ -35,6 +37,15 @@ const WORLDWIDE_PARALLEL = 6;
 /** v4's list of countries: the path that shows whether v4 is there. */
 export function v4CountriesUrl(baseUrl: string): string {
   return `${baseUrl}Countries/Available`;
+}
+
+/** One GET of v4; every list of v4 answers 204 for "nothing". */
+export function getV4Json(url: string, deadline: number | undefined): Promise<unknown> {
+  return timedFetch(url, deadline, async (response) => {
+    if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
+    if (response.status === 204) return [];
+    return response.json();
+  });
 }
 
 /** v4's holiday record in the v3 shape that the app reads. */
@@ -177,27 +188,36 @@ async function worldwideWeek(context: V4Context, today: number): Promise<PublicH
 
 /** Answers one request of the app's table from v4, in the shape v3 gave. */
 export async function fetchFromV4(request: HolidayRequest, context: V4Context): Promise<unknown> {
-  const { type, year, countryCode, date } = request;
   const today = localTodayDay(context.now?.() ?? new Date());
-  switch (type) {
-    case 'PublicHolidays':
+  switch (request.type) {
+    case 'PublicHolidays': {
+      const { year, countryCode } = request;
       if (year && countryCode) return fetchYearHolidays(context, year, countryCode);
       break;
+    }
     case 'AvailableCountries':
       return context.getJson(v4CountriesUrl(context.baseUrl));
-    case 'LongWeekend':
+    case 'LongWeekend': {
+      const { year, countryCode } = request;
       if (year && countryCode) return longWeekends(context, year, countryCode);
       break;
+    }
     case 'NextPublicHolidays':
-      if (countryCode) return holidaysOfSpan(context.ask, countryCode, today, COMING_DAYS);
+      if (request.countryCode) {
+        return holidaysOfSpan(context.ask, request.countryCode, today, COMING_DAYS);
+      }
       break;
     case 'IsTodayPublicHoliday':
-      if (countryCode) return isTodayPublicHoliday(context, countryCode, date, today);
+      if (request.countryCode) {
+        return isTodayPublicHoliday(context, request.countryCode, request.date, today);
+      }
       break;
     case 'NextPublicHolidaysWorldwide':
       return worldwideWeek(context, today);
     case 'CountryInfo': {
-      const information = countryCode ? getCountryInformation(countryCode) : undefined;
+      const information = request.countryCode
+        ? getCountryInformation(request.countryCode)
+        : undefined;
       if (information) return information;
       break;
     }

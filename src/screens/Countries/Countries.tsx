@@ -12,9 +12,8 @@ import {
 } from '../../components';
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { getCurrentYear } from '../../data/calendarDate';
+import { useAvailableCountries } from '../../data/holidayHooks';
 import { getLocalCountryNames } from '../../data/localCountryNames';
-import { readCountries } from '../../data/records';
-import { useFetch } from '../../data/useFetch';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
@@ -26,9 +25,7 @@ import { CountryGrid } from './CountryGrid';
 /** The grid of the countries the service covers, narrowed by a search on their names. */
 export function Countries({ navigation, route }: RootStackScreenProps<'countries'>) {
   const year = route.params?.param ?? getCurrentYear();
-  const { data, loading, error, keptSince, retry, retrying } = useFetch({
-    type: 'AvailableCountries',
-  });
+  const { countries, loading, error, keptSince, retry, retrying } = useAvailableCountries();
   const { showAd, isAdLoaded } = useInterstitialAd();
   const { t, i18n } = useTranslation();
   const language = i18n.language;
@@ -43,7 +40,6 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     pendingSearch.current?.();
     pendingSearch.current = updateAfterNextFrame(() => setDeferredSearchText(text));
   }, []);
-  const countries = useMemo(() => readCountries(data), [data]);
   // The names in the interface language are looked up once per list and language, not per key.
   const searchIndex = useMemo(
     () => indexCountries(countries, getLocalCountryNames(language), language),

@@ -15,9 +15,11 @@ import {
 import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
 import { getDateLocale, getDeviceCountryCode } from '../../data/deviceRegion';
-import { useLocalHolidayStatus, useNextHolidaysWorldwide } from '../../data/holidayHooks';
-import { readHolidays } from '../../data/records';
-import { useFetchRecords } from '../../data/useFetch';
+import {
+  useLocalHolidayStatus,
+  useNextHolidays,
+  useNextHolidaysWorldwide,
+} from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import {
   borderRadius,
@@ -55,8 +57,8 @@ export function DashboardScreen() {
   const countryName = getCountryName(countryCode);
   const dateLocale = getDateLocale();
 
-  const next = useFetchRecords({ type: 'NextPublicHolidays', countryCode }, readHolidays);
-  const nextHolidays = next.data;
+  const next = useNextHolidays(countryCode);
+  const { nextHolidays } = next;
   const { isTodayHoliday } = useLocalHolidayStatus();
   const worldwide = useNextHolidaysWorldwide();
   const { worldwideHolidays } = worldwide;

@@ -15,8 +15,7 @@ import {
   OfflineNotice,
   useGrowingCount,
 } from '../../components';
-import { readHolidays } from '../../data/records';
-import { useFetch } from '../../data/useFetch';
+import { usePublicHolidays } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import { ReviewModal } from '../../engagement/ReviewModal';
 import { useReviewPrompt } from '../../engagement/useReviewPrompt';
@@ -40,13 +39,8 @@ const FIRST_ROWS = 8;
 /** The public holidays of one country in one year, summed up as total, upcoming and past. */
 export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>) {
   const { param, year, name } = route.params;
-  const { data, loading, error, keptSince, retry, retrying } = useFetch({
-    type: 'PublicHolidays',
-    year,
-    countryCode: param,
-  });
-  // Memoised on the answer, so the review prompt sees a new list only when one arrives.
-  const holidays = useMemo(() => readHolidays(data), [data]);
+  // Read once per answer, so the review prompt sees a new list only when one arrives.
+  const { holidays, loading, error, keptSince, retry, retrying } = usePublicHolidays(year, param);
   const isFocused = useIsFocused();
   const { reviewModalVisible, setReviewModalVisible, handleReviewResponse } = useReviewPrompt({
     triggerData: holidays,

@@ -2,17 +2,17 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { API_URL } from '../../data/config';
 import {
-  checkAnswerShape,
-  encodePathSegment,
   HttpError,
   REQUEST_DEADLINE_MS,
-  timedFetch,
   UnsafeRequestError,
   v4SourceAfterV3Failure,
 } from '../../data/holidayService';
 import { readCountryInfo, type BorderCountry } from '../../data/records';
+import { checkAnswerShape } from '../../data/service/answerShape';
 import { getCountryInformation } from '../../data/service/countryInformation';
+import { encodePathSegment } from '../../data/service/requests';
 import { getServiceSource } from '../../data/service/serviceVersion';
+import { timedFetch } from '../../data/service/timedFetch';
 
 /** The country information's path for a code; "", "." and ".." are refused, never sent. */
 export function neighborsUrl(countryCode: string, baseUrl: string = API_URL): string {
@@ -47,7 +47,7 @@ export async function fetchNeighbors(
     return checkAnswerShape('CountryInfo', await response.json());
   });
   if (answer instanceof HttpError) {
-    const request = { type: 'CountryInfo', countryCode };
+    const request = { type: 'CountryInfo', countryCode } as const;
     if (await v4SourceAfterV3Failure(answer, request, source.baseUrl, deadline)) {
       return neighborsFromTable(countryCode);
     }
