@@ -33,6 +33,17 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('./deviceColorScheme'),
 );
 
+// Node's clearImmediate, handed a handle it did not make, still counts one immediate less, after
+// which no immediate runs and the loop spins. The status bar keeps its pending update's handle
+// between tests, so one made by a test's fake clock would reach it: pass on only Node's own.
+const nodeClearImmediate = globalThis.clearImmediate;
+const probeImmediate = setImmediate(() => {});
+nodeClearImmediate(probeImmediate);
+const NodeImmediate = probeImmediate.constructor;
+globalThis.clearImmediate = (handle) => {
+  if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+};
+
 // The query cache tells its readers of a new answer from a timer of its own; run that inside
 // act, so the redraw it causes is flushed as a test expects, not reported as a stray update.
 notifyManager.setNotifyFunction((notify) => {
