@@ -72,7 +72,7 @@ export const tests = [
   ),
 
   browserTest(
-    'Home’s notice and its Try again: each card whose request failed says so, and asks again when pressed',
+    'Home’s notice and its Try Again: each card whose request failed says so, and asks again when pressed',
     { welcomeSeen: true, locale: 'en-US' },
     async ({ page, service, pageErrors }) => {
       await page.clock.setFixedTime(new Date(2024, 11, 18, 12));
@@ -103,10 +103,10 @@ export const tests = [
       // Asked three times, 1 s and 2 s apart, before the failure shows.
       await worldwideFailed.waitFor({ timeout: 15_000 });
       await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor({ timeout: 15_000 });
-      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
       assert.equal(await tryAgain.count(), 2);
       assert.equal(await page.getByText('No upcoming holidays').count(), 0);
-      assert.equal(await page.getByText(/global holiday/).count(), 0);
+      assert.equal(await page.getByText(/^\d+ holidays? worldwide$/).count(), 0);
       assert.equal(askedFor('NextPublicHolidays/US'), 3);
       assert.equal(askedFor('NextPublicHolidaysWorldwide'), 3);
       // The rest of the page is there.
@@ -124,7 +124,7 @@ export const tests = [
       await tryAgain.click();
       await page
         .getByRole('button', {
-          name: `Worldwide Holidays, ${worldwide.length} global holidays`,
+          name: `Worldwide Holidays, ${worldwide.length} holidays worldwide`,
           exact: true,
         })
         .waitFor();

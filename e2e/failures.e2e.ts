@@ -63,7 +63,7 @@ async function expectErrorCard(page: Page, faultCase: Case) {
 
 const countriesTests = CASES.map((faultCase) =>
   browserTest(
-    `failures: the Countries screen after ${faultCase.name} shows its error card, then the list after Try again`,
+    `failures: the Countries screen after ${faultCase.name} shows its error card, then the list after Try Again`,
     { welcomeSeen: true },
     async (context) => {
       const { page, service, pageErrors } = context;
@@ -79,7 +79,7 @@ const countriesTests = CASES.map((faultCase) =>
       assert.equal(await page.getByText('No search results found').count(), 0);
 
       await recover();
-      await page.getByRole('button', { name: 'Try again', exact: true }).click();
+      await page.getByRole('button', { name: 'Try Again', exact: true }).click();
       await page.getByText(`${count} countries available`).waitFor();
       await page.getByRole('button', { name: countries[0]?.name ?? '', exact: true }).waitFor();
       assert.deepEqual(pageErrors, []);
@@ -93,7 +93,7 @@ const holidaysTests = [
   { name: 'not found (404)', fault: { status: 404 } },
 ].map((faultCase) =>
   browserTest(
-    `failures: the Holidays screen after ${faultCase.name} shows its error card, then the holidays after Try again`,
+    `failures: the Holidays screen after ${faultCase.name} shows its error card, then the holidays after Try Again`,
     { welcomeSeen: true },
     async (context) => {
       const { page, service, pageErrors } = context;
@@ -107,7 +107,7 @@ const holidaysTests = [
       assert.equal(await page.getByRole('heading', { name: 'Germany 2024' }).count(), 0);
 
       await recover();
-      await page.getByRole('button', { name: 'Try again', exact: true }).click();
+      await page.getByRole('button', { name: 'Try Again', exact: true }).click();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
       await page.getByText(`${holidays.length} public holidays`).waitFor();
       assert.deepEqual(pageErrors, []);
@@ -188,7 +188,7 @@ const OTHER_SCREENS: {
 const otherTests = OTHER_SCREENS.flatMap((target) =>
   [target.wrongShape ?? CASES[0]!, CASES[3]!].map((faultCase) =>
     browserTest(
-      `failures: the ${target.screen} screen after ${faultCase.name} shows its error state, then its content after Try again`,
+      `failures: the ${target.screen} screen after ${faultCase.name} shows its error state, then its content after Try Again`,
       { welcomeSeen: true },
       async (context) => {
         const { page, pageErrors } = context;
@@ -197,7 +197,7 @@ const otherTests = OTHER_SCREENS.flatMap((target) =>
         await page.getByText(target.failed).first().waitFor({ timeout: 15_000 });
 
         await recover();
-        await page.getByRole('button', { name: 'Try again', exact: true }).click();
+        await page.getByRole('button', { name: 'Try Again', exact: true }).click();
         await page.getByText(target.recovered).first().waitFor();
         assert.equal(await page.getByText(target.failed).count(), 0);
         assert.deepEqual(pageErrors, []);
@@ -224,7 +224,7 @@ const homeTests = [CASES[0]!, CASES[3]!].map((faultCase) =>
         .filter({ hasText: "Couldn't load. Try again" })
         .waitFor({ timeout: 15_000 });
       assert.equal(await page.getByText('No upcoming holidays').count(), 0);
-      assert.equal(await page.getByText('0 global holidays').count(), 0);
+      assert.equal(await page.getByText('0 holidays worldwide').count(), 0);
 
       await recoverNext();
       await recoverWorldwide();

@@ -34,8 +34,8 @@ export const tests = [
 
       for (const [count, label] of [
         [longWeekends.length, 'Total'],
-        [longWeekends.length - bridge, 'Natural'],
-        [bridge, 'With Bridge'],
+        [longWeekends.length - bridge, 'No Day Off Needed'],
+        [bridge, 'With a Bridge Day'],
       ] as const) {
         const box = page.getByLabel(`${count} ${label}`, { exact: true }).filter(visible);
         assert.equal(await box.count(), 1, `${count} ${label}`);

@@ -119,7 +119,7 @@ async function visitHomeAndWorldwide(page: Page, expected: Expected): Promise<vo
   );
 
   const card = page.getByRole('button', {
-    name: `Worldwide Holidays, ${expected.worldwide.length} global holidays`,
+    name: `Worldwide Holidays, ${expected.worldwide.length} holidays worldwide`,
     exact: true,
   });
   await card.click();

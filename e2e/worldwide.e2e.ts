@@ -26,7 +26,7 @@ export const tests = [
 
       await page.goto('/');
       const card = page.getByRole('button', {
-        name: `Worldwide Holidays, ${holidays.length} global holidays`,
+        name: `Worldwide Holidays, ${holidays.length} holidays worldwide`,
         exact: true,
       });
       await card.click();

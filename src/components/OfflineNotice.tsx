@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getDeviceLocale } from '../data/dateNames';
+import { FALLBACK_LANGUAGE, isSupportedLanguage } from '../i18n/languages';
 import {
   borderRadius,
   createThemedStyles,
@@ -20,10 +20,14 @@ const useStyles = createThemedStyles(createStyles);
 
 /** The line over content that comes from an earlier answer because the latest request failed. */
 export function OfflineNotice({ since }: OfflineNoticeProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   if (since === undefined) return null;
-  const date = formatArrival(since);
+  // In the language of the line around it; a language without a catalogue reads English.
+  const date = formatArrival(
+    since,
+    isSupportedLanguage(i18n.language) ? i18n.language : FALLBACK_LANGUAGE,
+  );
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{t('common.offlineSince', { date })}</Text>
@@ -31,10 +35,10 @@ export function OfflineNotice({ since }: OfflineNoticeProps) {
   );
 }
 
-function formatArrival(time: number): string {
+function formatArrival(time: number, language: string): string {
   const options: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
   try {
-    return new Intl.DateTimeFormat(getDeviceLocale(), options).format(time);
+    return new Intl.DateTimeFormat(language, options).format(time);
   } catch {
     // A locale tag the platform cannot read.
     return new Intl.DateTimeFormat(undefined, options).format(time);

@@ -19,7 +19,8 @@ function countryYear(route: TitledRoute, nameKey: string, codeKey: string): stri
 function screenTitle(route: TitledRoute, t: TFunction): string[] {
   switch (route?.name) {
     case 'holidays':
-      return [countryYear(route, 'name', 'param') ?? t('holidays.title')];
+      // The screen's header text reads on into the year ("Holidays for"): a title has its own.
+      return [countryYear(route, 'name', 'param') ?? t('holidays.pageTitle')];
     case 'longWeekends':
       return [t('longWeekends.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'neighbors':

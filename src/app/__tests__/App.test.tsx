@@ -76,7 +76,7 @@ describe('App', () => {
     async function openCountriesAnswered() {
       const answer = service.hold();
       await openCountries();
-      expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+      expect(await screen.findByText('Loading…')).toBeOnTheScreen();
       answer.release();
       expect(await screen.findByText('2 countries available')).toBeOnTheScreen();
     }

@@ -307,7 +307,7 @@ describe('try again', () => {
     expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
 
     answer = { json: HOLIDAYS };
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
     expect(service.requests).toEqual(['PublicHolidays/2024/DE', 'PublicHolidays/2024/DE']);
   });

@@ -22,6 +22,8 @@ const PLURAL_KEYS = [
   'longWeekends.days',
   'countryDetails.weekends',
 ];
+/** The holiday types the service names, each worded in every catalogue. */
+const HOLIDAY_TYPES = ['public', 'bank', 'school', 'authorities', 'optional', 'observance'];
 const PLURAL_VARIANT = /^(.+)_(zero|one|two|few|many|other)$/;
 const PERMISSIONS = ['locationTitle', 'locationMessage', 'allow', 'deny'].map(
   (key) => `permissions.${key}`,
@@ -64,7 +66,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 232 keys, seven of them worded per plural category', () => {
+  it('has the 16 sections in order and 241 keys, seven of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -84,7 +86,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(232);
+    expect(keys).toHaveLength(241);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',
@@ -97,6 +99,10 @@ describe('the English catalogue', () => {
         'longWeekends.total',
         'countries.loadError',
         'dashboard.loadFailed',
+        'holidays.pageTitle',
+        'holidays.notCovered.title',
+        'holidays.notCovered.message',
+        ...HOLIDAY_TYPES.map((type) => `holidays.types.${type}`),
         ...PLURAL_KEYS,
       ]),
     );
@@ -201,28 +207,35 @@ describe('a counted text', () => {
     ['ru', 'countries.foundCount', 11, 'Найдено 11 стран'],
     ['ja', 'countries.foundCount', 5, '5か国が見つかりました'],
     ['zh', 'countries.foundCount', 12, '找到12个国家'],
-    ['en', 'worldwide.days', 1, '1 day'],
-    ['en', 'worldwide.days', 5, '5 days'],
-    ['ru', 'worldwide.days', 21, '21 день'],
-    ['ru', 'worldwide.days', 22, '22 дня'],
-    ['ru', 'worldwide.days', 25, '25 дней'],
-    ['ru', 'worldwide.days', 11, '11 дней'],
+    ['en', 'worldwide.days', 1, 'in 1 day'],
+    ['en', 'worldwide.days', 5, 'in 5 days'],
+    ['ru', 'worldwide.days', 21, 'через 21 день'],
+    ['ru', 'worldwide.days', 22, 'через 22 дня'],
+    ['ru', 'worldwide.days', 25, 'через 25 дней'],
+    ['ru', 'worldwide.days', 11, 'через 11 дней'],
+    ['de', 'worldwide.days', 5, 'in 5 Tagen'],
+    ['fr', 'worldwide.days', 5, 'dans 5 jours'],
+    ['ja', 'worldwide.days', 5, '5日後'],
     ['ja', 'worldwide.days', 3, '3日後'],
     ['zh', 'worldwide.days', 3, '3天后'],
     ['tr', 'worldwide.days', 3, '3 gün kaldı'],
     ['de', 'longWeekends.days', 1, '1 Tag'],
     ['de', 'longWeekends.days', 4, '4 Tage'],
     ['tr', 'longWeekends.days', 4, '4 gün'],
-    ['ja', 'longWeekends.days', 4, '4日間'],
+    ['ja', 'longWeekends.days', 4, '4連休'],
     ['fr', 'longWeekends.days', 0, '0 jour'],
     ['fr', 'longWeekends.days', 1000000, '1000000 de jours'],
-    ['en', 'countryDetails.weekends', 1, '1 weekend'],
-    ['ru', 'countryDetails.weekends', 1, '1 длинные выходные'],
-    ['ru', 'countryDetails.weekends', 4, '4 длинных выходных'],
-    ['es', 'countryDetails.weekends', 2, '2 fines de semana'],
-    ['en', 'dashboard.globalHolidays', 1, '1 global holiday'],
+    ['en', 'countryDetails.weekends', 1, '1 long weekend'],
+    ['en', 'countryDetails.weekends', 5, '5 long weekends'],
+    ['ru', 'countryDetails.weekends', 1, 'Длинных выходных: 1'],
+    ['ru', 'countryDetails.weekends', 21, 'Длинных выходных: 21'],
+    ['ru', 'countryDetails.weekends', 101, 'Длинных выходных: 101'],
+    ['es', 'countryDetails.weekends', 2, '2 fines de semana largos'],
+    ['en', 'dashboard.globalHolidays', 1, '1 holiday worldwide'],
+    ['en', 'dashboard.globalHolidays', 5, '5 holidays worldwide'],
     ['ru', 'dashboard.globalHolidays', 24, '24 праздника в мире'],
-    ['zh', 'dashboard.globalHolidays', 30, '30个全球节假日'],
+    ['zh', 'dashboard.globalHolidays', 30, '世界各地30个节假日'],
+    ['ja', 'dashboard.globalHolidays', 30, '世界の祝日30件'],
     ['pt', 'dashboard.globalHolidays', 1, '1 feriado pelo mundo'],
   ])('in %s, %s for %i reads %p', (language, key, count, expected) => {
     expect(translate(language)(key, { count })).toBe(expected);

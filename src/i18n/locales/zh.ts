@@ -40,12 +40,21 @@ export const zh: ChineseCatalogue = {
   holidays: {
     title: '节假日一览',
     titleForYear: '{{year}}年节假日',
+    pageTitle: '节假日',
     subtitle_other: '{{count}}个法定节假日',
     noHolidays: '该国家在该年份暂无节假日信息。',
     yearIn: '年份',
     upcoming: '即将到来',
     past: '已过',
     regional: '地区性',
+    types: {
+      public: '法定',
+      bank: '银行',
+      school: '学校',
+      authorities: '政府机关',
+      optional: '可选',
+      observance: '纪念日',
+    },
     status: {
       past: '已过',
       upcoming: '即将到来',
@@ -57,6 +66,10 @@ export const zh: ChineseCatalogue = {
       title: '哎呀，出错了',
       message: '无法加载节假日，请检查网络连接后重试。',
       retry: '返回',
+    },
+    notCovered: {
+      title: '暂不支持该国',
+      message: 'Calora 暂无该国的节假日。请返回并从列表中选择一个国家。',
     },
     stats: {
       total: '总计',
@@ -152,7 +165,7 @@ export const zh: ChineseCatalogue = {
     nationwide: '全国',
     newFeatures: '发现',
     worldwideHolidays: '全球节假日',
-    globalHolidays_other: '{{count}}个全球节假日',
+    globalHolidays_other: '世界各地{{count}}个节假日',
     longWeekends: '长周末',
     todayIsHoliday: '今天是您所在国家的节假日！',
     loadFailed: '无法加载。请重试',
@@ -256,7 +269,7 @@ export const zh: ChineseCatalogue = {
     bridgeExplanation: '只需请假一天，就能连休一个长周末',
     bridgeInfo: '什么是拼假日？',
     bridgeDescription:
-      '拼假日是指周末和法定节假日之间的一个工作日：请假这一天，就能把假期连起来，休一个更长的假。例如，节日在周二，周一请假一天，就能连休 4 天！',
+      '拼假日是指周末和法定节假日之间的一个工作日：请假这一天，就能把假期连起来，休一个更长的假。例如，节日在周二，周一请假一天，就能连休4天！',
     startDate: '开始日期',
     endDate: '结束日期',
     totalWeekends: '长周末总数',
@@ -266,7 +279,7 @@ export const zh: ChineseCatalogue = {
     bridgeWeekends: '需拼假',
     weekendsList: '长周末列表',
     noWeekends: '没有长周末',
-    noWeekendsMessage: '该国家在该年份没有长周末。',
+    noWeekendsMessage: '该国在该年份没有长周末。',
   },
   countryDetails: {
     title: '国家详情',
@@ -275,7 +288,7 @@ export const zh: ChineseCatalogue = {
     overview: '概览',
     todayIsHoliday: '今天是节假日！',
     totalHolidays: '节假日总数',
-    upcomingHolidays: '即将到来',
+    upcomingHolidays: '未来12个月',
     longWeekends: '长周末',
     nextHolidays: '接下来的节假日',
     quickActions: '快捷操作',

@@ -9,6 +9,7 @@ describe('page title', () => {
   it.each<[string, object | undefined, string]>([
     ['holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Germany 2025 · Calora'],
     ['holidays', { param: 'de', year: '2025', name: '' }, 'DE 2025 · Calora'],
+    ['holidays', undefined, 'Holidays · Calora'],
     [
       'longWeekends',
       { countryCode: 'GB', year: '2027', countryName: 'United Kingdom' },
@@ -27,11 +28,13 @@ describe('page title', () => {
     expect(formatDocumentTitle({ name, params }, i18n.t)).toBe(title);
   });
 
-  it('follows the interface language', async () => {
-    await i18n.changeLanguage('de');
-    expect(formatDocumentTitle({ name: 'settings' }, i18n.t)).toBe(
-      `${i18n.t('navigation.settings')} · Calora`,
-    );
-    expect(i18n.t('navigation.settings')).not.toBe('Settings');
+  it.each([
+    ['de', 'settings', 'Einstellungen · Calora'],
+    ['de', 'holidays', 'Feiertage · Calora'],
+    ['ru', 'holidays', 'Праздники · Calora'],
+    ['ja', 'holidays', '祝日 · Calora'],
+  ])('follows the interface language (%s): %s', async (language, name, title) => {
+    await i18n.changeLanguage(language);
+    expect(formatDocumentTitle({ name }, i18n.t)).toBe(title);
   });
 });

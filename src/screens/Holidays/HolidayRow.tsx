@@ -21,6 +21,8 @@ export type HolidayRowLabels = {
   regional: string;
   past: string;
   upcoming: string;
+  /** A holiday type in the interface language; a type it does not know, as it came. */
+  typeName: (type: string) => string;
 };
 
 export type HolidayRowProps = {
@@ -101,7 +103,7 @@ export const HolidayRow = memo(function HolidayRow({
                 )}
                 {types.map((type, index) => (
                   <View key={index} style={styles.tag}>
-                    <Text style={styles.tagText}>{type}</Text>
+                    <Text style={styles.tagText}>{labels.typeName(type)}</Text>
                   </View>
                 ))}
               </View>

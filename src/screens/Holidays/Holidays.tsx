@@ -16,9 +16,11 @@ import {
   useGrowingCount,
 } from '../../components';
 import { usePublicHolidays } from '../../data/holidayHooks';
+import { HttpError } from '../../data/service/errors';
 import { Banner } from '../../engagement/Banner';
 import { ReviewModal } from '../../engagement/ReviewModal';
 import { useReviewPrompt } from '../../engagement/useReviewPrompt';
+import { holidayTypeNames } from '../../i18n/holidayTypes';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
@@ -57,6 +59,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       regional: t('holidays.regional'),
       past: t('holidays.status.past'),
       upcoming: t('holidays.status.upcoming'),
+      typeName: holidayTypeNames(t),
     }),
     [t],
   );
@@ -76,10 +79,11 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   }
 
   if (error) {
+    const notCovered = isCountryNotCovered(error);
     return (
       <FailedCard
-        title={t('holidays.error.title')}
-        message={t('holidays.error.message')}
+        title={t(notCovered ? 'holidays.notCovered.title' : 'holidays.error.title')}
+        message={t(notCovered ? 'holidays.notCovered.message' : 'holidays.error.message')}
         backTitle={t('holidays.error.retry')}
         onBack={() => navigation.goBack()}
         onRetry={retry}
@@ -213,6 +217,14 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       <Banner />
     </View>
   );
+}
+
+/**
+ * The service answers 404 for a country it has no holidays for (a code from a link, say): the
+ * connection is fine, so the screen says so rather than asking to check it.
+ */
+function isCountryNotCovered(error: Error): boolean {
+  return error instanceof HttpError && error.status === 404;
 }
 
 type ScreenStyles = ReturnType<typeof createStyles>;

@@ -35,7 +35,7 @@ export function HomeScreen() {
     switch (checkYearSubmission(year)) {
       case 'empty':
         // The title is the same fixed word in every interface language.
-        showAlert('Error', t('home.emptyYear'));
+        showAlert(t('common.error'), t('home.emptyYear'));
         return;
       case 'invalid':
         setIsValid(false);

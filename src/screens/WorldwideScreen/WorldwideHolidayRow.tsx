@@ -38,6 +38,8 @@ export type WorldwideRowLabels = {
   global: string;
   viewCountry: string;
   days: (count: number) => string;
+  /** A holiday type in the interface language; a type it does not know, as it came. */
+  typeName: (type: string) => string;
 };
 
 const DATE_COLUMN_WIDTH = 64;
@@ -69,7 +71,8 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
   const localName =
     holiday.localName && holiday.localName !== title ? holiday.localName : undefined;
   const globalText = holiday.global === true ? labels.global : undefined;
-  const firstType = holiday.types?.[0];
+  const serviceType = holiday.types?.[0];
+  const firstType = serviceType === undefined ? undefined : labels.typeName(serviceType);
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
     : undefined;

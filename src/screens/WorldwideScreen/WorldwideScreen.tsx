@@ -18,6 +18,7 @@ import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import { cachedCountText } from '../../i18n/countTexts';
+import { holidayTypeNames } from '../../i18n/holidayTypes';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
   borderRadius,
@@ -78,6 +79,7 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
       global: t('worldwide.global'),
       viewCountry: t('worldwide.viewCountry'),
       days: cachedCountText((count) => t('worldwide.days', { count })),
+      typeName: holidayTypeNames(t),
     }),
     [t],
   );

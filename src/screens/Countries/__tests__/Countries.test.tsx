@@ -148,7 +148,7 @@ describe('Countries', () => {
     const { release } = service.hold();
     await renderRoute('countries', { param: '2024' });
 
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByText('Countries')).toBeNull();
     release();
     expect(await screen.findByText('7 countries available')).toBeOnTheScreen();
@@ -179,14 +179,14 @@ describe('Countries', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
   });
 
-  it('after a failure shows the list once Try again is answered', async () => {
+  it('after a failure shows the list once Try Again is answered', async () => {
     let answer: FakeAnswer = { json: { countries: COUNTRIES } };
     const service = installFakeService({ AvailableCountries: () => answer });
     await renderRoute('countries', { param: '2024' });
     await screen.findByText('Oops! Something went wrong');
 
     answer = { json: COUNTRIES };
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('7 countries available')).toBeOnTheScreen();
     expect(service.requests.filter((path) => path === 'AvailableCountries')).toHaveLength(2);
   });

@@ -187,7 +187,7 @@ describe('CountryDetailsScreen', () => {
     });
     expect(screen.getByText('Today is a holiday!')).toBeOnTheScreen();
 
-    for (const label of ['14 Total Holidays', '9 Upcoming', '5 Long Weekends']) {
+    for (const label of ['14 Total Holidays', '9 Next 12 Months', '5 Long Weekends']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
 
@@ -202,7 +202,7 @@ describe('CountryDetailsScreen', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
       'View All Holidays, 2024',
-      'Long Weekends, 5 weekends',
+      'Long Weekends, 5 long weekends',
       'Neighboring Countries, View bordering countries',
     ]);
 
@@ -222,7 +222,7 @@ describe('CountryDetailsScreen', () => {
     async (_case, next, count, shown) => {
       await renderDetails({ next });
 
-      expect(screen.getByLabelText(`${count} Upcoming`)).toBeOnTheScreen();
+      expect(screen.getByLabelText(`${count} Next 12 Months`)).toBeOnTheScreen();
       expect(nextHolidayCards()).toHaveLength(shown);
       if (shown === 0) {
         expect(screen.queryByRole('header', { name: 'Next Holidays' })).toBeNull();
@@ -236,8 +236,8 @@ describe('CountryDetailsScreen', () => {
   );
 
   it.each([
-    [0, 'Long Weekends, 0 weekends'],
-    [1, 'Long Weekends, 1 weekend'],
+    [0, 'Long Weekends, 0 long weekends'],
+    [1, 'Long Weekends, 1 long weekend'],
   ])('with %i long weekends the quick action reads %j', async (count, label) => {
     await renderDetails({ weekends: { json: weekendsOf(count) } });
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
@@ -255,8 +255,8 @@ describe('CountryDetailsScreen', () => {
         { startDate: '2024-10-03', endDate: '2024-10-06', needBridgeDay: true },
         { startDate: '2024-12-28', endDate: '2024-12-32' },
       ],
-      'Long Weekends, 2 weekends',
-      ['2 Total', '1 Natural', '1 With Bridge'],
+      'Long Weekends, 2 long weekends',
+      ['2 Total', '1 No Day Off Needed', '1 With a Bridge Day'],
     ],
     [
       'no date real',
@@ -265,7 +265,7 @@ describe('CountryDetailsScreen', () => {
         { startDate: '2024-04-31', endDate: '2024-05-01' },
         { startDate: '2024-6-1', endDate: '2024-06-02' },
       ],
-      'Long Weekends, 0 weekends',
+      'Long Weekends, 0 long weekends',
       [],
     ],
   ])(
@@ -341,7 +341,7 @@ describe('CountryDetailsScreen', () => {
     const { release } = service.hold();
     await renderRoute('countryDetails', GERMANY);
 
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('ad banner')).toBeNull();
     release();

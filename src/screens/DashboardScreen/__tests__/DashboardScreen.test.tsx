@@ -84,9 +84,9 @@ function inTurn(...answers: FakeAnswer[]): () => FakeAnswer {
   return () => answers[Math.min(asked++, answers.length - 1)]!;
 }
 
-/** Presses the page's `index`th Try again (top to bottom) and lets the new answer land. */
+/** Presses the page's `index`th Try Again (top to bottom) and lets the new answer land. */
 async function pressTryAgain(index: number) {
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[index]!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Try Again' })[index]!);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
@@ -142,7 +142,7 @@ describe('DashboardScreen', () => {
     ['a lost connection', { networkError: true }],
     ['a body that is not JSON', { body: '<html>' }],
   ])(
-    'after %s says so on the upcoming card, and Try again brings the holidays',
+    'after %s says so on the upcoming card, and Try Again brings the holidays',
     async (_case, failure) => {
       const { service } = await renderDashboard({
         'NextPublicHolidays/US': inTurn(failure, { json: EIGHT }),
@@ -155,19 +155,19 @@ describe('DashboardScreen', () => {
       // The rest of the page is there and works.
       expect(screen.getByText('🌍 United States')).toBeOnTheScreen();
       expect(
-        screen.getByRole('button', { name: 'Worldwide Holidays, 0 global holidays' }),
+        screen.getByRole('button', { name: 'Worldwide Holidays, 0 holidays worldwide' }),
       ).toBeOnTheScreen();
       expect(screen.queryByText(/HTTP error|Unexpected answer|Network request/)).toBeNull();
 
       await pressTryAgain(0);
       expect(rowLabels()).toHaveLength(5);
       expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
       expect(service.requests.filter((path) => path === 'NextPublicHolidays/US')).toHaveLength(2);
     },
   );
 
-  it('says on the worldwide card that its count failed, and its own Try again asks only for it', async () => {
+  it('says on the worldwide card that its count failed, and its own Try Again asks only for it', async () => {
     const { service } = await renderDashboard({
       'NextPublicHolidays/US': inTurn({ status: 503, json: {} }),
       NextPublicHolidaysWorldwide: inTurn(
@@ -179,16 +179,16 @@ describe('DashboardScreen', () => {
     expect(
       screen.getByRole('button', { name: `Worldwide Holidays, ${LOAD_FAILED}` }),
     ).toBeOnTheScreen();
-    expect(screen.queryByText(/global holiday/)).toBeNull();
+    expect(screen.queryByText(/^\d+ holidays? worldwide$/)).toBeNull();
     // One notice on each card that failed, each with its own control.
-    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Try Again' })).toHaveLength(2);
 
     await pressTryAgain(1);
     expect(
-      screen.getByRole('button', { name: 'Worldwide Holidays, 2 global holidays' }),
+      screen.getByRole('button', { name: 'Worldwide Holidays, 2 holidays worldwide' }),
     ).toBeOnTheScreen();
     expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Try Again' })).toHaveLength(1);
     expect(service.requests.filter((path) => path === 'NextPublicHolidays/US')).toHaveLength(1);
     expect(service.requests.filter((path) => path === 'NextPublicHolidaysWorldwide')).toHaveLength(
       2,
@@ -220,7 +220,7 @@ describe('DashboardScreen', () => {
     await renderTab('dashboard');
     await screen.findByText('Upcoming Holidays');
 
-    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByText('No upcoming holidays')).toBeNull();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
@@ -229,7 +229,7 @@ describe('DashboardScreen', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(rowLabels()).toHaveLength(5);
-    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
   });
 
   it('names the first of two listed holidays dated today in the banner and badges both rows', async () => {
@@ -350,7 +350,7 @@ describe('DashboardScreen', () => {
     });
   });
 
-  it('reads 0 global holidays until the worldwide answer arrives, then its count', async () => {
+  it('reads 0 holidays worldwide until the worldwide answer arrives, then its count', async () => {
     let answerWorldwide: (answer: FakeAnswer) => void = () => {};
     await renderDashboard({
       NextPublicHolidaysWorldwide: () =>
@@ -359,7 +359,7 @@ describe('DashboardScreen', () => {
         }),
     });
     expect(
-      screen.getByRole('button', { name: 'Worldwide Holidays, 0 global holidays' }),
+      screen.getByRole('button', { name: 'Worldwide Holidays, 0 holidays worldwide' }),
     ).toBeOnTheScreen();
 
     await act(async () => {
@@ -367,13 +367,13 @@ describe('DashboardScreen', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(
-      screen.getByRole('button', { name: 'Worldwide Holidays, 1 global holiday' }),
+      screen.getByRole('button', { name: 'Worldwide Holidays, 1 holiday worldwide' }),
     ).toBeOnTheScreen();
   });
 
   it.each<[string, string, object | undefined]>([
     ['Explore Countries, Discover holidays worldwide', 'explore', undefined],
-    ['Worldwide Holidays, 0 global holidays', 'worldwide', undefined],
+    ['Worldwide Holidays, 0 holidays worldwide', 'worldwide', undefined],
     [
       'Long Weekends, United States',
       'longWeekends',

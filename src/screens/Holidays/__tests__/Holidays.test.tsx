@@ -293,12 +293,69 @@ describe('Holidays', () => {
     },
   );
 
+  // The row's own words are the service's; only its type tags follow the interface language.
+  it.each([
+    ['en', ['Public', 'Bank', 'Observance', 'Harvest']],
+    ['de', ['Gesetzlich', 'Bankfeiertag', 'Gedenktag', 'Harvest']],
+    ['ru', ['Государственный', 'Банковский', 'Памятный день', 'Harvest']],
+    ['ja', ['祝日', '銀行休業日', '記念日', 'Harvest']],
+  ])(
+    'in %s, tags each holiday with its types, and an unknown type as it came',
+    async (language, tags) => {
+      await act(() => i18n.changeLanguage(language));
+      installFakeService({
+        'PublicHolidays/2024/DE': {
+          json: [
+            {
+              date: '2024-03-29',
+              localName: 'Karfreitag',
+              name: 'Good Friday',
+              types: ['Public', 'Bank', 'Observance', 'Harvest'],
+            },
+          ],
+        },
+      });
+      await renderRoute('holidays', GERMANY);
+
+      const row = await screen.findByLabelText(/^Karfreitag, Good Friday,/);
+      expect(textsOf(row).slice(-4)).toEqual(tags);
+    },
+  );
+
+  it.each([
+    ['en', 'This country is not covered'],
+    ['de', 'Dieses Land ist nicht dabei'],
+  ])(
+    'in %s, a country the service does not know reads as not covered, not as a lost connection',
+    async (language, title) => {
+      await act(() => i18n.changeLanguage(language));
+      // The fake service answers 404 for every path it was not given.
+      const service = installFakeService({});
+      const { navigation } = await renderRoute('holidays', {
+        param: 'XX',
+        year: '2024',
+        name: 'XX',
+      });
+
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(i18n.t('holidays.notCovered.message'))).toBeOnTheScreen();
+      expect(screen.queryByText(i18n.t('holidays.error.message'))).toBeNull();
+      // A 404 is the service's answer: unlike a lost connection, it is not asked again.
+      expect(service.requests.filter((path) => path.startsWith('PublicHolidays/'))).toEqual([
+        'PublicHolidays/2024/XX',
+      ]);
+
+      await fireEvent.press(screen.getByRole('button', { name: i18n.t('holidays.error.retry') }));
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+    },
+  );
+
   it('shows only the spinner while the list loads', async () => {
     const service = installFakeService({ 'PublicHolidays/2024/DE': { json: FIVE } });
     const { release } = service.hold();
     await renderRoute('holidays', GERMANY);
 
-    expect(await screen.findByText('Loading holidays...')).toBeOnTheScreen();
+    expect(await screen.findByText('Loading holidays…')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     release();
     expect(await screen.findByText('5 public holidays')).toBeOnTheScreen();

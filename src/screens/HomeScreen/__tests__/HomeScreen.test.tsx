@@ -48,9 +48,13 @@ describe('HomeScreen', () => {
     ]);
   });
 
-  it.each(['en', 'tr'])(
-    'an empty field opens the alert titled "Error" (interface %s)',
-    async (language) => {
+  it.each([
+    ['en', 'Error'],
+    ['tr', 'Hata'],
+    ['de', 'Fehler'],
+  ])(
+    'an empty field opens the alert titled in the interface language (%s: %s)',
+    async (language, title) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       await act(async () => {
         await i18n.changeLanguage(language);
@@ -59,7 +63,7 @@ describe('HomeScreen', () => {
 
       await fireEvent.press(seeCountries);
 
-      expect(alert).toHaveBeenCalledWith('Error', i18n.t('home.emptyYear'), undefined);
+      expect(alert).toHaveBeenCalledWith(title, i18n.t('home.emptyYear'), undefined);
       expect(navigation.getCurrentRoute()?.name).toBe('explore');
     },
   );

@@ -69,9 +69,11 @@ describe('LongWeekendsScreen', () => {
     expect(service.requests).toEqual(['LongWeekend/2024/DE']);
     expect(screen.getByRole('header', { name: 'Long Weekends 2024' })).toBeOnTheScreen();
     expect(screen.getByText('Germany')).toBeOnTheScreen();
-    expect(screen.getByText(/^A bridge day is when you take one day off/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^A bridge day is a working day between a weekend and a public holiday/),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Long Weekends Summary' })).toBeOnTheScreen();
-    for (const label of ['4 Total', '3 Natural', '1 With Bridge']) {
+    for (const label of ['4 Total', '3 No Day Off Needed', '1 With a Bridge Day']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(screen.getByRole('header', { name: 'Long Weekends List' })).toBeOnTheScreen();
@@ -129,7 +131,7 @@ describe('LongWeekendsScreen', () => {
       ],
     });
 
-    for (const label of ['1 Total', '1 Natural', '0 With Bridge']) {
+    for (const label of ['1 Total', '1 No Day Off Needed', '0 With a Bridge Day']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
@@ -187,7 +189,7 @@ describe('LongWeekendsScreen', () => {
     const { release } = service.hold();
     await renderRoute('longWeekends', GERMANY);
 
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('What is a Bridge Day?')).toBeNull();
     release();

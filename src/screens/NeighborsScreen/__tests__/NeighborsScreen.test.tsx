@@ -147,7 +147,7 @@ describe('NeighborsScreen', () => {
     const { release } = service.hold();
     await renderRoute('neighbors', GERMANY);
 
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('ad banner')).toBeNull();
     release();
@@ -181,7 +181,7 @@ describe('NeighborsScreen', () => {
     });
     const errors = jest.spyOn(console, 'error');
     const { navigation } = await renderRoute('neighbors', GERMANY);
-    await screen.findByText('Loading...');
+    await screen.findByText('Loading…');
 
     await act(async () => navigation.goBack());
     await act(async () => answer({ json: { borders: THREE } }));
@@ -245,7 +245,7 @@ describe('NeighborsScreen retries', () => {
     });
 
     await act(() => jest.advanceTimersByTimeAsync(2_999));
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Denmark')).toBeOnTheScreen();
@@ -267,7 +267,7 @@ describe('NeighborsScreen retries', () => {
 
     // Attempts of at most 10 s, 1 s and 2 s apart: the last one ends at the deadline.
     await act(() => jest.advanceTimersByTimeAsync(29_999));
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('Loading…')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expectErrorState();
     expect(asked).toEqual([0, 11_000, 23_000]);

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toCalendarDate } from '../../../data/calendarDate';
 import type { PublicHoliday } from '../../../data/records';
+import i18n from '../../../i18n';
 import { fakeAdNetwork } from '../../../test/fakeAdNetwork';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute, renderTab } from '../../../test/render';
@@ -172,12 +173,12 @@ describe('WorldwideScreen', () => {
       'Public',
       'Today',
     ]);
-    expect(textsOf('Tomorrow Day')).toEqual(['16', 'Jun', 'Sun', '1 day', 'FR', 'Tomorrow Day']);
+    expect(textsOf('Tomorrow Day')).toEqual(['16', 'Jun', 'Sun', 'in 1 day', 'FR', 'Tomorrow Day']);
     expect(textsOf('Later Day')).toEqual([
       '20',
       'Jun',
       'Thu',
-      '5 days',
+      'in 5 days',
       'US',
       'Later Day',
       'Später',
@@ -202,12 +203,43 @@ describe('WorldwideScreen', () => {
     );
   });
 
+  it.each([
+    ['de', ['in 1 Tag', 'Gesetzlich'], ['in 5 Tagen', 'Feast']],
+    ['ru', ['через 1 день', 'Государственный'], ['через 5 дней', 'Feast']],
+    ['fr', ['dans 1 jour', 'Férié'], ['dans 5 jours', 'Feast']],
+    ['ja', ['1日後', '祝日'], ['5日後', 'Feast']],
+  ])(
+    'in %s, counts down to each holiday and names its type, an unknown type as it came',
+    async (language, tomorrow, later) => {
+      await act(() => i18n.changeLanguage(language));
+      installFakeService({
+        NextPublicHolidaysWorldwide: {
+          json: [
+            { date: '2024-06-16', name: 'Tomorrow Day', countryCode: 'FR', types: ['Public'] },
+            { date: '2024-06-20', name: 'Later Day', countryCode: 'US', types: ['Feast'] },
+          ],
+        },
+      });
+      await renderRoute('worldwide', undefined);
+      await screen.findByLabelText(/^Later Day, /);
+
+      // After the date: the countdown, the country, the name and the first type.
+      expect(textsOf('Tomorrow Day').slice(3)).toEqual([
+        tomorrow[0],
+        'FR',
+        'Tomorrow Day',
+        tomorrow[1],
+      ]);
+      expect(textsOf('Later Day').slice(3)).toEqual([later[0], 'US', 'Later Day', later[1]]);
+    },
+  );
+
   it('names months and weekdays in the device locale, not the interface language', async () => {
     mockDeviceLocale = 'de-DE';
     await renderWorldwide({
       json: [{ date: '2024-10-03', name: 'Unity Day', countryCode: 'DE' }],
     });
-    expect(textsOf('Unity Day')).toEqual(['03', 'Okt', 'Do', '110 days', 'DE', 'Unity Day']);
+    expect(textsOf('Unity Day')).toEqual(['03', 'Okt', 'Do', 'in 110 days', 'DE', 'Unity Day']);
   });
 
   it('opens the holidays of the row’s country for this year, with the code as its name', async () => {
@@ -256,7 +288,7 @@ describe('WorldwideScreen', () => {
     await renderTab('dashboard');
 
     await fireEvent.press(
-      await screen.findByRole('button', { name: 'Worldwide Holidays, 12 global holidays' }),
+      await screen.findByRole('button', { name: 'Worldwide Holidays, 12 holidays worldwide' }),
     );
     expect(await screen.findByLabelText('12 Total Holidays')).toBeOnTheScreen();
     expect(viewButtons()).toHaveLength(10);
@@ -272,7 +304,7 @@ describe('WorldwideScreen', () => {
     const { release } = service.hold();
     await renderRoute('worldwide', undefined);
 
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Loading…')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     release();
