@@ -4,7 +4,18 @@ import { Text } from 'react-native';
 
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/render';
-import { useCountryDetails, useLocalHolidayStatus, useLongWeekends } from '../holidayHooks';
+import {
+  useApiVersion,
+  useAvailableCountries,
+  useCountryDetails,
+  useCountryInfo,
+  useIsTodayHoliday,
+  useLocalHolidayStatus,
+  useLongWeekends,
+  useNextHolidays,
+  useNextHolidaysWorldwide,
+  usePublicHolidays,
+} from '../holidayHooks';
 
 let mockRegion: string | null = 'DE';
 jest.mock('expo-localization', () => ({
@@ -208,5 +219,87 @@ describe('useLocalHolidayStatus', () => {
     });
     await renderWithProviders(<LocalStatusProbe />);
     expect(await screen.findByText('DE false null')).toBeOnTheScreen();
+  });
+});
+
+type HookState = { loading: boolean; error: Error | undefined };
+/** A request type's hook, called with fixed values. */
+type HookCase = { useCase: () => HookState };
+
+function HookProbe({ hook }: { hook: HookCase }) {
+  const { loading, error } = hook.useCase();
+  return <Text>{loading ? 'loading' : error ? `error ${error.message}` : 'settled'}</Text>;
+}
+
+describe('one hook per request type', () => {
+  it.each<[string, HookCase, string, FakeAnswer]>([
+    [
+      'the holidays of a year',
+      { useCase: () => usePublicHolidays('2026', 'DE') },
+      'PublicHolidays/2026/DE',
+      { json: holidays(2) },
+    ],
+    [
+      'the long weekends of a year',
+      { useCase: () => useLongWeekends('2026', 'DE') },
+      'LongWeekend/2026/DE',
+      { json: longWeekends(1) },
+    ],
+    [
+      'the coming holidays',
+      { useCase: () => useNextHolidays('DE') },
+      'NextPublicHolidays/DE',
+      { json: holidays(2) },
+    ],
+    [
+      'the country information',
+      { useCase: () => useCountryInfo('DE') },
+      'CountryInfo/DE',
+      { json: { commonName: 'Germany', borders: [] } },
+    ],
+    [
+      'the status of a given day',
+      { useCase: () => useIsTodayHoliday('DE', '2026-12-25') },
+      'IsTodayPublicHoliday/DE?date=2026-12-25',
+      { status: 200, body: '' },
+    ],
+    [
+      'the list of countries',
+      { useCase: useAvailableCountries },
+      'AvailableCountries',
+      { json: [{ countryCode: 'DE', name: 'Germany' }] },
+    ],
+    [
+      'the worldwide week',
+      { useCase: useNextHolidaysWorldwide },
+      'NextPublicHolidaysWorldwide',
+      { json: holidays(1) },
+    ],
+    [
+      'the service version',
+      { useCase: useApiVersion },
+      'Version',
+      { json: { name: 'Holiday service', version: 'v3' } },
+    ],
+  ])('%s: its own path, asked once', async (_case, hook, path, answer) => {
+    const service = installFakeService({ [path]: answer });
+    await renderWithProviders(<HookProbe hook={hook} />);
+    expect(await screen.findByText('settled')).toBeOnTheScreen();
+    expect(service.requests).toEqual([path]);
+  });
+
+  it.each<[string, HookCase]>([
+    ['holidays without a year', { useCase: () => usePublicHolidays(undefined, 'DE') }],
+    ['holidays without a country', { useCase: () => usePublicHolidays('2026', '') }],
+    ['long weekends without a year', { useCase: () => useLongWeekends('', 'DE') }],
+    ['long weekends without a country', { useCase: () => useLongWeekends('2026', undefined) }],
+    ['coming holidays without a country', { useCase: () => useNextHolidays(undefined) }],
+    ['country information without a country', { useCase: () => useCountryInfo('') }],
+    ["a day's status without a country", { useCase: () => useIsTodayHoliday(undefined) }],
+  ])('%s: nothing asked, and no error', async (_case, hook) => {
+    const service = installFakeService(ANSWERS);
+    await renderWithProviders(<HookProbe hook={hook} />);
+    expect(await screen.findByText('settled')).toBeOnTheScreen();
+    expect(service.requests).toEqual([]);
   });
 });
