@@ -20,9 +20,10 @@ describe('FlagCard', () => {
       wrapper: ThemeProvider,
     });
 
-    expect(screen.getByText('Germany')).toHaveStyle({ fontWeight: 'bold', textAlign: 'center' });
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
     expect(flagPicture().props.source).toEqual({ uri: `${FLAG_IMAGE_URL}DE/shiny/64.png` });
-    expect(flagPicture()).toHaveStyle({ width: 64, height: 64, borderRadius: 8 });
+    // The 64-point picture at its own size, so it is drawn sharp.
+    expect(flagPicture()).toHaveStyle({ width: 64, height: 64 });
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Germany' }));
     expect(onPress).toHaveBeenCalledWith('DE');

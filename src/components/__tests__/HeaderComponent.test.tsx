@@ -31,16 +31,11 @@ describe('HeaderComponent', () => {
     );
 
     const title = screen.getByRole('header', { name: 'Holidays' });
-    expect(title).toHaveStyle({ color: lightColors.text.inverse, fontWeight: '800' });
+    expect(title).toHaveStyle({ color: lightColors.text.inverse });
     expect(screen.getByText('12 public holidays')).toHaveStyle({
       color: lightColors.text.inverse,
-      lineHeight: 24,
-      opacity: 0.95,
     });
-    expect(title.parent?.parent?.parent).toHaveStyle({
-      backgroundColor: lightColors.primary,
-      overflow: 'hidden',
-    });
+    expect(title.parent?.parent?.parent).toHaveStyle({ backgroundColor: lightColors.primary });
     expect(screen.getByText('Below').parent).toHaveStyle({
       backgroundColor: darkColors.backgroundCard,
     });

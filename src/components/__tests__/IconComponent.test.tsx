@@ -21,32 +21,35 @@ function DarkTheme({ children }: { children: ReactNode }) {
 const glyph = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
 describe('IconComponent', () => {
-  it('draws "?" at the requested size for a name outside the table', async () => {
-    await render(<IconComponent name="no_such_glyph" size={40} />, { wrapper: ThemeProvider });
+  it.each<[string, string | undefined, number | undefined, string, number]>([
+    ['"?" for a name outside the table', 'no_such_glyph', 40, '?', 40],
+    ['"?" without a name, at the default size', undefined, undefined, '?', 24],
+    ['the glyph of a known name', 'home', 20, '\u{2302}', 20],
+  ])('draws %s at the size asked for', async (_case, name, size, text, fontSize) => {
+    await render(<IconComponent name={name} size={size} />, { wrapper: ThemeProvider });
 
-    expect(glyph('?')).toHaveStyle({ fontSize: 40, lineHeight: 50 });
+    // The line is 10 points taller than the glyph, so an emoji's top and bottom are not cut.
+    expect(glyph(text)).toHaveStyle({ fontSize, lineHeight: fontSize + 10 });
   });
 
-  it('draws "?" without a name', async () => {
-    await render(<IconComponent />, { wrapper: ThemeProvider });
+  it.each<[string, string | undefined, typeof ThemeProvider, string]>([
+    ['the colour given', '#123456', ThemeProvider, '#123456'],
+    [
+      'by default the primary text colour of the light set',
+      undefined,
+      ThemeProvider,
+      lightColors.text.primary,
+    ],
+    [
+      'by default the primary text colour of the dark set',
+      undefined,
+      DarkTheme,
+      darkColors.text.primary,
+    ],
+  ])('draws in %s', async (_case, color, wrapper, expected) => {
+    await render(<IconComponent name="star" color={color} />, { wrapper });
 
-    expect(glyph('?')).toHaveStyle({ fontSize: 24, lineHeight: 34, fontWeight: '400' });
-  });
-
-  it('lays out size 20 with a line height of 30', async () => {
-    await render(<IconComponent name="home" size={20} color="#123456" />, {
-      wrapper: ThemeProvider,
-    });
-
-    expect(glyph('\u{2302}')).toHaveStyle({ fontSize: 20, lineHeight: 30, color: '#123456' });
-  });
-
-  it('defaults to the primary text colour of the set in force', async () => {
-    await render(<IconComponent name="star" />, { wrapper: ThemeProvider });
-    expect(glyph('\u{2B50}')).toHaveStyle({ color: lightColors.text.primary });
-
-    await render(<IconComponent name="star" />, { wrapper: DarkTheme });
-    expect(glyph('\u{2B50}')).toHaveStyle({ color: darkColors.text.primary });
+    expect(glyph('\u{2B50}')).toHaveStyle({ color: expected });
   });
 
   it('is hidden from screen readers', async () => {

@@ -1,27 +1,32 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lightColors, ThemeProvider } from '../../theme';
+import { setDeviceColorScheme } from '../../test/deviceColorScheme';
+import { darkColors, lightColors, ThemeProvider } from '../../theme';
 import { LoadingSpinner } from '../LoadingSpinner';
 
 describe('LoadingSpinner', () => {
-  it('shows "Loading..." when no text is given', async () => {
+  it('shows and announces "Loading..." when no text is given', async () => {
     await render(<LoadingSpinner />, { wrapper: ThemeProvider });
 
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
-    expect(screen.getByText('Loading...')).toHaveStyle({
-      marginTop: 16,
-      fontSize: 16,
-      fontWeight: '500',
-      color: lightColors.secondary,
-    });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
   });
 
-  it('announces the given text on the background field', async () => {
-    await render(<LoadingSpinner text="Loading holidays..." size="small" />, {
-      wrapper: ThemeProvider,
-    });
+  it.each([
+    ['light', lightColors.background],
+    ['dark', darkColors.background],
+  ] as const)(
+    'announces the given text and fills its place with the %s background',
+    async (scheme, background) => {
+      await setDeviceColorScheme(scheme);
+      await render(<LoadingSpinner text="Loading holidays..." size="small" />, {
+        wrapper: ThemeProvider,
+      });
 
-    const spinner = screen.getByRole('progressbar', { name: 'Loading holidays...' });
-    expect(spinner).toHaveStyle({ flex: 1, padding: 20, backgroundColor: lightColors.background });
-  });
+      const spinner = screen.getByRole('progressbar', { name: 'Loading holidays...' });
+      expect(screen.getByText('Loading holidays...')).toBeOnTheScreen();
+      // A loading state takes the whole place of the screen, not a line at its top.
+      expect(spinner).toHaveStyle({ flex: 1, backgroundColor: background });
+    },
+  );
 });

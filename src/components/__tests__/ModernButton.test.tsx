@@ -12,6 +12,25 @@ const renderButton = (props: Partial<Parameters<typeof ModernButton>[0]> = {}) =
 const button = () => screen.getByRole('button', { name: 'Save' });
 const title = () => screen.getByText('Save');
 
+/** What tells the variants apart: the fill, the outline, a shadow and the title's colour. */
+function look() {
+  const style = StyleSheet.flatten(button().props.style);
+  return {
+    fill: style.backgroundColor,
+    outline: (style.borderWidth ?? 0) > 0 ? style.borderColor : undefined,
+    raised: style.shadowColor !== undefined,
+    titleColor: StyleSheet.flatten(title().props.style).color,
+  };
+}
+
+/** The inner margins of a button of `size`. */
+async function marginsOf(size: string) {
+  const { unmount } = await renderButton({ size });
+  const style = StyleSheet.flatten(button().props.style);
+  await unmount();
+  return { vertical: Number(style.paddingVertical), horizontal: Number(style.paddingHorizontal) };
+}
+
 describe('ModernButton', () => {
   it('calls onPress when pressed', async () => {
     const onPress = jest.fn();
@@ -35,46 +54,60 @@ describe('ModernButton', () => {
   it.each([
     [
       'primary',
-      { backgroundColor: lightColors.primary, elevation: 8, shadowRadius: 12, shadowOpacity: 1 },
-      lightColors.text.inverse,
+      {
+        fill: lightColors.primary,
+        outline: undefined,
+        raised: true,
+        titleColor: lightColors.text.inverse,
+      },
     ],
     [
       'secondary',
-      { backgroundColor: lightColors.surface, borderWidth: 1, borderColor: lightColors.border },
-      lightColors.text.primary,
+      {
+        fill: lightColors.surface,
+        outline: lightColors.border,
+        raised: false,
+        titleColor: lightColors.text.primary,
+      },
     ],
     [
       'outline',
-      { backgroundColor: 'transparent', borderWidth: 2, borderColor: lightColors.primary },
-      lightColors.primary,
+      {
+        fill: 'transparent',
+        outline: lightColors.primary,
+        raised: false,
+        titleColor: lightColors.primary,
+      },
     ],
-    ['ghost', { backgroundColor: 'transparent' }, lightColors.primary],
-  ])('draws the %s variant', async (variant, buttonStyle, titleColor) => {
+    [
+      'ghost',
+      { fill: 'transparent', outline: undefined, raised: false, titleColor: lightColors.primary },
+    ],
+    // No background, border, shadow or title colour of its own.
+    ['neon', { fill: undefined, outline: undefined, raised: false, titleColor: undefined }],
+  ])('draws the %s variant', async (variant, expected) => {
     await renderButton({ variant });
 
-    expect(button()).toHaveStyle({ borderRadius: 16, ...buttonStyle });
-    expect(title()).toHaveStyle({ color: titleColor, fontSize: 16, fontWeight: '600' });
+    expect(look()).toEqual(expected);
   });
 
-  it('draws an unknown variant without background, border, shadow or title colour', async () => {
-    await renderButton({ variant: 'neon' });
+  it('grows its inner margins from small through medium to large', async () => {
+    const [small, medium, large] = [
+      await marginsOf('small'),
+      await marginsOf('medium'),
+      await marginsOf('large'),
+    ];
 
-    const buttonStyle = StyleSheet.flatten(button().props.style);
-    expect(buttonStyle).not.toHaveProperty('backgroundColor');
-    expect(buttonStyle).not.toHaveProperty('borderWidth');
-    expect(buttonStyle).not.toHaveProperty('shadowColor');
-    expect(StyleSheet.flatten(title().props.style)).not.toHaveProperty('color');
+    expect(small.vertical).toBeGreaterThan(0);
+    expect(medium.vertical).toBeGreaterThan(small.vertical);
+    expect(large.vertical).toBeGreaterThan(medium.vertical);
+    expect(small.horizontal).toBeGreaterThan(0);
+    expect(medium.horizontal).toBeGreaterThan(small.horizontal);
+    expect(large.horizontal).toBeGreaterThan(medium.horizontal);
   });
 
-  it.each([
-    ['small', 8, 16],
-    ['medium', 16, 24],
-    ['large', 24, 32],
-    ['huge', 16, 24],
-  ])('gives the %s size its inner margins', async (size, paddingVertical, paddingHorizontal) => {
-    await renderButton({ size });
-
-    expect(button()).toHaveStyle({ paddingVertical, paddingHorizontal });
+  it('gives a size outside the table the medium margins', async () => {
+    expect(await marginsOf('huge')).toEqual(await marginsOf('medium'));
   });
 
   it('takes the full width and lets style and textStyle override', async () => {

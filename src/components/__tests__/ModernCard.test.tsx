@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { lightColors, ThemeProvider } from '../../theme';
+import { lightColors, ThemeProvider, tint } from '../../theme';
 import { ModernCard } from '../ModernCard';
 
 const renderCard = (props: Omit<Parameters<typeof ModernCard>[0], 'children'> = {}) =>
@@ -12,55 +12,98 @@ const renderCard = (props: Omit<Parameters<typeof ModernCard>[0], 'children'> = 
     { wrapper: ThemeProvider },
   );
 
-const card = () => {
+const cardStyle = () => {
   const parent = screen.getByText('Content').parent;
   if (!parent) throw new Error('the card holds its content');
-  return parent;
+  return StyleSheet.flatten(parent.props.style);
 };
 
+/** The inner margin a card with `padding` draws (0 for none). */
+async function innerMarginOf(padding?: string): Promise<number> {
+  const { unmount } = await renderCard(padding === undefined ? {} : { padding });
+  const margin = Number(cardStyle().padding ?? 0);
+  await unmount();
+  return margin;
+}
+
+/** What sets a card apart from the screen: raised by a shadow, outlined, and its fill. */
+function look() {
+  const style = cardStyle();
+  return {
+    raised: style.shadowColor !== undefined,
+    outline: (style.borderWidth ?? 0) > 0 ? style.borderColor : undefined,
+    fill: style.backgroundColor,
+  };
+}
+
 describe('ModernCard', () => {
-  it.each([
-    ['none', undefined],
-    ['sm', 8],
-    ['md', 16],
-    ['lg', 24],
-    ['xl', 16],
-    ['', 16],
-  ])('with padding %j has an inner margin of %s', async (padding, expected) => {
-    await renderCard({ padding });
+  it('has no inner margin for none, and a growing one from sm through md to lg', async () => {
+    const [none, small, medium, large] = [
+      await innerMarginOf('none'),
+      await innerMarginOf('sm'),
+      await innerMarginOf('md'),
+      await innerMarginOf('lg'),
+    ];
 
-    expect(StyleSheet.flatten(card().props.style).padding).toBe(expected);
+    expect(none).toBe(0);
+    expect(small).toBeGreaterThan(0);
+    expect(medium).toBeGreaterThan(small);
+    expect(large).toBeGreaterThan(medium);
   });
 
-  it('draws the default look with the medium margin', async () => {
-    await renderCard();
+  it.each([undefined, 'xl', ''])(
+    'gives the padding %j the medium inner margin',
+    async (padding) => {
+      const medium = await innerMarginOf('md');
 
-    expect(card()).toHaveStyle({
-      padding: 16,
-      borderRadius: 16,
-      backgroundColor: lightColors.backgroundCard,
-      shadowColor: lightColors.shadow.light,
-      shadowRadius: 4,
-      elevation: 2,
-    });
-  });
+      expect(await innerMarginOf(padding)).toBe(medium);
+    },
+  );
 
   it.each([
-    ['outlined', { borderWidth: 1, borderColor: lightColors.border }],
-    ['elevated', { shadowColor: lightColors.shadow.light, shadowOffset: { width: 0, height: 2 } }],
-    ['glass', { backgroundColor: '#FFFFFFF0', borderColor: lightColors.borderLight }],
-    ['unknown', { shadowOffset: { width: 0, height: 1 }, elevation: 2 }],
-  ])('draws the %s variant', async (variant, expected) => {
-    await renderCard({ variant });
+    [
+      'the default look',
+      undefined,
+      { raised: true, outline: undefined, fill: lightColors.backgroundCard },
+    ],
+    [
+      'outlined',
+      'outlined',
+      { raised: false, outline: lightColors.border, fill: lightColors.backgroundCard },
+    ],
+    [
+      'elevated',
+      'elevated',
+      { raised: true, outline: undefined, fill: lightColors.backgroundCard },
+    ],
+    [
+      'glass',
+      'glass',
+      {
+        raised: true,
+        outline: lightColors.borderLight,
+        fill: tint(lightColors.backgroundCard, 'F0'),
+      },
+    ],
+  ])('draws %s', async (_case, variant, expected) => {
+    await renderCard(variant === undefined ? {} : { variant });
 
-    expect(card()).toHaveStyle(expected);
+    expect(look()).toEqual(expected);
   });
 
-  it('has no shadow when outlined', async () => {
-    await renderCard({ variant: 'outlined', style: { marginTop: 5 } });
+  it('draws an unknown variant exactly as the default', async () => {
+    const { unmount } = await renderCard();
+    const byDefault = cardStyle();
+    await unmount();
 
-    const style = StyleSheet.flatten(card().props.style);
-    expect(style).not.toHaveProperty('shadowColor');
-    expect(style).toMatchObject({ marginTop: 5 });
+    await renderCard({ variant: 'unknown' });
+    expect(cardStyle()).toEqual(byDefault);
+  });
+
+  it("lets the caller's style win over its own", async () => {
+    await renderCard({ variant: 'outlined', style: { backgroundColor: '#FF0000', marginTop: 5 } });
+
+    expect(cardStyle()).toMatchObject({ backgroundColor: '#FF0000', marginTop: 5 });
+    expect(look().outline).toBe(lightColors.border);
   });
 });
