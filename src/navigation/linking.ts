@@ -17,7 +17,8 @@ export const LINK_PREFIXES = ['calora://'];
 
 /**
  * Readable paths for every route. `main` lies beneath every other route, so the header's back
- * always leads to the tabs; names travel in the query (`?name=Germany`).
+ * always leads to the tabs; a country's name travels in the query as `?name=Germany` on every
+ * route, whatever the route's own parameter is called.
  */
 export const linkingConfig: LinkConfig = {
   initialRouteName: 'main',
@@ -94,8 +95,7 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
     const countryCode = readCountryCode(params?.countryCode);
     const year = readYear(params?.year);
     if (!countryCode || !year) return BAD;
-    const countryName = readName(params?.countryName);
-    return { ok: true, params: defined({ countryCode, year, countryName }) };
+    return { ok: true, params: defined({ countryCode, year, countryName: readLinkName(params) }) };
   },
   countryDetails: (params) => readCountry(params),
   neighbors: (params) => readCountry(params),
@@ -104,7 +104,19 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
 function readCountry(params: Params): Reading {
   const countryCode = readCountryCode(params?.countryCode);
   if (!countryCode) return BAD;
-  return { ok: true, params: defined({ countryCode, countryName: readName(params?.countryName) }) };
+  return { ok: true, params: defined({ countryCode, countryName: readLinkName(params) }) };
+}
+
+/** The routes whose name parameter is `countryName`, while their links say `name`. */
+const COUNTRY_NAME_ROUTES: readonly string[] = [
+  'longWeekends',
+  'countryDetails',
+  'neighbors',
+] satisfies StackRouteName[];
+
+/** A link's country name: `name`, or `countryName` as links of earlier versions wrote it. */
+function readLinkName(params: Params): string | undefined {
+  return readName(params?.name) ?? readName(params?.countryName);
 }
 
 const TAB_NAMES: readonly string[] = [
@@ -167,11 +179,24 @@ export function getStateFromPath(
   return { routes };
 }
 
+type NavigationStateLike = Parameters<typeof buildPathFromState>[0];
+
+/** The state with each route's `countryName` written as the links' `name`. */
+function withLinkNames(state: NavigationStateLike): NavigationStateLike {
+  const routes = state.routes.map((route) => {
+    if (!COUNTRY_NAME_ROUTES.includes(route.name) || !route.params) return route;
+    const { countryName, ...rest } = route.params as Record<string, unknown>;
+    return countryName === undefined ? route : { ...route, params: { ...rest, name: countryName } };
+  });
+  // Each route keeps its kind; TypeScript only reads the mapped array as one of either kind.
+  return { ...state, routes } as NavigationStateLike;
+}
+
 export function getPathFromState(
-  state: Parameters<typeof buildPathFromState>[0],
+  state: NavigationStateLike,
   options: Parameters<typeof buildPathFromState>[1] = linkingConfig,
 ): string {
-  return buildPathFromState(state, options);
+  return buildPathFromState(withLinkNames(state), options);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -24,17 +24,15 @@ describe('links', () => {
       above('holidays', { param: 'DE', year: '2025', name: 'Germany' }),
     ],
     ['/holidays/DE/2025', above('holidays', { param: 'DE', year: '2025' })],
+    // Every route names the country `name` in its address, whatever its parameter is called.
     [
-      '/long-weekends/GB/2027?countryName=United%20Kingdom',
+      '/long-weekends/GB/2027?name=United%20Kingdom',
       above('longWeekends', { countryCode: 'GB', year: '2027', countryName: 'United Kingdom' }),
     ],
-    [
-      '/neighbors/FR?countryName=France',
-      above('neighbors', { countryCode: 'FR', countryName: 'France' }),
-    ],
+    ['/neighbors/FR?name=France', above('neighbors', { countryCode: 'FR', countryName: 'France' })],
     ['/worldwide', above('worldwide')],
     [
-      '/country/JP?countryName=Japan',
+      '/country/JP?name=Japan',
       above('countryDetails', { countryCode: 'JP', countryName: 'Japan' }),
     ],
     ['/welcome', { routes: [{ name: 'welcome' }] }],
@@ -53,7 +51,32 @@ describe('links', () => {
     ['/neighbors/fr', above('neighbors', { countryCode: 'FR' })],
     // Only the route's own parameters are kept; an empty or overlong name falls back to the code.
     ['/holidays/DE/2025?name=&admin=1', above('holidays', { param: 'DE', year: '2025' })],
+    [`/neighbors/FR?name=${'x'.repeat(101)}`, above('neighbors', { countryCode: 'FR' })],
+    // Links of earlier versions wrote `countryName`; they still open with the name.
+    [
+      '/long-weekends/GB/2027?countryName=United%20Kingdom',
+      above('longWeekends', { countryCode: 'GB', year: '2027', countryName: 'United Kingdom' }),
+    ],
+    [
+      '/neighbors/FR?countryName=France',
+      above('neighbors', { countryCode: 'FR', countryName: 'France' }),
+    ],
+    [
+      '/country/JP?countryName=Japan',
+      above('countryDetails', { countryCode: 'JP', countryName: 'Japan' }),
+    ],
+    // Where both come, `name` wins; one that is no name leaves the other.
+    [
+      '/neighbors/FR?name=France&countryName=Gaul',
+      above('neighbors', { countryCode: 'FR', countryName: 'France' }),
+    ],
+    [
+      '/country/JP?name=%0A&countryName=Japan',
+      above('countryDetails', { countryCode: 'JP', countryName: 'Japan' }),
+    ],
     [`/neighbors/FR?countryName=${'x'.repeat(101)}`, above('neighbors', { countryCode: 'FR' })],
+    // Holidays' own parameter is `name`: it takes no other.
+    ['/holidays/DE/2025?countryName=Germany', above('holidays', { param: 'DE', year: '2025' })],
     ['/worldwide?year=2025', above('worldwide')],
     ['/explore?param=1', tab('explore')],
     [
@@ -89,5 +112,10 @@ describe('links', () => {
         inView(above('holidays', { param: 'BA', year: '2027', name: 'Bosnia & Herzegovina <b>' })),
       ),
     ).toBe('/holidays/BA/2027?name=Bosnia%20%26%20Herzegovina%20%3Cb%3E');
+    expect(
+      getPathFromState(
+        inView(above('neighbors', { countryCode: 'BA', countryName: 'Bosnia & Herzegovina' })),
+      ),
+    ).toBe('/neighbors/BA?name=Bosnia%20%26%20Herzegovina');
   });
 });
