@@ -104,7 +104,7 @@ export const tests = [
       await expectTitle(page, 'Germany 2025 · Calora');
 
       await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
-      await expectAddress(page, '/long-weekends/DE/2025?countryName=Germany');
+      await expectAddress(page, '/long-weekends/DE/2025?name=Germany');
       await expectTitle(page, 'Long Weekends · Germany 2025 · Calora');
 
       await page.goBack();
@@ -174,10 +174,11 @@ export const tests = [
     { welcomeSeen: true, locale: 'de-DE' },
     async ({ page }) => {
       const cases = [
-        { path: '/holidays/GB/2027?name=United%20Kingdom', title: 'United Kingdom 2027' },
+        // The headers name the country in the interface language.
+        { path: '/holidays/GB/2027?name=United%20Kingdom', title: 'Vereinigtes Königreich 2027' },
         {
           path: '/holidays/BA/2027?name=Bosnia%20and%20Herzegovina',
-          title: 'Bosnia and Herzegovina 2027',
+          title: 'Bosnien und Herzegowina 2027',
         },
         { path: '/countries/2025', title: de.countries.title },
       ];

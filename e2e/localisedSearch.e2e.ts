@@ -6,7 +6,7 @@ type Holiday = { date: string; localName: string; global?: boolean };
 
 export const tests = [
   browserTest(
-    'a German interface: search "Deutschland", open it and see the holidays of Germany',
+    'a German interface: the grid and the headers say "Deutschland", found by either name',
     { welcomeSeen: true, locale: 'de-DE' },
     async ({ page, service, pageErrors }) => {
       await page.clock.setFixedTime(new Date(2024, 5, 15, 12));
@@ -21,12 +21,21 @@ export const tests = [
       await page.getByRole('button', { name: /Länder anzeigen$/ }).click();
 
       await page.getByText(/^\d+ Länder verfügbar$/).waitFor();
-      await page.getByLabel('Länder suchen...').fill('Deutschland');
+      const search = page.getByLabel(/^Länder suchen/);
+      const germany = page.getByRole('button', { name: 'Deutschland', exact: true });
+      // The service's English name finds the country too; the tile shows the German one.
+      await search.fill('Germany');
       await page.getByText('1 Land gefunden', { exact: true }).waitFor();
-      // Names still show as the service sends them.
-      await page.getByRole('button', { name: 'Germany', exact: true }).click();
+      await germany.waitFor();
+      await search.fill('Deutschland');
+      await page.getByText('1 Land gefunden', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Germany', exact: true }).count(), 0);
+      await germany.click();
 
-      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+      await page.getByRole('heading', { name: 'Deutschland 2024' }).waitFor();
+      // The address keeps the service's name; the page's title shows the one on screen.
+      assert.equal(new URL(page.url()).search, '?name=Germany');
+      assert.equal(await page.title(), 'Deutschland 2024 · Calora');
       await page.getByText(`${holidays.length} gesetzliche Feiertage`, { exact: true }).waitFor();
       const yearLine = page.getByText('Feiertage im Jahr 2024', { exact: true });
       await yearLine.waitFor();
@@ -44,8 +53,14 @@ export const tests = [
         .first()
         .waitFor();
       assert.equal(await shown('Regional').count(), regional);
-
       assert.ok(regional > 0 && regional < holidays.length);
+
+      // The next screen's header names the country the same way.
+      await page.getByRole('button', { name: 'Lange Wochenenden', exact: true }).click();
+      await shown('Deutschland').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/long-weekends/DE/2024');
+      assert.equal(new URL(page.url()).search, '?name=Germany');
+      assert.equal(await shown('Germany').count(), 0);
       assert.deepEqual(pageErrors, []);
     },
   ),

@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
-
 import { parseCalendarDate } from './calendarDate';
-import { readDeviceLocales, useDeviceLocalesChange } from './deviceLocales';
+import { getDeviceLocale } from './deviceLocale';
 
 export type DisplayDate = {
   /** Day of the month, two digits. */
@@ -11,21 +9,6 @@ export type DisplayDate = {
   /** The locale's abbreviated weekday name. */
   weekday: string;
 };
-
-/** The device's own locale (not the interface language); undefined lets Intl choose. */
-export function getDeviceLocale(): string | undefined {
-  return readDeviceLocales()[0]?.languageTag;
-}
-
-/**
- * The device's locale for a screen: read when the screen is first drawn and again only when
- * the device's language settings change, not on every draw.
- */
-export function useDeviceLocale(): string | undefined {
-  const changed = useDeviceLocalesChange();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => getDeviceLocale(), [changed]);
-}
 
 // Building a formatter is costly next to using one: keep one pair per locale. They name the
 // calendar day of a UTC instant made from the date's parts, so a formatter made before the

@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 
 import { getCurrentYear } from './calendarDate';
-import { FALLBACK_COUNTRY, getDeviceRegion } from './deviceRegion';
+import { FALLBACK_COUNTRY, getDeviceRegion } from './deviceLocale';
 import {
   readCountries,
   readCountryInfo,

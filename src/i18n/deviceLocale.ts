@@ -1,7 +1,2 @@
-import { webLocale } from './startLanguage';
-
-/** The browser's locale text (also used by any platform without its own reader). */
-export function readDeviceLocale(): string {
-  const browser = typeof navigator === 'undefined' ? undefined : navigator;
-  return webLocale(browser?.languages, browser?.language);
-}
+// The start language's locale is read with the rest of the device's locale.
+export { getStartLocale as readDeviceLocale } from '../data/deviceLocale';

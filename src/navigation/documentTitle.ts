@@ -1,5 +1,8 @@
 import type { TFunction } from 'i18next';
 
+import { countryNameIn } from '../data/interfaceCountryName';
+import i18n from '../i18n';
+
 export const APP_NAME = 'Calora';
 const SEPARATOR = ' · ';
 
@@ -10,9 +13,11 @@ function param(route: TitledRoute, key: string): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-/** "Germany 2025", or the code where no name came along, as the screens' headers show it. */
+/** "Deutschland 2025": the country in the interface language, as the screens' headers show it. */
 function countryYear(route: TitledRoute, nameKey: string, codeKey: string): string | undefined {
-  const country = param(route, nameKey) ?? param(route, codeKey)?.toUpperCase();
+  const code = param(route, codeKey)?.toUpperCase();
+  const name = param(route, nameKey);
+  const country = code ? countryNameIn(i18n.language, code, name) : name;
   return [country, param(route, 'year')].filter(Boolean).join(' ') || undefined;
 }
 

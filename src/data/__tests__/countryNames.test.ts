@@ -1,11 +1,22 @@
 import { getCountryName } from '../countryNames';
-import { getDateLocale, getDeviceCountryCode } from '../deviceRegion';
+import { countryNameIn } from '../interfaceCountryName';
+import { getDeviceCountryCode, getDeviceLocale, getStartLocale } from '../deviceLocale';
 
 let mockLocales: {
   languageTag: string;
   regionCode: string | null;
   languageRegionCode: string | null;
 }[] = [];
+// The iOS settings the start language is read from.
+const mockSettings: Record<string, unknown> = {};
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ settings: mockSettings }),
+    setValues: jest.fn(),
+    deleteValues: jest.fn(),
+  },
+}));
 jest.mock('expo-localization', () => ({
   ...jest.requireActual<typeof import('expo-localization')>('expo-localization'),
   getLocales: () => mockLocales,
@@ -24,6 +35,38 @@ describe('getCountryName', () => {
     ['constructor', 'constructor'],
   ])('%j → %j', (code, name) => {
     expect(getCountryName(code)).toBe(name);
+  });
+});
+
+describe('a country in the interface language', () => {
+  // Each language's own name, from the platform's region names or, without them, the table.
+  it.each<[string, string, string | undefined, string]>([
+    ['de', 'DE', 'Germany', 'Deutschland'],
+    ['ja', 'JP', 'Japan', '日本'],
+    ['ru', 'DE', 'Germany', 'Германия'],
+    ['tr', 'DE', 'Germany', 'Almanya'],
+    ['zh', 'DE', 'Germany', '德国'],
+    ['fr', 'DE', 'Germany', 'Allemagne'],
+    ['es', 'DE', 'Germany', 'Alemania'],
+    ['it', 'DE', 'Germany', 'Germania'],
+    ['pt', 'GB', 'United Kingdom', 'Reino Unido'],
+    ['de', 'PH', undefined, 'Philippinen'],
+    // The service names countries in English: there its name stands.
+    ['en', 'CD', 'DR Congo', 'DR Congo'],
+    ['en', 'PH', undefined, 'Philippines'],
+    // A name that is only the code, in any case, names nothing.
+    ['en', 'PH', 'ph', 'Philippines'],
+    ['de', 'PH', 'PH', 'Philippinen'],
+    // A language outside the ten shows English texts, and so English names.
+    ['nl', 'DE', 'Germany', 'Germany'],
+    ['nl', 'PH', undefined, 'Philippines'],
+    // No name in the language: the service's, then the code.
+    ['de', 'QQ', 'Atlantis', 'Atlantis'],
+    ['de', 'QQ', undefined, 'QQ'],
+    ['de', 'QQ', '  ', 'QQ'],
+    ['de', '', undefined, ''],
+  ])('in %s, %s named %j by the service is %j', (language, code, serviceName, shown) => {
+    expect(countryNameIn(language, code, serviceName)).toBe(shown);
   });
 });
 
@@ -51,6 +94,19 @@ describe('the device country and date locale', () => {
   ])('%s', (_case, locales, country, dateLocale) => {
     mockLocales = locales;
     expect(getDeviceCountryCode()).toBe(country);
-    expect(getDateLocale()).toBe(dateLocale);
+    expect(getDeviceLocale()).toBe(dateLocale);
+  });
+});
+
+describe('the start locale on iOS', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its region format first', { AppleLocale: 'tr_TR', AppleLanguages: ['en-US'] }, 'tr_TR'],
+    ['then its first language', { AppleLanguages: ['de-DE', 'en-US'] }, 'de-DE'],
+    ['else English', {}, 'en'],
+  ])('takes %s', (_case, settings, locale) => {
+    // The platform's settings are read once, into one record: the same record is refilled.
+    for (const key of Object.keys(mockSettings)) delete mockSettings[key];
+    Object.assign(mockSettings, settings);
+    expect(getStartLocale()).toBe(locale);
   });
 });

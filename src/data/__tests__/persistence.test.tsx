@@ -32,6 +32,22 @@ async function keptOnDevice(): Promise<string> {
   return kept;
 }
 
+/**
+ * The store once it has been saved after a failed request: it then records the failure, or no
+ * longer holds the holidays at all.
+ */
+async function savedAfterFailure(): Promise<string> {
+  let kept = '';
+  await waitFor(
+    async () => {
+      kept = (await AsyncStorage.getItem(PERSISTED_CACHE_KEY)) ?? '';
+      expect(kept.includes('"status":"error"') || !kept.includes('PublicHolidays')).toBe(true);
+    },
+    { timeout: 4000 },
+  );
+  return kept;
+}
+
 /** A run of the app on the Holidays screen of Germany 2024, with the cache kept on the device. */
 function openGermany(
   answer: FakeAnswer,
@@ -65,9 +81,8 @@ describe('answers kept on the device', () => {
     expect(screen.getByText('Neujahr')).toBeOnTheScreen();
     // A kept answer is stale, so the run asked once.
     expect(service.requests).toEqual(['PublicHolidays/2024/DE']);
-    // And the failure does not wipe it from the device.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(await keptOnDevice()).toContain('Neujahr');
+    // And the save that follows the failure does not wipe it from the device.
+    expect(await savedAfterFailure()).toContain('Neujahr');
   });
 
   it('replaces the kept answer when the request succeeds', async () => {
@@ -154,7 +169,15 @@ async function keptCountry(countryCode: string): Promise<string> {
 }
 
 describe('a full device store', () => {
+  // Each code with the English name its header shows.
   const COUNTRIES = ['DE', 'FR', 'IT', 'AT', 'ES'];
+  const NAMES: Record<string, string> = {
+    DE: 'Germany',
+    FR: 'France',
+    IT: 'Italy',
+    AT: 'Austria',
+    ES: 'Spain',
+  };
 
   /** The device store with room for `room` characters; a longer write fails, as a full browser store does. */
   function storeWithRoom() {
@@ -185,10 +208,10 @@ describe('a full device store', () => {
     async function openCountry(code: string) {
       await act(() =>
         navigation.dispatch(
-          StackActions.push('holidays', { param: code, year: '2024', name: code }),
+          StackActions.push('holidays', { param: code, year: '2024', name: NAMES[code] }),
         ),
       );
-      expect(await screen.findByText(`${code} 2024`)).toBeOnTheScreen();
+      expect(await screen.findByText(`${NAMES[code]} 2024`)).toBeOnTheScreen();
     }
 
     expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
@@ -311,4 +334,15 @@ describe('try again', () => {
     expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
     expect(service.requests).toEqual(['PublicHolidays/2024/DE', 'PublicHolidays/2024/DE']);
   });
+});
+
+it('SCRATCH fault: a save that keeps only answers whose last request succeeded', async () => {
+  await earlierRun();
+  const base = createPersistOptions();
+  await openGermany({ networkError: true }, {
+    ...base,
+    dehydrateOptions: { ...base.dehydrateOptions, shouldDehydrateQuery: (q) => q.state.status === 'success' },
+  });
+  expect(await screen.findByText(OFFLINE_LINE)).toBeOnTheScreen();
+  expect(await savedAfterFailure()).toContain('Neujahr');
 });

@@ -8,7 +8,8 @@ describe('page title', () => {
 
   it.each<[string, object | undefined, string]>([
     ['holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Germany 2025 · Calora'],
-    ['holidays', { param: 'de', year: '2025', name: '' }, 'DE 2025 · Calora'],
+    ['holidays', { param: 'de', year: '2025', name: '' }, 'Germany 2025 · Calora'],
+    ['holidays', { param: 'qq', year: '2025' }, 'QQ 2025 · Calora'],
     ['holidays', undefined, 'Holidays · Calora'],
     [
       'longWeekends',
@@ -16,7 +17,7 @@ describe('page title', () => {
       'Long Weekends · United Kingdom 2027 · Calora',
     ],
     ['longWeekends', undefined, 'Long Weekends · Calora'],
-    ['neighbors', { countryCode: 'FR' }, 'Neighboring Countries · FR · Calora'],
+    ['neighbors', { countryCode: 'FR' }, 'Neighboring Countries · France · Calora'],
     ['countryDetails', { countryCode: 'JP', countryName: 'Japan' }, 'Japan · Calora'],
     ['countries', { param: '2025' }, 'Countries 2025 · Calora'],
     ['countries', undefined, 'Countries · Calora'],
@@ -37,4 +38,15 @@ describe('page title', () => {
     await i18n.changeLanguage(language);
     expect(formatDocumentTitle({ name }, i18n.t)).toBe(title);
   });
+
+  it.each<[string, string, object, string]>([
+    ['de', 'holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Deutschland 2025 · Calora'],
+    ['ja', 'countryDetails', { countryCode: 'JP', countryName: 'Japan' }, '日本 · Calora'],
+  ])(
+    'names the country in the interface language (%s): %s',
+    async (language, name, params, title) => {
+      await i18n.changeLanguage(language);
+      expect(formatDocumentTitle({ name, params }, i18n.t)).toBe(title);
+    },
+  );
 });

@@ -40,7 +40,8 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     pendingSearch.current?.();
     pendingSearch.current = updateAfterNextFrame(() => setDeferredSearchText(text));
   }, []);
-  // The names in the interface language are looked up once per list and language, not per key.
+  // The names in the interface language, searched and shown, are looked up once per list and
+  // language, not per key or per draw of a tile.
   const searchIndex = useMemo(
     () => indexCountries(countries, getLocalCountryNames(language), language),
     [countries, language],
@@ -50,7 +51,8 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     [searchIndex, deferredSearchText],
   );
 
-  // Stable while the list, the year and the ad stay the same, so typing redraws no tile.
+  // Stable while the list, the year and the ad stay the same, so typing redraws no tile. The
+  // route carries the service's name, which the next screens fall back to.
   const namesByCode = useMemo(
     () => new Map(countries?.map((country) => [country.countryCode, country.name])),
     [countries],

@@ -1,3 +1,4 @@
+import { chooseCountryName } from '../../data/interfaceCountryName';
 import type { CountryNamesOf } from '../../data/localCountryNames';
 import type { AvailableCountry } from '../../data/records';
 
@@ -5,6 +6,7 @@ export const SEARCH_MAX_LENGTH = 50;
 
 /** A country with its names already lower-cased, so a keystroke only compares texts. */
 type IndexedCountry = {
+  /** The country as the grid shows it: named in the interface language. */
   country: AvailableCountry;
   name: string;
   localNames: readonly string[];
@@ -17,7 +19,8 @@ export type CountrySearchIndex = {
 };
 
 /**
- * Built once per list and language. The service's name is lower-cased by the
+ * Built once per list and language, with each country's shown name, so neither a keystroke
+ * nor a draw of the grid looks a name up. The service's name is lower-cased by the
  * language-neutral mapping; the names in the interface language by that language's own.
  */
 export function indexCountries(
@@ -25,19 +28,22 @@ export function indexCountries(
   localNamesOf?: CountryNamesOf,
   language?: string,
 ): CountrySearchIndex {
-  const entries = (countries ?? []).map((country) => ({
-    country,
-    name: country.name.toLowerCase(),
-    localNames: (localNamesOf?.(country.countryCode) ?? []).map((name) =>
-      lowerCase(name, language),
-    ),
-  }));
+  const entries = (countries ?? []).map((country) => {
+    const localNames = localNamesOf?.(country.countryCode) ?? [];
+    const shownName = chooseCountryName(language, localNames, country.countryCode, country.name);
+    return {
+      country: shownName === country.name ? country : { ...country, name: shownName },
+      name: country.name.toLowerCase(),
+      localNames: localNames.map((name) => lowerCase(name, language)),
+    };
+  });
   return { language, entries };
 }
 
 /**
- * The countries, in the order received, whose name or name in the interface language
- * contains the search text. Nothing is trimmed or accent-folded, and codes are not searched.
+ * The countries, in the order received and named as the grid shows them, whose name or name
+ * in the interface language contains the search text. Nothing is trimmed or accent-folded,
+ * and codes are not searched.
  */
 export function searchCountries(index: CountrySearchIndex, searchText: string): AvailableCountry[] {
   const needle = searchText.toLowerCase();

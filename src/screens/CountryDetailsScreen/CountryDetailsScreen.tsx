@@ -14,6 +14,7 @@ import {
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
+import { useCountryName } from '../../data/interfaceCountryName';
 import type { PublicHoliday } from '../../data/records';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
@@ -41,7 +42,7 @@ export function CountryDetailsScreen({
   const countryCode = route.params?.countryCode ?? '';
   const countryName = route.params?.countryName;
   const year = getCurrentYear();
-  const displayName = countryName ? countryName : countryCode;
+  const displayName = useCountryName(countryCode, countryName);
 
   const { countryDetails, loading, error, keptSince, retry, retrying } = useCountryDetails(
     countryCode,

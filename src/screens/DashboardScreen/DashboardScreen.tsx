@@ -14,12 +14,13 @@ import {
 } from '../../components';
 import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
-import { getDateLocale, getDeviceCountryCode } from '../../data/deviceRegion';
+import { getDeviceCountryCode, getDeviceLocale } from '../../data/deviceLocale';
 import {
   useLocalHolidayStatus,
   useNextHolidays,
   useNextHolidaysWorldwide,
 } from '../../data/holidayHooks';
+import { useCountryName } from '../../data/interfaceCountryName';
 import { Banner } from '../../engagement/Banner';
 import {
   borderRadius,
@@ -54,8 +55,10 @@ export function DashboardScreen() {
   const currentYear = getCurrentYear(now);
   const today = toCalendarDate(now);
   const countryCode = getDeviceCountryCode();
+  // The route carries the English name; the page shows the one in the interface language.
   const countryName = getCountryName(countryCode);
-  const dateLocale = getDateLocale();
+  const shownCountryName = useCountryName(countryCode, countryName);
+  const dateLocale = getDeviceLocale();
 
   const next = useNextHolidays(countryCode);
   const { nextHolidays } = next;
@@ -105,7 +108,7 @@ export function DashboardScreen() {
                   <Text style={styles.year}>{currentYear}</Text>
                   <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
                   <Text style={styles.country} numberOfLines={NAME_LINES}>
-                    {`🌍 ${countryName}`}
+                    {`🌍 ${shownCountryName}`}
                   </Text>
                 </View>
               </View>
@@ -182,7 +185,7 @@ export function DashboardScreen() {
                 glyph="weekend"
                 color={colors.success}
                 title={t('dashboard.longWeekends')}
-                subtitle={countryName}
+                subtitle={shownCountryName}
                 onPress={openLongWeekends}
                 style={styles.sharedAction}
               />

@@ -1,7 +1,7 @@
 import { parseCalendarDate } from '../../data/calendarDate';
 import type { PublicHoliday } from '../../data/records';
 
-export { formatDateForDisplay, getDeviceLocale, type DisplayDate } from '../../data/dateNames';
+export { formatDateForDisplay, type DisplayDate } from '../../data/dateNames';
 
 export type HolidayStats = {
   total: number;

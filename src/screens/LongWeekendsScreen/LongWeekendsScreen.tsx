@@ -10,6 +10,7 @@ import {
   useGrowingCount,
 } from '../../components';
 import { useLongWeekends } from '../../data/holidayHooks';
+import { useCountryName } from '../../data/interfaceCountryName';
 import { Banner } from '../../engagement/Banner';
 import { cachedCountText } from '../../i18n/countTexts';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -33,6 +34,7 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
   const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
   const shownCards = useGrowingCount(summaries.length, FIRST_CARDS);
   const { t } = useTranslation();
+  const shownCountryName = useCountryName(countryCode, countryName);
   const styles = useStyles();
   // Read once per language for every card, so no card subscribes to the catalogue itself.
   const cardLabels = useMemo<LongWeekendCardLabels>(
@@ -65,11 +67,7 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={headerTitle}
-        headerSubtitle={countryName ? countryName : countryCode}
-        showBackButton
-      />
+      <HeaderComponent headerTitle={headerTitle} headerSubtitle={shownCountryName} showBackButton />
       <ScrollView
         showsVerticalScrollIndicator={false}
         style={styles.scroll}

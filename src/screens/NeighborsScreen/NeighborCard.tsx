@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getFlagImageUrl, ModernCard, NAME_LINES } from '../../components';
+import { useCountryName } from '../../data/interfaceCountryName';
 import type { BorderCountry } from '../../data/records';
 import { createThemedStyles, spacing, typography, type ColorSet } from '../../theme';
 
@@ -13,7 +14,8 @@ export type NeighborCardProps = {
 export const NeighborCard = memo(function NeighborCard({ neighbor }: NeighborCardProps) {
   const styles = useStyles();
   const { commonName, region, countryCode } = neighbor;
-  const label = [commonName, region, countryCode].filter(Boolean).join(', ');
+  const name = useCountryName(countryCode, commonName);
+  const label = [name, region, countryCode].filter(Boolean).join(', ');
 
   return (
     // One element for screen readers: name, region and code.
@@ -28,7 +30,7 @@ export const NeighborCard = memo(function NeighborCard({ neighbor }: NeighborCar
           />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={NAME_LINES}>
-              {commonName}
+              {name}
             </Text>
             <Text style={styles.region} numberOfLines={NAME_LINES}>
               {region}

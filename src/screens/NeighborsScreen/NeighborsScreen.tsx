@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorScreen, HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
+import { useCountryName } from '../../data/interfaceCountryName';
 import type { BorderCountry } from '../../data/records';
 import { Banner } from '../../engagement/Banner';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -22,7 +23,7 @@ type Outcome = { failed: true } | { failed: false; neighbors: BorderCountry[] };
 /** The countries that share a border with one country, asked afresh on every visit. */
 export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
   const countryCode = route.params?.countryCode ?? '';
-  const countryName = route.params?.countryName;
+  const countryName = useCountryName(countryCode, route.params?.countryName);
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
@@ -74,7 +75,7 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
   return (
     <View style={styles.screen}>
       <HeaderComponent
-        headerTitle={countryName ? countryName : countryCode}
+        headerTitle={countryName}
         headerSubtitle={t('neighbors.subtitle')}
         showBackButton
       />

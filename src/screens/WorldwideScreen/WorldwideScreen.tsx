@@ -13,12 +13,15 @@ import {
   type GlyphName,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
-import { formatDateForDisplay, useDeviceLocale } from '../../data/dateNames';
+import { formatDateForDisplay } from '../../data/dateNames';
+import { useDeviceLocale } from '../../data/deviceLocale';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
+import { countryNameIn } from '../../data/interfaceCountryName';
 import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import { cachedCountText } from '../../i18n/countTexts';
 import { holidayTypeNames } from '../../i18n/holidayTypes';
+import { FALLBACK_LANGUAGE } from '../../i18n/languages';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
   borderRadius,
@@ -66,8 +69,13 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
     (countryCode: string) => {
       const year = getCurrentYear();
       runGatedNavigation(latestInterstitial.current, () =>
-        // The record carries no country name, so the code stands in for it.
-        navigation.navigate('holidays', { param: countryCode, year, name: countryCode }),
+        // The record carries no country name: the route takes the English one, as the
+        // service's are, and the next screen shows the one in the interface language.
+        navigation.navigate('holidays', {
+          param: countryCode,
+          year,
+          name: countryNameIn(FALLBACK_LANGUAGE, countryCode),
+        }),
       );
     },
     [navigation],

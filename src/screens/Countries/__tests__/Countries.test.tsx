@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentYear } from '../../../data/calendarDate';
-import { getLocalCountryNames, nameTableReader } from '../../../data/localCountryNames.native';
+import { getLocalCountryNames, nameTableReader } from '../../../data/localCountryNames';
 import type { AvailableCountry } from '../../../data/records';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
@@ -30,6 +30,7 @@ const COUNTRIES: AvailableCountry[] = [
 ];
 
 const names = (list: AvailableCountry[]) => list.map((country) => country.name);
+const codes = (list: AvailableCountry[]) => list.map((country) => country.countryCode);
 
 describe('filterCountries', () => {
   it.each<[string, string[]]>([
@@ -56,26 +57,45 @@ describe('searching by the names in the interface language', () => {
   // The phone's reader: the platform's region names, or the bundled table where it has none.
   const searchIn = (language: string, search: string) => {
     const namesOf = getLocalCountryNames(language);
-    return names(searchCountries(indexCountries(COUNTRIES, namesOf, language), search));
+    return searchCountries(indexCountries(COUNTRIES, namesOf, language), search);
   };
 
-  it.each<[string, string, string[]]>([
-    ['de', 'deutsch', ['Germany']],
-    ['de', 'Vereinigtes', ['United Kingdom']],
-    ['ja', 'ドイツ', ['Germany']],
-    ['ru', 'герм', ['Germany']],
-    ['tr', 'almanya', ['Germany']],
-    // The service's own names still match in any language.
-    ['de', 'Bangla', ['Bangladesh']],
-  ])('in %s, %j finds %j', (language, search, expected) => {
-    expect(searchIn(language, search)).toEqual(expected);
+  it.each<[string, string, string[], string[]]>([
+    ['de', 'deutsch', ['DE'], ['Deutschland']],
+    ['de', 'Vereinigtes', ['GB'], ['Vereinigtes Königreich']],
+    ['ja', 'ドイツ', ['DE'], ['ドイツ']],
+    ['ru', 'герм', ['DE'], ['Германия']],
+    ['tr', 'almanya', ['DE'], ['Almanya']],
+    // The service's own names still match in any language; the match shows the local name.
+    ['de', 'Bangla', ['BD'], ['Bangladesch']],
+    ['de', 'Germany', ['DE'], ['Deutschland']],
+    // English keeps the service's names, and a language outside the ten shows English.
+    ['en', 'king', ['GB'], ['United Kingdom']],
+    ['nl', 'Germ', ['DE'], ['Germany']],
+  ])('in %s, %j finds %j, shown as %j', (language, search, expectedCodes, shownNames) => {
+    const found = searchIn(language, search);
+    expect(codes(found)).toEqual(expectedCodes);
+    expect(names(found)).toEqual(shownNames);
+  });
+
+  it('names every country in the language, in the order received', () => {
+    expect(names(searchIn('de', ''))).toEqual([
+      // "Ålandinseln" where the platform has region names, "Åland" in the table.
+      expect.stringMatching(/^Åland/),
+      'Bangladesch',
+      'Finnland',
+      'Deutschland',
+      'Niger',
+      'Nigeria',
+      'Vereinigtes Königreich',
+    ]);
   });
 
   it('uses the name table of the one language where the platform has no region names', () => {
     const namesOf = nameTableReader('de');
     expect(namesOf?.('DE')).toEqual(['Deutschland']);
-    expect(names(searchCountries(indexCountries(COUNTRIES, namesOf, 'de'), 'finnl'))).toEqual([
-      'Finland',
+    expect(codes(searchCountries(indexCountries(COUNTRIES, namesOf, 'de'), 'finnl'))).toEqual([
+      'FI',
     ]);
     expect(nameTableReader('nl')).toBeUndefined();
   });
@@ -199,20 +219,22 @@ describe('Countries', () => {
     expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
   });
 
-  it('shows an unnamed entry under its code and a repeated code once', async () => {
+  it('shows an unnamed entry by its name in the language, else its code, and a repeated code once', async () => {
     installFakeService({
       AvailableCountries: {
         json: [
           { countryCode: 'DE', name: 'Germany' },
           { countryCode: 'FR', name: ' ' },
+          { countryCode: 'QQ' },
           { countryCode: 'DE', name: 'Deutschland' },
         ],
       },
     });
     await renderRoute('countries', { param: '2024' });
 
-    expect(await screen.findByText('2 countries available')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'FR' })).toBeOnTheScreen();
+    expect(await screen.findByText('3 countries available')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'France' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'QQ' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /Germany|Deutschland/ })).toHaveLength(1);
   });
 
@@ -233,20 +255,30 @@ describe('Countries', () => {
     expect(await screen.findByText(line)).toBeOnTheScreen();
   });
 
-  it('in German, finds Germany by "Deutschland" and opens it under the service’s name', async () => {
+  it('in German, shows and finds Germany as "Deutschland" and opens it under the service’s name', async () => {
     await act(() => i18n.changeLanguage('de'));
-    installFakeService({ AvailableCountries: { json: COUNTRIES } });
+    installFakeService({
+      AvailableCountries: { json: COUNTRIES },
+      'PublicHolidays/2024/DE': { json: [{ date: '2024-10-03', name: 'German Unity Day' }] },
+    });
     const { navigation } = await renderRoute('countries', { param: '2024' });
     await screen.findByText('7 Länder verfügbar');
+    expect(screen.getByRole('button', { name: 'Vereinigtes Königreich' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
 
-    await fireEvent.changeText(screen.getByLabelText('Länder suchen...'), 'Deutschland');
+    await fireEvent.changeText(screen.getByLabelText(/^Länder suchen/), 'Deutschland');
     expect(screen.getByText('1 Land gefunden')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Finland' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    expect(screen.queryByRole('button', { name: 'Finnland' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Deutschland' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'holidays',
       params: { param: 'DE', year: '2024', name: 'Germany' },
     });
+    expect(await screen.findByRole('header', { name: 'Deutschland 2024' })).toBeOnTheScreen();
+
+    // The names follow the language, on the screen in view and the one beneath it.
+    await act(() => i18n.changeLanguage('en'));
+    expect(await screen.findByRole('header', { name: 'Germany 2024' })).toBeOnTheScreen();
   });
 
   it('with an ad ready, opens the holidays at once under the ad, and once only', async () => {

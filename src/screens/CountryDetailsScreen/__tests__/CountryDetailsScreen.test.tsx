@@ -348,10 +348,10 @@ describe('CountryDetailsScreen', () => {
     expect(await screen.findByRole('header', { name: 'Germany' })).toBeOnTheScreen();
   });
 
-  it('without a name titles the page with the code and passes no name on', async () => {
+  it('without a name titles the page with the country’s name and passes no name on', async () => {
     const { navigation } = await renderDetails({}, { countryCode: 'DE' });
 
-    expect(screen.getByRole('header', { name: 'DE' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Germany' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /^Long Weekends/ }));
     expect(navigation.getCurrentRoute()?.params).toStrictEqual({ countryCode: 'DE', year: '2024' });
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Locale } from 'expo-localization';
 
 import type { PublicHoliday } from '../../../data/records';
+import i18n from '../../../i18n';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderTab } from '../../../test/render';
 
@@ -291,6 +292,19 @@ describe('DashboardScreen', () => {
     ]);
     expect(screen.getByText('🌍 Germany')).toBeOnTheScreen();
     expect(screen.getByText('Upcoming Holidays')).toBeOnTheScreen();
+  });
+
+  it('names the device’s country in the interface language, and passes its English name on', async () => {
+    const { navigation } = await renderDashboard();
+    await act(() => i18n.changeLanguage('ja'));
+
+    expect(screen.getByText('🌍 アメリカ合衆国')).toBeOnTheScreen();
+    expect(screen.queryByText(/United States/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: /, アメリカ合衆国$/ }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'longWeekends',
+      params: { countryCode: 'US', year: '2024', countryName: 'United States' },
+    });
   });
 
   // Without a region setting the status asks about TR, while the page takes the country of

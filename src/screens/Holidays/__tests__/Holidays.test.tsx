@@ -43,9 +43,8 @@ async function renderHolidays(
 ) {
   const service = installFakeService({ [path]: answer });
   const result = await renderRoute('holidays', params);
-  // The header shows only once the list has arrived.
-  const title = `${params.name || params.param.toUpperCase()} ${params.year}`;
-  await screen.findByRole('header', { name: title });
+  // The header shows only once the list has arrived; it names the country in the language.
+  await screen.findByRole('header', { name: new RegExp(` ${params.year}$`) });
   return { ...result, service };
 }
 
@@ -138,17 +137,34 @@ describe('Holidays', () => {
     ]);
   });
 
-  it('without a name titles the header with the upper-cased code and leaves the name line empty', async () => {
-    const { service } = await renderHolidays(
-      { json: FIVE },
-      { param: 'de', year: '2024' },
-      'PublicHolidays/2024/de',
-    );
+  it.each([
+    ['de', 'Germany'],
+    ['qq', 'QQ'],
+  ])(
+    'without a name, the code %s titles the header and the name line as %s',
+    async (code, shownName) => {
+      const path = `PublicHolidays/2024/${code}`;
+      const { service } = await renderHolidays({ json: FIVE }, { param: code, year: '2024' }, path);
 
-    expect(service.requests).toEqual(['PublicHolidays/2024/de']);
-    expect(screen.getByRole('header', { name: 'DE 2024' })).toBeOnTheScreen();
-    expect(screen.getByText('Holidays for 2024')).toBeOnTheScreen();
-    expect(screen.queryByText(/undefined|Germany/)).toBeNull();
+      expect(service.requests).toEqual([path]);
+      expect(screen.getByRole('header', { name: `${shownName} 2024` })).toBeOnTheScreen();
+      expect(screen.getByText(shownName)).toBeOnTheScreen();
+      expect(screen.getByText('Holidays for 2024')).toBeOnTheScreen();
+      expect(screen.queryByText(/undefined/)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['de', 'Deutschland'],
+    ['ja', 'ドイツ'],
+    ['ru', 'Германия'],
+  ])('in %s, names the country in the header and the summary as %s', async (language, name) => {
+    await act(() => i18n.changeLanguage(language));
+    await renderHolidays({ json: FIVE });
+
+    expect(screen.getByRole('header', { name: `${name} 2024` })).toBeOnTheScreen();
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.queryByText('Germany')).toBeNull();
   });
 
   it.each<[string, string, RootStackParamList[keyof RootStackParamList]]>([

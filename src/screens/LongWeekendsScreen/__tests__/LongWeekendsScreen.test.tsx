@@ -151,12 +151,14 @@ describe('LongWeekendsScreen', () => {
   );
 
   it.each<[string, Params, string]>([
-    ['no name', { countryCode: 'DE', year: '2024' }, 'DE'],
-    ['an empty name', { countryCode: 'DE', year: '2024', countryName: '' }, 'DE'],
-  ])('with %s shows the country code under the title', async (_case, params, subtitle) => {
-    const { service } = await renderLongWeekends({ json: FOUR }, params);
+    ['no name', { countryCode: 'DE', year: '2024' }, 'Germany'],
+    ['an empty name', { countryCode: 'DE', year: '2024', countryName: '' }, 'Germany'],
+    ['no name for a code without one', { countryCode: 'QQ', year: '2024' }, 'QQ'],
+  ])('with %s shows the country’s name under the title', async (_case, params, subtitle) => {
+    const path = `LongWeekend/2024/${params?.countryCode}`;
+    const { service } = await renderLongWeekends({ json: FOUR }, params, path);
 
-    expect(service.requests).toEqual(['LongWeekend/2024/DE']);
+    expect(service.requests).toEqual([path]);
     expect(screen.getByRole('header', { name: 'Long Weekends 2024' })).toBeOnTheScreen();
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
     expect(screen.getByLabelText('4 Total')).toBeOnTheScreen();
@@ -182,6 +184,9 @@ describe('LongWeekendsScreen', () => {
     expect(screen.getByText('Dec 31 - Jan 3')).toBeOnTheScreen();
     expect(screen.getAllByText('APR')).toHaveLength(3);
     expect(screen.getByText('DEC')).toBeOnTheScreen();
+    // The country, unlike the months, is named in the interface language.
+    expect(screen.getByText('Deutschland')).toBeOnTheScreen();
+    expect(screen.queryByText('Germany')).toBeNull();
   });
 
   it('shows only the spinner while the list loads', async () => {

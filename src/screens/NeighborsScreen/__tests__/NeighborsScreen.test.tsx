@@ -4,6 +4,7 @@ import { API_URL, FLAG_IMAGE_URL } from '../../../data/config';
 import type { BorderCountry } from '../../../data/records';
 import type { RootStackParamList } from '../../../navigation/types';
 import { createQueryClient } from '../../../data/queryClient';
+import i18n from '../../../i18n';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute, trackQueryClient } from '../../../test/render';
 import { neighborsUrl } from '../fetchNeighbors';
@@ -90,6 +91,21 @@ describe('NeighborsScreen', () => {
     expect(screen.getByText('ad banner')).toBeOnTheScreen();
   });
 
+  it('in German, names the country and its neighbours in German', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    await renderNeighbors({ json: { borders: THREE } }, GERMANY);
+
+    expect(screen.getByRole('header', { name: 'Deutschland' })).toBeOnTheScreen();
+    const cards = screen.getAllByLabelText(/, Europe, /);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Dänemark, Europe, DK',
+      'Österreich, Europe, AT',
+      'Tschechien, Europe, CZ',
+    ]);
+    expect(within(cards[0]!).getByText('Dänemark')).toBeOnTheScreen();
+    expect(screen.queryByText(/Germany|Denmark/)).toBeNull();
+  });
+
   it('does nothing when a neighbour card is pressed: the cards are no buttons', async () => {
     const { navigation } = await renderNeighbors({ json: { borders: THREE } }, GERMANY);
 
@@ -154,7 +170,7 @@ describe('NeighborsScreen', () => {
     expect(await screen.findByText('Denmark')).toBeOnTheScreen();
   });
 
-  it('asks again on every visit, and titles the header with the code when no name is passed', async () => {
+  it('asks again on every visit, and titles the header with the country’s name when none is passed', async () => {
     const service = installFakeService({
       'PublicHolidays/2024/DE': { json: [] },
       'CountryInfo/DE': { json: { borders: THREE } },
@@ -163,11 +179,11 @@ describe('NeighborsScreen', () => {
 
     for (let visit = 0; visit < 2; visit++) {
       await fireEvent.press(await screen.findByRole('button', { name: 'Neighboring Countries' }));
-      expect(await screen.findByRole('header', { name: 'DE' })).toBeOnTheScreen();
+      expect(await screen.findByRole('header', { name: 'Germany' })).toBeOnTheScreen();
       expect(screen.getByText('Denmark')).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     }
-    expect(await screen.findByRole('header', { name: 'DE 2024' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Germany 2024' })).toBeOnTheScreen();
     expect(service.requests.filter((path) => path.startsWith('CountryInfo/'))).toEqual([
       'CountryInfo/DE',
       'CountryInfo/DE',

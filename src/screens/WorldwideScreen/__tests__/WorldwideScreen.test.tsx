@@ -242,21 +242,29 @@ describe('WorldwideScreen', () => {
     expect(textsOf('Unity Day')).toEqual(['03', 'Okt', 'Do', 'in 110 days', 'DE', 'Unity Day']);
   });
 
-  it('opens the holidays of the row’s country for this year, with the code as its name', async () => {
-    const { navigation, service } = await renderWorldwide(
-      { json: comingHolidays(3) },
-      { 'PublicHolidays/2024/FR': { json: [] } },
-    );
+  it.each([
+    ['en', 'View Country', 'France 2024'],
+    ['de', 'Land anzeigen', 'Frankreich 2024'],
+  ])(
+    'in %s, opens the holidays of the row’s country for this year, by its name',
+    async (language, view, header) => {
+      const { navigation, service } = await renderWorldwide(
+        { json: comingHolidays(3) },
+        { 'PublicHolidays/2024/FR': { json: [] } },
+      );
+      await act(() => i18n.changeLanguage(language));
 
-    await fireEvent.press(viewButtons()[1]!);
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'holidays',
-      params: { param: 'FR', year: '2024', name: 'FR' },
-    });
-    expect(await screen.findByRole('header', { name: 'FR 2024' })).toBeOnTheScreen();
-    expect(service.requests).toContain('PublicHolidays/2024/FR');
-    expect(fakeAdNetwork.interstitials[0]?.shows).toBe(0);
-  });
+      await fireEvent.press(screen.getAllByRole('button', { name: view })[1]!);
+      // The route carries the English name, as the service's names are.
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'holidays',
+        params: { param: 'FR', year: '2024', name: 'France' },
+      });
+      expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
+      expect(service.requests).toContain('PublicHolidays/2024/FR');
+      expect(fakeAdNetwork.interstitials[0]?.shows).toBe(0);
+    },
+  );
 
   it('with an ad loaded, shows it over the holidays and leaves one Holidays screen', async () => {
     const { navigation } = await renderWorldwide(

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import type { DeviceLocale } from './deviceLocales';
+import { webLocale } from '../i18n/startLanguage';
+import type { PlatformLocale } from './platformLocales';
 
-export type { DeviceLocale } from './deviceLocales';
+export type { PlatformLocale } from './platformLocales';
 
 const CHANGE_EVENT = 'languagechange';
 
@@ -11,7 +12,7 @@ const CHANGE_EVENT = 'languagechange';
  * platform's own reader also formats numbers per locale, and the first number formatting of
  * a page costs over 100 ms on a slow phone.
  */
-function readBrowserLocales(): DeviceLocale[] {
+function readBrowserLocales(): PlatformLocale[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language || 'en-US'];
   return tags.map((languageTag) => {
     let region: string | undefined;
@@ -24,7 +25,7 @@ function readBrowserLocales(): DeviceLocale[] {
   });
 }
 
-let cached: DeviceLocale[] | undefined;
+let cached: PlatformLocale[] | undefined;
 // Registered before any screen's listener, so those read the new locales.
 if (typeof window !== 'undefined') {
   window.addEventListener(CHANGE_EVENT, () => {
@@ -33,7 +34,7 @@ if (typeof window !== 'undefined') {
 }
 
 /** The browser's preferred locales, read once and again only after they change. */
-export function readDeviceLocales(): readonly DeviceLocale[] {
+export function readPreferredLocales(): readonly PlatformLocale[] {
   cached ??= readBrowserLocales();
   return cached;
 }
@@ -44,6 +45,12 @@ function subscribe(onChange: () => void): () => void {
 }
 
 /** A value that changes when the browser's languages change, and only then. */
-export function useDeviceLocalesChange(): unknown {
-  return useSyncExternalStore(subscribe, readDeviceLocales, readDeviceLocales);
+export function usePreferredLocalesChange(): unknown {
+  return useSyncExternalStore(subscribe, readPreferredLocales, readPreferredLocales);
+}
+
+/** The locale setting the start language is read from: the browser's first language. */
+export function readLocaleSetting(): string {
+  const browser = typeof navigator === 'undefined' ? undefined : navigator;
+  return webLocale(browser?.languages, browser?.language);
 }

@@ -23,7 +23,10 @@ export function displayNamesReader(language: string): CountryNamesOf | undefined
   };
 }
 
-/** One reader per language, made once: the search index asks for it with every new list. */
+/**
+ * One reader per language, made once, and each country's names looked up once: the search
+ * index and every row that draws a name ask again with every new list or draw.
+ */
 export function cachedPerLanguage(
   makeReader: (language: string) => CountryNamesOf,
 ): (language: string) => CountryNamesOf {
@@ -31,9 +34,21 @@ export function cachedPerLanguage(
   return (language) => {
     let namesOf = cache.get(language);
     if (!namesOf) {
-      namesOf = makeReader(language);
+      namesOf = remembered(makeReader(language));
       cache.set(language, namesOf);
     }
     return namesOf;
+  };
+}
+
+function remembered(namesOf: CountryNamesOf): CountryNamesOf {
+  const known = new Map<string, readonly string[]>();
+  return (countryCode) => {
+    let names = known.get(countryCode);
+    if (!names) {
+      names = namesOf(countryCode);
+      known.set(countryCode, names);
+    }
+    return names;
   };
 }
