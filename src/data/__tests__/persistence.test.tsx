@@ -335,14 +335,3 @@ describe('try again', () => {
     expect(service.requests).toEqual(['PublicHolidays/2024/DE', 'PublicHolidays/2024/DE']);
   });
 });
-
-it('SCRATCH fault: a save that keeps only answers whose last request succeeded', async () => {
-  await earlierRun();
-  const base = createPersistOptions();
-  await openGermany({ networkError: true }, {
-    ...base,
-    dehydrateOptions: { ...base.dehydrateOptions, shouldDehydrateQuery: (q) => q.state.status === 'success' },
-  });
-  expect(await screen.findByText(OFFLINE_LINE)).toBeOnTheScreen();
-  expect(await savedAfterFailure()).toContain('Neujahr');
-});
