@@ -219,6 +219,9 @@ describe('SettingsScreen', () => {
       activityType: 'com.apple.UIKit.activity.Message',
     };
 
+    // The thank-you comes this long after a share; a check that none came waits as long.
+    const THANK_YOU_AFTER_MS = 500;
+
     // The timers go back to real ones only after the shared teardown has moved the fake clock.
     beforeEach(() => {
       jest.useFakeTimers();
@@ -237,7 +240,7 @@ describe('SettingsScreen', () => {
         { dialogTitle: 'Share App', subject: 'Calora App' },
       );
       expect(log).toHaveBeenCalledWith('✅ App shared successfully');
-      await act(async () => jest.advanceTimersByTime(499));
+      await act(async () => jest.advanceTimersByTime(THANK_YOU_AFTER_MS - 1));
       expect(alert).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1));
       expect(alert).toHaveBeenCalledTimes(1);
@@ -259,7 +262,7 @@ describe('SettingsScreen', () => {
       await renderSettings();
 
       await fireEvent.press(row(/^Share with Friends/));
-      await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => jest.advanceTimersByTime(THANK_YOU_AFTER_MS));
 
       expect(alert).not.toHaveBeenCalled();
       expect(log).not.toHaveBeenCalledWith('✅ App shared successfully');
@@ -273,7 +276,7 @@ describe('SettingsScreen', () => {
       await renderSettings();
 
       await fireEvent.press(row(/^Share with Friends/));
-      await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => jest.advanceTimersByTime(THANK_YOU_AFTER_MS));
 
       expect(error).toHaveBeenCalledWith('Share error:', failure);
       expect(alert).toHaveBeenCalledTimes(1);
@@ -288,7 +291,7 @@ describe('SettingsScreen', () => {
 
       await fireEvent.press(row(/^Share with Friends/));
       await unmount();
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(THANK_YOU_AFTER_MS);
 
       expect(alert).not.toHaveBeenCalled();
     });
