@@ -204,14 +204,16 @@ function createStyles(colors: ColorSet) {
     list: { flex: 1 },
     listContent: { padding: spacing.md },
     listCard: { overflow: 'hidden', borderRadius: borderRadius.lg },
+    // Side by side while both titles fit on one line each; else one under the other, full width.
     footer: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       gap: spacing.md,
       padding: spacing.md,
       borderTopWidth: 1,
       borderTopColor: colors.borderLight,
     },
-    footerButton: { flex: 1 },
+    footerButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%' },
   });
 }
 
