@@ -15,8 +15,9 @@ import {
   OfflineNotice,
   useGrowingCount,
 } from '../../components';
-import { usePublicHolidays } from '../../data/holidayHooks';
 import { HttpError } from '../../data/service/errors';
+import { useCountryName } from '../../data/interfaceCountryName';
+import { usePublicHolidays } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
 import { ReviewModal } from '../../engagement/ReviewModal';
 import { useReviewPrompt } from '../../engagement/useReviewPrompt';
@@ -31,7 +32,7 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
-import { useDeviceLocale } from '../../data/dateNames';
+import { useDeviceLocale } from '../../data/deviceLocale';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { formatDateForDisplay, getHolidayStats, isPastHoliday } from './holidayDates';
 
@@ -50,6 +51,8 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     inView: isFocused,
   });
   const { t } = useTranslation();
+  // The route's name is the service's, shown where the interface language has none.
+  const countryName = useCountryName(param.toUpperCase(), name);
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const locale = useDeviceLocale();
@@ -95,7 +98,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   // One reading of the clock for the statistics and every row.
   const now = new Date();
   const stats = getHolidayStats(holidays, now);
-  const headerTitle = name ? `${name} ${year}` : `${param.toUpperCase()} ${year}`;
+  const headerTitle = `${countryName} ${year}`;
   // Without a name the next screens show the code, so none is passed rather than an empty one.
   const namePart = name ? { countryName: name } : {};
 
@@ -123,7 +126,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             </View>
             <View style={styles.summaryTexts}>
               <Text style={styles.countryName} numberOfLines={NAME_LINES}>
-                {name ?? ''}
+                {countryName}
               </Text>
               <Text {...phraseLineBreak} style={styles.yearLine}>
                 {t('holidays.titleForYear', { year })}
@@ -278,8 +281,15 @@ function createStyles(colors: ColorSet) {
     },
     statValue: { ...typography.h3, fontWeight: 'bold' },
     statLabel: { ...typography.caption, color: colors.text.secondary },
-    actionsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-    actionButton: { flex: 1, minHeight: 48 },
+    // Side by side while both titles fit on one line each; else one under the other, full width.
+    actionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
+    actionButton: {
+      flexGrow: 1,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      maxWidth: '100%',
+      minHeight: 48,
+    },
     sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
     list: { gap: spacing.sm },
     messageCard: { alignItems: 'center', gap: spacing.md },
