@@ -8,6 +8,7 @@ import type { PublicHoliday } from '../../data/records';
 import { fakeAdNetwork, type FakeFullScreenAd } from '../../test/fakeAdNetwork';
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { renderRoute } from '../../test/render';
+import { REVIEW_AFTER_AD_MS } from '../adPacing';
 import { DAY_MS, REVIEW_STORAGE_KEYS } from '../reviewRules';
 import { useAppOpenAd } from '../useAppOpenAd';
 
@@ -19,6 +20,8 @@ const HOLIDAYS: PublicHoliday[] = [
   { date: '2024-12-25', localName: 'Weihnachtstag', name: 'Christmas Day', types: ['Public'] },
 ];
 const DIALOG_TITLE = 'Rate Our App';
+// The dialog shows this long after the list; a check that it did not show waits as long.
+const DIALOG_DELAY_MS = 2000;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -81,7 +84,7 @@ describe('the review prompt on the Holidays screen', () => {
   it('shows the dialog 2000 ms after the list, and counts the prompt only as it shows', async () => {
     const { arrival } = await openHolidays();
 
-    await wait(1999);
+    await wait(DIALOG_DELAY_MS - 1);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect(await stored()).toEqual({
       [HAS_REVIEWED]: null,
@@ -95,9 +98,11 @@ describe('the review prompt on the Holidays screen', () => {
     expect(await stored()).toEqual({
       [HAS_REVIEWED]: null,
       [REVIEW_PROMPT_COUNT]: '1',
-      [LAST_REVIEW_PROMPT]: new Date(arrival + 2000).toISOString(),
+      [LAST_REVIEW_PROMPT]: new Date(arrival + DIALOG_DELAY_MS).toISOString(),
     });
-    expect(new Date(arrival + 2000).toISOString()).toMatch(/^2024-06-15T19:00:02\.\d{3}Z$/);
+    expect(new Date(arrival + DIALOG_DELAY_MS).toISOString()).toMatch(
+      /^2024-06-15T19:00:02\.\d{3}Z$/,
+    );
   });
 
   it('shows the dialog only once the prompt has been written', async () => {
@@ -111,7 +116,7 @@ describe('the review prompt on the Holidays screen', () => {
     );
     await openHolidays();
 
-    await wait(5000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
 
     finishWrite();
@@ -129,7 +134,7 @@ describe('the review prompt on the Holidays screen', () => {
   ])('%s (count %s) asks again: %s', async (_case, count, msAgo, asks) => {
     await openHolidays(undefined, prompted(count, msAgo));
 
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.queryByText(DIALOG_TITLE) !== null).toBe(asks);
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBe(asks ? String(Number(count) + 1) : count);
   });
@@ -137,7 +142,7 @@ describe('the review prompt on the Holidays screen', () => {
   it('asks a third time 7 days and 1 s after the second, then never again', async () => {
     const first = await openHolidays(undefined, prompted('2', 7 * DAY_MS + 1000));
 
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('3');
     await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
@@ -146,7 +151,7 @@ describe('the review prompt on the Holidays screen', () => {
 
     jest.setSystemTime(NOW.getTime() + 30 * DAY_MS);
     await openHolidays();
-    await wait(3000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBe('3');
   });
@@ -154,7 +159,7 @@ describe('the review prompt on the Holidays screen', () => {
   it('opens the store page on Rate and only then marks the app as reviewed', async () => {
     const { canOpenURL, openURL } = spyOnStore();
     await openHolidays();
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
 
     await fireEvent.press(screen.getByRole('button', { name: '⭐ Rate' }));
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
@@ -177,7 +182,7 @@ describe('the review prompt on the Holidays screen', () => {
     setUp();
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHolidays();
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
 
     await fireEvent.press(screen.getByRole('button', { name: '⭐ Rate' }));
     expect((await stored())[HAS_REVIEWED]).toBeNull();
@@ -187,7 +192,7 @@ describe('the review prompt on the Holidays screen', () => {
   it('closes on the system back action and writes nothing more', async () => {
     const { openURL } = spyOnStore();
     await openHolidays();
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
     const before = await stored();
 
     await fireEvent(screen.getByTestId('review-modal'), 'requestClose');
@@ -201,7 +206,8 @@ describe('the review prompt on the Holidays screen', () => {
     await wait(1000);
     await act(() => navigation.goBack());
 
-    await wait(2000);
+    // To the moment the dialog was due.
+    await wait(DIALOG_DELAY_MS - 1000);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
   });
@@ -211,7 +217,7 @@ describe('the review prompt on the Holidays screen', () => {
     await wait(1000);
     await fireEvent.press(screen.getByRole('button', { name: 'Long Weekends' }));
 
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS - 1000);
     // Not even drawn behind the covering screen.
     expect(screen.queryByText(DIALOG_TITLE, { includeHiddenElements: true })).toBeNull();
     await act(() => navigation.goBack());
@@ -221,7 +227,7 @@ describe('the review prompt on the Holidays screen', () => {
   it('never starts for a country without holidays', async () => {
     await openHolidays({ json: [] });
 
-    await wait(3000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.getByText('No Holidays Found')).toBeOnTheScreen();
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
@@ -233,7 +239,7 @@ describe('the review prompt on the Holidays screen', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHolidays();
 
-    await wait(3000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect(log.mock.calls).toEqual([['Error checking review eligibility:', failure]]);
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
@@ -245,7 +251,7 @@ describe('the review prompt on the Holidays screen', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHolidays();
 
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
     expect(log.mock.calls).toEqual([['Error handling review prompt:', failure]]);
   });
@@ -293,7 +299,8 @@ describe('the review prompt and the full-screen ads', () => {
       await wait(closedAfter);
       await ad.close();
 
-      await wait(20_000);
+      // To the end of the quiet time after an ad, when a dialog held back would show.
+      await wait(REVIEW_AFTER_AD_MS);
       expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
       expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
     },
@@ -331,7 +338,7 @@ describe('the review prompt and the full-screen ads', () => {
     await wait(closedAt + msLater - Date.now());
     await visit();
 
-    await wait(2000);
+    await wait(DIALOG_DELAY_MS);
     expect(screen.queryByText(DIALOG_TITLE) !== null).toBe(asks);
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBe(asks ? '1' : null);
   });
@@ -346,7 +353,7 @@ describe('the review prompt and the full-screen ads', () => {
 
     await wait(1000);
     await appOpen.close();
-    await wait(20_000);
+    await wait(REVIEW_AFTER_AD_MS);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
   });
@@ -369,8 +376,12 @@ it('shows one dialog when the lists of two stacked Holidays screens both come du
     ),
   );
 
+  await wait(0);
+  expect(screen.getByRole('header', { name: 'France 2024' })).toBeOnTheScreen();
+  expect(screen.getByText(/public holidays$/)).toBeOnTheScreen();
+
   // Germany's dialog comes due under France's screen; France's shows two seconds after its list.
-  await wait(4000);
+  await wait(DIALOG_DELAY_MS);
   expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
   await act(() => navigation.goBack());
