@@ -171,6 +171,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The app's cache waits at most this long between two attempts: a check that no further
+// attempt came waits as long after the last one.
+const LONGEST_RETRY_WAIT_MS = 8_000;
+
 describe('retries', () => {
   // The app's own cache, retries included; time is moved by hand.
   beforeEach(() => {
@@ -210,7 +214,7 @@ describe('retries', () => {
       await act(() => jest.advanceTimersByTimeAsync(1));
     }
     expect(await screen.findByText(/^probe (HttpError|TypeError|SyntaxError)/)).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => jest.advanceTimersByTimeAsync(LONGEST_RETRY_WAIT_MS));
     expect(service.requests).toHaveLength(attempts);
   });
 });
@@ -260,7 +264,7 @@ describe('answer faults through the app cache', () => {
       // The request ends by 30 s; the cache tells the screen on the next tick.
       await act(() => jest.advanceTimersByTimeAsync(30_001));
       expect(screen.getByText(new RegExp(`^first ${errorName}: `))).toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await act(() => jest.advanceTimersByTimeAsync(LONGEST_RETRY_WAIT_MS));
       expect(requests()).toHaveLength(attempts);
 
       await rerender(<Probe key="again" label="again" request={HOLIDAYS_2024_DE} />);
