@@ -214,6 +214,10 @@ afterEach(() => {
 });
 
 describe('NeighborsScreen retries', () => {
+  // The app's cache waits at most this long between two attempts: a check that no further
+  // attempt came waits as long after the last one.
+  const LONGEST_RETRY_WAIT_MS = 8_000;
+
   // The app's own cache, retries included; time is moved by hand.
   beforeEach(() => {
     jest.useFakeTimers();
@@ -246,7 +250,7 @@ describe('NeighborsScreen retries', () => {
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(asked).toEqual(times);
     expectErrorState();
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => jest.advanceTimersByTimeAsync(LONGEST_RETRY_WAIT_MS));
     expect(asked).toEqual(times);
   });
 
