@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FALLBACK_LANGUAGE, isSupportedLanguage } from '../i18n/languages';
@@ -8,7 +7,8 @@ import { getLocalCountryNames } from './localCountryNames';
  * The name a country is shown by, given its names in the interface language (the usual one
  * first). The service names countries in English, so where the interface is English its name
  * stands; in any other language the local name comes first. Then the service's name, then
- * the code (a service's name that is only the code counts as none). A language outside the ten shows English texts, so its names are English too.
+ * the code (a service's name that is only the code counts as none). A language outside the
+ * ten shows English texts, so its names are English too.
  */
 export function chooseCountryName(
   language: string | undefined,
@@ -37,17 +37,6 @@ function interfaceLanguage(language: string): string {
 export function countryNameIn(language: string, countryCode: string, serviceName?: string): string {
   const namesOf = getLocalCountryNames(interfaceLanguage(language));
   return chooseCountryName(language, namesOf(countryCode), countryCode, serviceName);
-}
-
-/** For lists: a stable lookup of names in the interface language, new when the language changes. */
-export function useCountryNames(): (countryCode: string, serviceName?: string) => string {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
-  return useCallback(
-    (countryCode: string, serviceName?: string) =>
-      countryNameIn(language, countryCode, serviceName),
-    [language],
-  );
 }
 
 /** A country's name in the interface language, following it when the language changes. */
