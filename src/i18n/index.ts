@@ -4,13 +4,13 @@ import './pluralRules';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { getStartLocale } from '../data/deviceLocale';
 import { bundledResources, loadCatalogue, logLanguageError } from './catalogues';
-import { readDeviceLocale } from './deviceLocale';
 import { FALLBACK_LANGUAGE } from './languages';
 import { languageFromLocale } from './startLanguage';
 
 /** Computed once at load; a code outside the ten stays current and resolves in English. */
-export const startLanguage = languageFromLocale(readDeviceLocale());
+export const startLanguage = languageFromLocale(getStartLocale());
 
 // Configured when the code loads, before the root is first drawn. English is bundled, so
 // initialisation completes synchronously; the start language's catalogue follows through
