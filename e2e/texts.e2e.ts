@@ -144,6 +144,18 @@ export const tests = [
     },
   ),
 
+  browserTest(
+    'a link to a country the service does not cover says so, in the interface language',
+    { welcomeSeen: true, locale: 'de-DE' },
+    async ({ page, pageErrors }) => {
+      await page.goto('/holidays/XX/2024');
+      await page.getByText(de.holidays.notCovered.title, { exact: true }).waitFor();
+      await page.getByText(de.holidays.notCovered.message, { exact: true }).waitFor();
+      assert.equal(await page.getByText(de.holidays.error.message, { exact: true }).count(), 0);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+
   ...LANGUAGES.map(([locale, texts]) =>
     browserTest(
       `no button wraps at 320 px in ${locale}: the holidays’ actions and the language picker’s`,

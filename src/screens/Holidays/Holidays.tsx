@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  FailedCard,
   getFlagImageUrl,
   HeaderComponent,
   IconComponent,
@@ -15,7 +14,6 @@ import {
   OfflineNotice,
   useGrowingCount,
 } from '../../components';
-import { HttpError } from '../../data/service/errors';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { Banner } from '../../engagement/Banner';
@@ -34,6 +32,7 @@ import {
 } from '../../theme';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
+import { HolidaysFailedCard } from './HolidaysFailedCard';
 import { formatDateForDisplay, getHolidayStats, isPastHoliday } from './holidayDates';
 
 /** Rows drawn as the screen opens: more than the tallest phone shows below the summary. */
@@ -82,12 +81,10 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   }
 
   if (error) {
-    const notCovered = isCountryNotCovered(error);
     return (
-      <FailedCard
-        title={t(notCovered ? 'holidays.notCovered.title' : 'holidays.error.title')}
-        message={t(notCovered ? 'holidays.notCovered.message' : 'holidays.error.message')}
-        backTitle={t('holidays.error.retry')}
+      <HolidaysFailedCard
+        countryCode={param}
+        error={error}
         onBack={() => navigation.goBack()}
         onRetry={retry}
         retrying={retrying}
@@ -220,14 +217,6 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       <Banner />
     </View>
   );
-}
-
-/**
- * The service answers 404 for a country it has no holidays for (a code from a link, say): the
- * connection is fine, so the screen says so rather than asking to check it.
- */
-function isCountryNotCovered(error: Error): boolean {
-  return error instanceof HttpError && error.status === 404;
 }
 
 type ScreenStyles = ReturnType<typeof createStyles>;

@@ -345,26 +345,40 @@ describe('Holidays', () => {
     'in %s, a country the service does not know reads as not covered, not as a lost connection',
     async (language, title) => {
       await act(() => i18n.changeLanguage(language));
-      // The fake service answers 404 for every path it was not given.
-      const service = installFakeService({});
-      const { navigation } = await renderRoute('holidays', {
-        param: 'XX',
-        year: '2024',
-        name: 'XX',
+      // The service answers 404 for the code, and its list of countries lacks it.
+      const service = installFakeService({
+        AvailableCountries: { json: [{ countryCode: 'DE', name: 'Germany' }] },
       });
+      const { navigation } = await renderRoute('holidays', { param: 'xx', year: '2024' });
 
       expect(await screen.findByText(title)).toBeOnTheScreen();
       expect(screen.getByText(i18n.t('holidays.notCovered.message'))).toBeOnTheScreen();
       expect(screen.queryByText(i18n.t('holidays.error.message'))).toBeNull();
       // A 404 is the service's answer: unlike a lost connection, it is not asked again.
       expect(service.requests.filter((path) => path.startsWith('PublicHolidays/'))).toEqual([
-        'PublicHolidays/2024/XX',
+        'PublicHolidays/2024/xx',
       ]);
 
       await fireEvent.press(screen.getByRole('button', { name: i18n.t('holidays.error.retry') }));
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
     },
   );
+
+  // A proxy or a captive portal answers 404 for every path: only the list can tell.
+  it.each<[string, FakeAnswer]>([
+    ['a country the list names', { json: [{ countryCode: 'DE', name: 'Germany' }] }],
+    ['a list that failed too', { status: 404, json: {} }],
+    ['a list that cannot be reached', { networkError: true }],
+  ])('after a 404 for %s shows the usual error card', async (_case, list) => {
+    installFakeService({
+      'PublicHolidays/2024/DE': { status: 404, json: {} },
+      AvailableCountries: list,
+    });
+    await renderRoute('holidays', GERMANY);
+
+    expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('This country is not covered')).toBeNull();
+  });
 
   it('shows only the spinner while the list loads', async () => {
     const service = installFakeService({ 'PublicHolidays/2024/DE': { json: FIVE } });
