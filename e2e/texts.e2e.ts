@@ -158,12 +158,17 @@ export const tests = [
 
   ...LANGUAGES.map(([locale, texts]) =>
     browserTest(
-      `no button wraps at 320 px in ${locale}: the holidays’ actions and the language picker’s`,
-      { welcomeSeen: true, locale },
+      `no button wraps at 320 px in ${locale}: the holidays’ actions, the rating dialog’s and the language picker’s`,
+      { welcomeSeen: true, locale, reviewPrompt: true },
       async ({ page, pageErrors }) => {
         await page.setViewportSize(NARROW_PHONE);
         await page.goto('/holidays/DE/2024?name=Germany');
         await assertOneLine(page, [texts.longWeekends.title, texts.neighbors.title]);
+        // The rating dialog comes up over the list once it has arrived.
+        await assertOneLine(page, [
+          texts.holidays.review.modal.later,
+          texts.holidays.review.modal.rate,
+        ]);
 
         await page.goto('/settings');
         await page

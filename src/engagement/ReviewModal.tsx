@@ -72,7 +72,8 @@ function createStyles(colors: ColorSet) {
       textAlign: 'center',
     },
     message: { ...typography.body2, color: colors.text.secondary, textAlign: 'center' },
-    buttons: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
-    button: { flex: 1 },
+    // Side by side while both titles fit on one line each; else one under the other, full width.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, alignSelf: 'stretch' },
+    button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%' },
   });
 }
