@@ -59,15 +59,20 @@ export const tests = [
       assert.equal(await viewButtons.count(), 20);
       assert.equal(await loadMore.count(), holidays.length > 20 ? 1 : 0);
 
-      // A row of the second page leads to its country's holidays of the current year.
+      // A row of the second page leads to its country's holidays of the current year, headed
+      // by the country's name (in English, the service's own), not its code.
       const target = holidays[12]!;
+      const available = (await (await fetch(`${service.apiUrl}AvailableCountries`)).json()) as {
+        countryCode: string;
+        name: string;
+      }[];
+      const targetName = available.find(({ countryCode }) => countryCode === target.countryCode);
+      assert.ok(targetName, `${target.countryCode} is among the available countries`);
       await viewButtons.nth(12).click();
-      await page
-        .getByRole('heading', { name: `${target.countryCode} 2024`, exact: true })
-        .waitFor();
+      await page.getByRole('heading', { name: `${targetName.name} 2024`, exact: true }).waitFor();
       await page.waitForFunction(
         (title) => document.title === title,
-        `${target.countryCode} 2024 · Calora`,
+        `${targetName.name} 2024 · Calora`,
       );
       assert.deepEqual(pageErrors, []);
     },
