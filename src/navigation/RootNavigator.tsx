@@ -62,28 +62,12 @@ export function RootNavigator({
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="welcome" component={WelcomeScreen} />
       <Stack.Screen name="main" component={MainTabs} />
-      <Stack.Screen name="countries" component={Countries} options={{ title: 'Countries' }} />
-      <Stack.Screen name="holidays" component={Holidays} options={{ title: 'Holidays' }} />
-      <Stack.Screen
-        name="worldwide"
-        component={WorldwideScreen}
-        options={{ title: 'Worldwide Holidays' }}
-      />
-      <Stack.Screen
-        name="longWeekends"
-        component={LongWeekendsScreen}
-        options={{ title: 'Long Weekends' }}
-      />
-      <Stack.Screen
-        name="countryDetails"
-        component={CountryDetailsScreen}
-        options={{ title: 'Country Details' }}
-      />
-      <Stack.Screen
-        name="neighbors"
-        component={NeighborsScreen}
-        options={{ title: 'Neighboring Countries' }}
-      />
+      <Stack.Screen name="countries" component={Countries} />
+      <Stack.Screen name="holidays" component={Holidays} />
+      <Stack.Screen name="worldwide" component={WorldwideScreen} />
+      <Stack.Screen name="longWeekends" component={LongWeekendsScreen} />
+      <Stack.Screen name="countryDetails" component={CountryDetailsScreen} />
+      <Stack.Screen name="neighbors" component={NeighborsScreen} />
     </Stack.Navigator>
   );
 }
