@@ -12,8 +12,9 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   welcome: undefined;
   main: NavigatorScreenParams<MainTabParamList> | undefined;
-  /** Opened without parameters, the screen uses the current year. */
+  /** `param` is the year. Opened without parameters, the screen uses the current year. */
   countries: { param: string } | undefined;
+  /** `param` is the country code; `name` the service's English name of the country. */
   holidays: { param: string; year: string; name?: string };
   worldwide: undefined;
   /** Without a `countryName` the screens show the code where they show a name. */
