@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { borderRadius, colors, spacing, typography } from '../theme';
-import { useFittedFontSize } from './fittedFontSize';
+import { useFittedFontSize, type FitOptions } from './fittedFontSize';
 import { IconComponent } from './IconComponent';
 import { NAME_LINES } from './nameLines';
 
@@ -20,10 +27,28 @@ export function HeaderComponent({
   headerSubtitle,
   showBackButton = false,
 }: HeaderComponentProps) {
-  const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
-  const titleFontSize = useFittedFontSize(headerTitle, textWidth, TITLE_FIT);
+  // The band spans the window. Where the room between the back control and its mirror is too
+  // narrow (a small phone, a zoomed browser), or a title would have to shrink past its minimum
+  // there, the control takes a line of its own and the title the band's whole width.
+  const { width: bandWidth } = useWindowDimensions();
+  const besideWidth = bandWidth - SIDE_BY_SIDE_WIDTH;
+  const besideFontSize = useFittedFontSize(
+    headerTitle,
+    showBackButton ? besideWidth : undefined,
+    TITLE_FIT,
+  );
+  const stacked =
+    showBackButton &&
+    (besideWidth < MIN_TEXT_WIDTH || besideFontSize < TITLE_FIT.fontSize * TITLE_FIT.minimumScale);
+  // Known before the first draw, so the title is drawn at its fitted size from the start; the
+  // laid-out width then corrects it where the band is narrower than the window (a scroll bar).
+  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
   const handleTextLayout = (event: LayoutChangeEvent) =>
-    setTextWidth(event.nativeEvent.layout.width);
+    setLaidOutWidth(event.nativeEvent.layout.width);
+  const textWidth =
+    laidOutWidth ?? (showBackButton && !stacked ? besideWidth : bandWidth - BAND_MARGINS);
+  const titleFontSize = useFittedFontSize(headerTitle, textWidth, TITLE_FIT);
+  const titleScale = titleFontSize / TITLE_FIT.fontSize;
 
   return (
     <View style={styles.header}>
@@ -31,16 +56,19 @@ export function HeaderComponent({
       <View style={styles.circleSmall} />
       {/* The texts take the room beside the back control, with as much kept free on the right,
           so they stay centred on the band and never run under the control. */}
-      <View style={styles.content}>
+      <View style={[styles.content, stacked && styles.contentStacked]}>
         {showBackButton && <BackButton />}
-        <View style={styles.texts} onLayout={handleTextLayout}>
+        <View style={[styles.texts, stacked && styles.textsStacked]} onLayout={handleTextLayout}>
           <Text
             style={[
               styles.title,
-              titleFontSize !== TITLE_FIT.fontSize && { fontSize: titleFontSize },
+              titleScale !== 1 && {
+                fontSize: titleFontSize,
+                lineHeight: TITLE_FIT.lineHeight * titleScale,
+              },
             ]}
             accessibilityRole="header"
-            numberOfLines={1}
+            numberOfLines={TITLE_FIT.maxLines}
             ellipsizeMode="tail"
             adjustsFontSizeToFit
             minimumFontScale={TITLE_FIT.minimumScale}
@@ -52,7 +80,7 @@ export function HeaderComponent({
             {headerSubtitle}
           </Text>
         </View>
-        {showBackButton && <View style={styles.backSpace} />}
+        {showBackButton && !stacked && <View style={styles.backSpace} />}
       </View>
     </View>
   );
@@ -75,14 +103,22 @@ function BackButton() {
   );
 }
 
-const TITLE_FIT = {
+// A title shrinks to 70 % of its size, then takes a second line.
+const TITLE_FIT: FitOptions = {
   fontSize: typography.h1.fontSize,
   fontWeight: typography.h1.fontWeight,
+  lineHeight: typography.h1.lineHeight,
   letterSpacing: typography.h1.letterSpacing,
   minimumScale: 0.7,
+  maxLines: 2,
 };
 // The glyph's width plus the control's inner margin on both sides.
 const BACK_BUTTON_WIDTH = 24 + 2 * spacing.md;
+const BAND_MARGINS = 2 * spacing.lg;
+// The band's inner margins, the control and its mirror, each with the gap beside it.
+const SIDE_BY_SIDE_WIDTH = BAND_MARGINS + 2 * (BACK_BUTTON_WIDTH + spacing.sm);
+// Room for a short title whole at its minimum size, e.g. "Länder" or "Праздники".
+const MIN_TEXT_WIDTH = 140;
 
 const styles = StyleSheet.create({
   header: {
@@ -124,9 +160,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  texts: { flex: 1, minWidth: 0, alignItems: 'stretch' },
+  contentStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'stretch' },
+  textsStacked: { flexBasis: 'auto' },
   backSpace: { width: BACK_BUTTON_WIDTH },
   backButton: {
+    alignSelf: 'flex-start',
     width: BACK_BUTTON_WIDTH,
     alignItems: 'center',
     padding: spacing.md,

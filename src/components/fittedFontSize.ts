@@ -1,12 +1,16 @@
-export type FitOptions = {
+import type { FitRule } from './fittedFontSizeSearch';
+
+export type FitOptions = FitRule & {
   fontSize: number;
   fontWeight: string;
+  lineHeight: number;
   letterSpacing?: number;
-  /** The smallest share of `fontSize` the text may shrink to before it is cut. */
-  minimumScale: number;
 };
 
-/** Phones shrink a one-line text themselves (`adjustsFontSizeToFit`): the size stays. */
+/**
+ * Phones fit the text themselves (`adjustsFontSizeToFit` with `minimumFontScale` over
+ * `numberOfLines`): the size stays.
+ */
 export function useFittedFontSize(
   _text: string,
   _availableWidth: number | undefined,

@@ -1,36 +1,80 @@
 import { useMemo } from 'react';
 
 import type { FitOptions } from './fittedFontSize';
+import { findFittedScale } from './fittedFontSizeSearch';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
 
 export type { FitOptions } from './fittedFontSize';
 
-let context: CanvasRenderingContext2D | null | undefined;
+let probe: { box: HTMLDivElement; text: HTMLSpanElement } | undefined;
 
-function measure(text: string, font: string): number | undefined {
-  if (context === undefined) context = document.createElement('canvas').getContext('2d');
-  if (!context) return undefined;
-  context.font = font;
-  return context.measureText(text).width;
+/**
+ * A hidden box that lays a text out as the browser will, with words kept whole. The text is an
+ * inline block, so it is as wide as its lines, or as its longest word where that is wider.
+ */
+function getProbe() {
+  if (!probe) {
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    Object.assign(box.style, {
+      position: 'absolute',
+      top: '0',
+      left: '-10000px',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    });
+    const text = document.createElement('span');
+    Object.assign(text.style, {
+      display: 'inline-block',
+      fontFamily: SYSTEM_FONT_STACK,
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'normal',
+      wordBreak: 'normal',
+    });
+    box.appendChild(text);
+    document.body.appendChild(box);
+    probe = { box, text };
+  }
+  return probe;
 }
 
 /**
- * The browser ignores `adjustsFontSizeToFit`, so the size is worked out here: a one-line text
- * wider than its room shrinks down to `minimumScale` of its size; beyond that it is cut.
+ * The browser ignores `adjustsFontSizeToFit`, so the size is worked out here, by laying the text
+ * out in a hidden box: it shrinks on one line down to `minimumScale`, then takes up to
+ * `maxLines` lines, and shrinks further only where a word would not fit on a line whole.
  */
 export function useFittedFontSize(
   text: string,
   availableWidth: number | undefined,
-  { fontSize, fontWeight, letterSpacing = 0, minimumScale }: FitOptions,
+  { fontSize, fontWeight, lineHeight, letterSpacing = 0, minimumScale, maxLines }: FitOptions,
 ): number {
   return useMemo(() => {
-    if (!availableWidth || availableWidth <= 0) return fontSize;
-    const width = measure(text, `${fontWeight} ${fontSize}px ${SYSTEM_FONT_STACK}`);
-    if (width === undefined) return fontSize;
-    const fullWidth = width + letterSpacing * text.length;
-    if (fullWidth <= availableWidth) return fontSize;
+    if (!availableWidth || availableWidth <= 0 || !text) return fontSize;
+    const { box, text: sample } = getProbe();
+    box.lang = document.documentElement.lang;
+    box.style.width = `${availableWidth}px`;
+    sample.style.fontWeight = fontWeight;
+    sample.style.letterSpacing = `${letterSpacing}px`;
+    sample.textContent = text;
+    const fits = (scale: number, lines: number) => {
+      const shownLineHeight = lineHeight * scale;
+      sample.style.fontSize = `${fontSize * scale}px`;
+      sample.style.lineHeight = `${shownLineHeight}px`;
+      const { width, height } = sample.getBoundingClientRect();
+      return width <= availableWidth && height <= shownLineHeight * lines + 0.5;
+    };
+    const scale = findFittedScale(fits, { minimumScale, maxLines });
+    sample.textContent = '';
     // Rounded down to a tenth, so the shrunk text never lands a hair too wide.
-    const scale = Math.max(minimumScale, availableWidth / fullWidth);
     return Math.floor(fontSize * scale * 10) / 10;
-  }, [text, availableWidth, fontSize, fontWeight, letterSpacing, minimumScale]);
+  }, [
+    text,
+    availableWidth,
+    fontSize,
+    fontWeight,
+    lineHeight,
+    letterSpacing,
+    minimumScale,
+    maxLines,
+  ]);
 }
