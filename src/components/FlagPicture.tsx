@@ -1,4 +1,5 @@
-import { Image } from 'react-native';
+import { useState } from 'react';
+import { Image, View } from 'react-native';
 
 import { getFlagImageUrl, type FlagImageSize } from './flagImage';
 
@@ -17,7 +18,13 @@ export type FlagPictureProps = {
   style: FlagPictureStyle;
 };
 
-/** The flag of a country, decorative: the tile or row around it names the country. */
+/**
+ * The flag of a country, decorative: the tile or row around it names the country. A picture
+ * that fails to load leaves its place empty, at its size, so nothing around it moves.
+ */
 export function FlagPicture({ countryCode, size, style }: FlagPictureProps) {
-  return <Image source={{ uri: getFlagImageUrl(countryCode, size) }} style={style} />;
+  const url = getFlagImageUrl(countryCode, size);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  if (failedUrl === url) return <View style={style} />;
+  return <Image source={{ uri: url }} style={style} onError={() => setFailedUrl(url)} />;
 }

@@ -1,14 +1,15 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { FLAG_IMAGE_URL } from '../../data/config';
 import { ThemeProvider } from '../../theme';
 import { FlagCard } from '../FlagCard';
 
+const flagPictures = () =>
+  screen.getByRole('button', { name: 'Germany' }).queryAll((node) => node.type === 'Image');
+
 const flagPicture = () => {
-  const [picture] = screen
-    .getByRole('button', { name: 'Germany' })
-    .queryAll((node) => node.type === 'Image');
+  const [picture] = flagPictures();
   if (!picture) throw new Error('the card shows a flag picture');
   return picture;
 };
@@ -35,6 +36,22 @@ describe('FlagCard', () => {
     });
 
     expect(flagPicture().props.source).toEqual({ uri: `${FLAG_IMAGE_URL}..%2Fx/shiny/64.png` });
+  });
+
+  it('leaves the flag’s place empty when its picture fails to load, and tries the next country’s', async () => {
+    const { rerender } = await render(
+      <FlagCard name="Germany" countryCode="DE" onPress={jest.fn()} />,
+      { wrapper: ThemeProvider },
+    );
+
+    await fireEvent(flagPicture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+
+    expect(flagPictures()).toHaveLength(0);
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
+
+    // A tile handed another country draws that country's flag again.
+    await rerender(<FlagCard name="Germany" countryCode="FR" onPress={jest.fn()} />);
+    expect(flagPicture().props.source).toEqual({ uri: `${FLAG_IMAGE_URL}FR/shiny/64.png` });
   });
 
   it('sizes two tiles and three margins to the window width', async () => {
