@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { IconComponent, type GlyphName } from '../components';
+import { useFittedFontSize, type FitOptions } from '../components/fittedFontSize';
 import { DashboardScreen } from '../screens/DashboardScreen/DashboardScreen';
 import { spacing, useThemeColors, type ColorSet } from '../theme';
 import {
@@ -68,18 +69,28 @@ type TabContentProps = {
 /** Icon and label of one tab, laid out here rather than by the tab bar. */
 function TabContent({ focused, iconName, label, colors }: TabContentProps) {
   const color = focused ? colors.primary : colors.text.tertiary;
+  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
+  const handleLayout = (event: LayoutChangeEvent) =>
+    setLaidOutWidth(event.nativeEvent.layout.width - 2 * spacing.xs);
+  const fontSize = useFittedFontSize(label, laidOutWidth ?? ESTIMATED_LABEL_WIDTH, LABEL_FIT);
   return (
-    <View style={styles.tabContent}>
+    <View style={styles.tabContent} onLayout={handleLayout}>
       <View style={styles.iconBox}>
         <IconComponent name={iconName} size={ICON_SIZE} color={color} />
       </View>
+      {/* The label takes its tab's width and shrinks to fit it, never cut. It follows the
+          system's text size, up to what the bar's fixed height holds. */}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
         adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        allowFontScaling={false}
-        style={[styles.label, { color, fontWeight: focused ? '600' : '500' }]}
+        minimumFontScale={LABEL_FIT.minimumScale}
+        maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
+        style={[
+          styles.label,
+          { color, fontWeight: focused ? '600' : '500' },
+          fontSize !== LABEL_FONT_SIZE && { fontSize, lineHeight: fontSize + 3 },
+        ]}
       >
         {label}
       </Text>
@@ -127,6 +138,18 @@ export function MainTabs() {
 
 const ICON_SIZE = getResponsiveIconSize();
 const LABEL_FONT_SIZE = getFixedLabelFontSize();
+// Fitted at the focused weight, the wider one, so a label keeps its size as focus moves.
+const LABEL_FIT: FitOptions = {
+  fontSize: LABEL_FONT_SIZE,
+  fontWeight: '600',
+  lineHeight: LABEL_FONT_SIZE + 3,
+  minimumScale: 0.7,
+  maxLines: 1,
+};
+// Icon, label and insets fill the bar's fixed height when the label is at 1.3 times its size.
+const LABEL_MAX_FONT_SCALE = 1.3;
+// Three tabs across the bar, less its inset and each tab's own, until the tab is laid out.
+const ESTIMATED_LABEL_WIDTH = (deviceInfo.screenWidth - 2 * spacing.xs) / 3 - 2 * spacing.xs;
 
 const styles = StyleSheet.create({
   iconSlot: { width: '100%', height: '100%' },
@@ -148,8 +171,7 @@ const styles = StyleSheet.create({
     lineHeight: LABEL_FONT_SIZE + 3,
     minHeight: LABEL_FONT_SIZE + 6,
     marginTop: deviceInfo.isSmallDevice ? 1 : 2,
-    width: deviceInfo.screenWidth / 4 - spacing.md,
-    paddingHorizontal: spacing.xs,
+    alignSelf: 'stretch',
     textAlign: 'center',
     flexShrink: 0,
   },

@@ -218,7 +218,8 @@ function createStyles(colors: ColorSet) {
     scroll: { flex: 1 },
     scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     card: { marginBottom: spacing.md },
-    yearRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    // The texts go below the square where they would not fit beside it whole (large text).
+    yearRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
     yearSquare: {
       width: 60,
       height: 60,
@@ -227,7 +228,8 @@ function createStyles(colors: ColorSet) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    yearTexts: { flex: 1 },
+    // Room for the year whole and a short name; less than that, and they go below.
+    yearTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
     year: { ...typography.h2, color: colors.text.primary },
     yearLabel: { ...typography.body2, color: colors.text.secondary },
     country: { ...typography.caption, color: colors.text.tertiary, marginTop: spacing.xs },

@@ -241,24 +241,27 @@ function StatBox({ value, label, color, styles }: StatBoxProps) {
   );
 }
 
+/** The narrowest the name and year take beside the flag: a name like "Deutschland" whole. */
+const SUMMARY_TEXT_WIDTH = 160;
+
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     scroll: { flex: 1 },
     scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     summaryCard: { marginBottom: spacing.lg },
-    summaryRow: { flexDirection: 'row', alignItems: 'center' },
+    // The texts go below the flag where the room beside it is too narrow (large text, zoom).
+    summaryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
     flagBox: {
       width: 80,
       height: 80,
       borderRadius: borderRadius.md,
-      marginRight: spacing.md,
       alignItems: 'center',
       justifyContent: 'center',
       overflow: 'hidden',
     },
     flag: { width: 64, height: 64, borderRadius: borderRadius.md },
-    summaryTexts: { flex: 1 },
+    summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: SUMMARY_TEXT_WIDTH },
     countryName: { ...typography.h2, color: colors.text.primary },
     yearLine: { ...typography.body1, ...phraseLineBreakStyle, color: colors.text.secondary },
     statsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },

@@ -132,11 +132,13 @@ function createStyles(colors: ColorSet) {
     entryCard: { marginBottom: spacing.lg },
     entryContent: { alignItems: 'center', gap: spacing.md },
     label: { ...typography.h4, fontWeight: '600', color: colors.text.primary, textAlign: 'center' },
+    // It grows with the system's text size; a narrow margin leaves the year room when zoomed.
     yearField: {
       alignSelf: 'stretch',
-      height: 56,
+      minHeight: 56,
       borderRadius: borderRadius.lg,
-      paddingHorizontal: spacing.lg,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       backgroundColor: colors.surface,
       color: colors.text.primary,
       ...typography.body1,
