@@ -192,8 +192,8 @@ export const tests = [
           const titleBox = await boxOf(heading);
           assert.ok(!intersects(titleBox, back), `${title} at ${width}: the title meets the back`);
           assert.ok(titleBox.x + titleBox.width <= width, `${title} at ${width} leaves the band`);
-          // One line: the title shrinks, then ends in an ellipsis, but never wraps.
-          assert.ok(titleBox.height < 2 * 30, `${title} at ${width} wraps`);
+          // The title shrinks to its minimum before it takes a second line, and takes no third.
+          assert.ok(titleBox.height < 2 * 30, `${title} at ${width} takes too many lines`);
           const fontSize = await heading.evaluate((element) =>
             Number.parseFloat(getComputedStyle(element).fontSize),
           );
