@@ -166,39 +166,47 @@ export async function coldStartThrottled(
   };
 }
 
+/** A size of the app against the blank app's, with its budget as a largest ratio. */
+function sizeFigure(
+  figure: { id: string; name: string; maxRatio: number; show: (bytes: number) => string },
+  app: number,
+  blank: number,
+  detail: Record<string, unknown>,
+): Figure {
+  const ratio = app / blank;
+  return {
+    id: figure.id,
+    name: figure.name,
+    unit: 'bytes',
+    app,
+    blank,
+    ratio: round(ratio, 2),
+    value: `${figure.show(app)} vs ${figure.show(blank)} = ${ratio.toFixed(2)}×`,
+    budget: `≤ ${figure.maxRatio}× blank`,
+    ok: ratio <= figure.maxRatio,
+    detail,
+  };
+}
+
 /** The app's Android bundle next to the blank app's, as phones download and load them. */
 export function androidBundleFigure(appDir: string, blankDir: string): Figure {
   const app = androidBundleBytes(appDir);
   const blank = androidBundleBytes(blankDir);
-  const ratio = app.bytes / blank.bytes;
-  return {
-    id: 'androidBundle',
-    name: 'Android bundle (Hermes bytecode)',
-    unit: 'bytes',
-    app: app.bytes,
-    blank: blank.bytes,
-    ratio: round(ratio, 2),
-    value: `${mb(app.bytes)} vs ${mb(blank.bytes)} = ${ratio.toFixed(2)}×`,
-    budget: '≤ 1.5× blank',
-    ok: ratio <= 1.5,
-    detail: { app, blank },
-  };
+  return sizeFigure(
+    { id: 'androidBundle', name: 'Android bundle (Hermes bytecode)', maxRatio: 1.5, show: mb },
+    app.bytes,
+    blank.bytes,
+    { app, blank },
+  );
 }
 
 export function jsFigure(appDir: string, blankDir: string): Figure {
   const app = jsSize(appDir);
   const blank = jsSize(blankDir);
-  const ratio = app.gzipBytes / blank.gzipBytes;
-  return {
-    id: 'webJsGzip',
-    name: 'Web JS, gzipped',
-    unit: 'bytes',
-    app: app.gzipBytes,
-    blank: blank.gzipBytes,
-    ratio: round(ratio, 2),
-    value: `${kb(app.gzipBytes)} vs ${kb(blank.gzipBytes)} = ${ratio.toFixed(2)}×`,
-    budget: '≤ 1.25× blank',
-    ok: ratio <= 1.25,
-    detail: { app, blank },
-  };
+  return sizeFigure(
+    { id: 'webJsGzip', name: 'Web JS, gzipped', maxRatio: 1.25, show: kb },
+    app.gzipBytes,
+    blank.gzipBytes,
+    { app, blank },
+  );
 }
