@@ -1,4 +1,5 @@
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { FailedCard, type FailedCardProps } from './FailedCard';
 export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
 export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';

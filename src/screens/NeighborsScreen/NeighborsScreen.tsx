@@ -1,12 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorScreen, HeaderComponent, IconComponent, LoadingSpinner } from '../../components';
+import { IconComponent, ScreenFrame } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { BorderCountry } from '../../data/records';
-import { Banner } from '../../engagement/Banner';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
   createThemedStyles,
@@ -55,54 +54,41 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
   const outcome = answer?.countryCode === countryCode ? answer.outcome : undefined;
   const retrying = answer !== undefined && answer.attempt !== attempt;
 
-  if (!outcome) {
-    return <LoadingSpinner text={t('common.loading')} />;
-  }
-
-  if (outcome.failed) {
-    return (
-      <ErrorScreen
-        headerTitle={t('neighbors.title')}
-        headerSubtitle={t('neighbors.error')}
-        message={t('neighbors.error')}
-        onRetry={() => setAttempt((count) => count + 1)}
-        retrying={retrying}
-      />
-    );
-  }
-
-  const { neighbors } = outcome;
+  const neighbors = outcome && !outcome.failed ? outcome.neighbors : [];
   return (
-    <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={countryName}
-        headerSubtitle={t('neighbors.subtitle')}
-        showBackButton
-      />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={neighbors.length > 0 ? styles.list : styles.emptyContent}
-      >
-        {neighbors.length > 0 ? (
-          // The list is drawn as received, never filtered or reordered.
-          neighbors.map((neighbor, index) => <NeighborCard key={index} neighbor={neighbor} />)
-        ) : (
-          <View style={styles.message}>
-            <IconComponent name="info" size={64} color={colors.warning} />
-            <Text style={styles.messageText}>{t('neighbors.noNeighbors')}</Text>
-          </View>
-        )}
-      </ScrollView>
-      <Banner />
-    </View>
+    <ScreenFrame
+      headerTitle={countryName}
+      headerSubtitle={t('neighbors.subtitle')}
+      showBackButton
+      loadingText={outcome ? undefined : t('common.loading')}
+      failure={
+        outcome?.failed
+          ? {
+              headerTitle: t('neighbors.title'),
+              headerSubtitle: t('neighbors.error'),
+              message: t('neighbors.error'),
+              onRetry: () => setAttempt((count) => count + 1),
+              retrying,
+            }
+          : undefined
+      }
+      contentContainerStyle={neighbors.length > 0 ? styles.list : styles.emptyContent}
+    >
+      {neighbors.length > 0 ? (
+        // The list is drawn as received, never filtered or reordered.
+        neighbors.map((neighbor, index) => <NeighborCard key={index} neighbor={neighbor} />)
+      ) : (
+        <View style={styles.message}>
+          <IconComponent name="info" size={64} color={colors.warning} />
+          <Text style={styles.messageText}>{t('neighbors.noNeighbors')}</Text>
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
     list: { padding: spacing.md, paddingBottom: spacing.xl },
     emptyContent: { flexGrow: 1, padding: spacing.md },
     message: {

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Banner } from '../engagement/Banner';
+import { createThemedStyles, spacing, type ColorSet } from '../theme';
+import { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+import { HeaderComponent } from './HeaderComponent';
+import { LoadingSpinner } from './LoadingSpinner';
+
+export type ScreenFrameProps = {
+  headerTitle: string;
+  headerSubtitle?: string;
+  showBackButton?: boolean;
+  /** While set, the screen shows only the spinner with this text. */
+  loadingText?: string;
+  /** When set (and not loading), the failure replaces the whole screen, with its own header. */
+  failure?: ErrorScreenProps;
+  /** Replaces the content's default padding. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const useStyles = createThemedStyles(createStyles);
+
+/** A screen's background, header, scrolling content and banner, or its loading or failed state. */
+export function ScreenFrame({
+  headerTitle,
+  headerSubtitle,
+  showBackButton = false,
+  loadingText,
+  failure,
+  contentContainerStyle,
+  children,
+}: ScreenFrameProps) {
+  const styles = useStyles();
+
+  if (loadingText !== undefined) {
+    return <LoadingSpinner text={loadingText} />;
+  }
+
+  if (failure) {
+    return <ErrorScreen {...failure} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent
+        headerTitle={headerTitle}
+        headerSubtitle={headerSubtitle}
+        showBackButton={showBackButton}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={contentContainerStyle ?? styles.scrollContent}
+      >
+        {children}
+      </ScrollView>
+      <Banner />
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
+  });
+}
