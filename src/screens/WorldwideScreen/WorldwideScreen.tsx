@@ -1,15 +1,13 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  ErrorScreen,
   OfflineNotice,
-  HeaderComponent,
   IconComponent,
-  LoadingSpinner,
   ModernButton,
   ModernCard,
+  ScreenFrame,
   type GlyphName,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
@@ -17,7 +15,6 @@ import { formatDateForDisplay } from '../../data/dateNames';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { countryNameIn } from '../../data/interfaceCountryName';
-import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import { cachedCountText } from '../../i18n/countTexts';
 import { holidayTypeNames } from '../../i18n/holidayTypes';
@@ -103,63 +100,55 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
   );
   const handleLoadMore = useCallback(() => setShownCount((count) => count + PAGE_SIZE), []);
 
-  if (loading) {
-    return <LoadingSpinner text={t('common.loading')} />;
-  }
-
-  if (error) {
-    return (
-      <ErrorScreen
-        headerTitle={t('worldwide.title')}
-        headerSubtitle={t('worldwide.error')}
-        message={t('common.error')}
-        onRetry={retry}
-        retrying={retrying}
-      />
-    );
-  }
-
   // One reading of the clock for every row of this draw.
   const now = new Date();
   const shownHolidays = worldwideHolidays.slice(0, shownCount);
   const hasMore = worldwideHolidays.length > shownCount;
 
   return (
-    <View style={styles.screen}>
-      <HeaderComponent headerTitle={texts.title} headerSubtitle={texts.subtitle} showBackButton />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <OfflineNotice since={keptSince} />
-        <WorldwideSummary stats={stats} />
+    <ScreenFrame
+      headerTitle={texts.title}
+      headerSubtitle={texts.subtitle}
+      showBackButton
+      loadingText={loading ? t('common.loading') : undefined}
+      failure={
+        error
+          ? {
+              headerTitle: t('worldwide.title'),
+              headerSubtitle: t('worldwide.error'),
+              message: t('common.error'),
+              onRetry: retry,
+              retrying,
+            }
+          : undefined
+      }
+    >
+      <OfflineNotice since={keptSince} />
+      <WorldwideSummary stats={stats} />
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {texts.upcoming}
-        </Text>
-        {shownHolidays.map((holiday, index) => (
-          // Keyed by position: Load More appends rows and leaves the shown ones in place.
-          <WorldwideHolidayRow
-            key={index}
-            holiday={holiday}
-            displayDate={displayDates[index]}
-            daysUntilHoliday={getDaysUntilHoliday(holiday.date, now)}
-            onViewCountry={navigateToCountryHolidays}
-            labels={rowLabels}
-          />
-        ))}
-        {hasMore && (
-          <ModernButton
-            title={texts.loadMore}
-            variant="outline"
-            onPress={handleLoadMore}
-            style={styles.loadMore}
-          />
-        )}
-      </ScrollView>
-      <Banner />
-    </View>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {texts.upcoming}
+      </Text>
+      {shownHolidays.map((holiday, index) => (
+        // Keyed by position: Load More appends rows and leaves the shown ones in place.
+        <WorldwideHolidayRow
+          key={index}
+          holiday={holiday}
+          displayDate={displayDates[index]}
+          daysUntilHoliday={getDaysUntilHoliday(holiday.date, now)}
+          onViewCountry={navigateToCountryHolidays}
+          labels={rowLabels}
+        />
+      ))}
+      {hasMore && (
+        <ModernButton
+          title={texts.loadMore}
+          variant="outline"
+          onPress={handleLoadMore}
+          style={styles.loadMore}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -234,9 +223,6 @@ function StatFigure({ glyph, color, value, label }: StatFigureProps) {
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
-    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     card: { marginBottom: spacing.md },
     cardHead: {
       flexDirection: 'row',
