@@ -1,25 +1,17 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  ErrorScreen,
-  HeaderComponent,
-  LoadingSpinner,
-  OfflineNotice,
-  useGrowingCount,
-} from '../../components';
+import { OfflineNotice, ScreenFrame, useGrowingCount } from '../../components';
 import { useLongWeekends } from '../../data/holidayHooks';
 import { useCountryName } from '../../data/interfaceCountryName';
-import { Banner } from '../../engagement/Banner';
 import { cachedCountText } from '../../i18n/countTexts';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { createThemedStyles, spacing, type ColorSet } from '../../theme';
+import { spacing } from '../../theme';
 import { LongWeekendCard, type LongWeekendCardLabels } from './LongWeekendCard';
 import { getLongWeekendStats, summarizeLongWeekends } from './longWeekendDates';
 import { BridgeInfoCard, EmptyState, SectionHead, StatisticsCard } from './LongWeekendsSections';
 
-const useStyles = createThemedStyles(createStyles);
 /** Cards drawn as the screen opens: more than the tallest phone shows below the summary. */
 const FIRST_CARDS = 5;
 
@@ -35,7 +27,6 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
   const shownCards = useGrowingCount(summaries.length, FIRST_CARDS);
   const { t } = useTranslation();
   const shownCountryName = useCountryName(countryCode, countryName);
-  const styles = useStyles();
   // Read once per language for every card, so no card subscribes to the catalogue itself.
   const cardLabels = useMemo<LongWeekendCardLabels>(
     () => ({
@@ -46,60 +37,47 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
     [t],
   );
 
-  if (loading) {
-    return <LoadingSpinner text={t('common.loading')} />;
-  }
-
-  if (error) {
-    return (
-      <ErrorScreen
-        headerTitle={t('longWeekends.title')}
-        headerSubtitle={t('longWeekends.error')}
-        message={t('common.error')}
-        onRetry={retry}
-        retrying={retrying}
-      />
-    );
-  }
-
   const stats = getLongWeekendStats(summaries);
   const headerTitle = [t('longWeekends.title'), year].filter(Boolean).join(' ');
 
   return (
-    <View style={styles.screen}>
-      <HeaderComponent headerTitle={headerTitle} headerSubtitle={shownCountryName} showBackButton />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <OfflineNotice since={keptSince} />
-        <BridgeInfoCard />
-        {summaries.length > 0 ? (
-          <>
-            <StatisticsCard stats={stats} />
-            <SectionHead glyph="date_range" title={t('longWeekends.weekendsList')} />
-            <View style={styles.list}>
-              {summaries.slice(0, shownCards).map((summary, index) => (
-                // The service's records carry no id; a card is its position in the list.
-                <LongWeekendCard key={index} summary={summary} labels={cardLabels} />
-              ))}
-            </View>
-          </>
-        ) : (
-          <EmptyState />
-        )}
-      </ScrollView>
-      <Banner />
-    </View>
+    <ScreenFrame
+      headerTitle={headerTitle}
+      headerSubtitle={shownCountryName}
+      showBackButton
+      loadingText={loading ? t('common.loading') : undefined}
+      failure={
+        error
+          ? {
+              headerTitle: t('longWeekends.title'),
+              headerSubtitle: t('longWeekends.error'),
+              message: t('common.error'),
+              onRetry: retry,
+              retrying,
+            }
+          : undefined
+      }
+    >
+      <OfflineNotice since={keptSince} />
+      <BridgeInfoCard />
+      {summaries.length > 0 ? (
+        <>
+          <StatisticsCard stats={stats} />
+          <SectionHead glyph="date_range" title={t('longWeekends.weekendsList')} />
+          <View style={styles.list}>
+            {summaries.slice(0, shownCards).map((summary, index) => (
+              // The service's records carry no id; a card is its position in the list.
+              <LongWeekendCard key={index} summary={summary} labels={cardLabels} />
+            ))}
+          </View>
+        </>
+      ) : (
+        <EmptyState />
+      )}
+    </ScreenFrame>
   );
 }
 
-function createStyles(colors: ColorSet) {
-  return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
-    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
-    list: { gap: spacing.md },
-  });
-}
+const styles = StyleSheet.create({
+  list: { gap: spacing.md },
+});
