@@ -17,7 +17,8 @@ export type ScreenFrameProps = {
   failure?: ErrorScreenProps;
   /** Replaces the content's default padding. */
   contentContainerStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  /** A function is called only when the content is drawn, so it may read the loaded data. */
+  children: ReactNode | (() => ReactNode);
 };
 
 const useStyles = createThemedStyles(createStyles);
@@ -54,7 +55,7 @@ export function ScreenFrame({
         style={styles.scroll}
         contentContainerStyle={contentContainerStyle ?? styles.scrollContent}
       >
-        {children}
+        {typeof children === 'function' ? children() : children}
       </ScrollView>
       <Banner />
     </View>

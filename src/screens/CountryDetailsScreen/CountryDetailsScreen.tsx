@@ -1,22 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
-  ErrorScreen,
   OfflineNotice,
   getFlagImageUrl,
-  HeaderComponent,
   IconComponent,
-  LoadingSpinner,
   ModernCard,
   NAME_LINES,
+  ScreenFrame,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { PublicHoliday } from '../../data/records';
-import { Banner } from '../../engagement/Banner';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
@@ -80,129 +77,123 @@ export function CountryDetailsScreen({
     [navigation, targets],
   );
 
-  if (loading) {
-    return <LoadingSpinner text={t('common.loading')} />;
-  }
-
-  if (error || !countryDetails) {
-    return (
-      <ErrorScreen
-        headerTitle={t('countryDetails.title')}
-        headerSubtitle={t('countryDetails.error')}
-        message={t('common.error')}
-        onRetry={countryCode ? retry : undefined}
-        retrying={retrying}
-      />
-    );
-  }
-
-  const { stats, countryInfo } = countryDetails;
-
   return (
-    <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={displayName}
-        headerSubtitle={t('countryDetails.subtitle')}
-        showBackButton
-      />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <OfflineNotice since={keptSince} />
-        <ModernCard variant="outlined" style={styles.section}>
-          <View style={styles.countryRow}>
-            <Image
-              source={{ uri: getFlagImageUrl(countryCode, 64) }}
-              style={styles.flag}
-              testID="country-flag"
-              accessibilityIgnoresInvertColors
-            />
-            <View style={styles.countryTexts}>
-              <Text style={styles.countryName} numberOfLines={NAME_LINES}>
-                {displayName}
-              </Text>
-              <Text style={styles.countryCode}>{countryCode}</Text>
-              {Boolean(isTodayHoliday) && (
-                <View style={styles.badge}>
-                  <IconComponent name="celebration" size={16} color={colors.success} />
-                  <Text style={styles.badgeText}>{t('countryDetails.todayIsHoliday')}</Text>
+    <ScreenFrame
+      headerTitle={displayName}
+      headerSubtitle={t('countryDetails.subtitle')}
+      showBackButton
+      loadingText={loading ? t('common.loading') : undefined}
+      failure={
+        error || !countryDetails
+          ? {
+              headerTitle: t('countryDetails.title'),
+              headerSubtitle: t('countryDetails.error'),
+              message: t('common.error'),
+              onRetry: countryCode ? retry : undefined,
+              retrying,
+            }
+          : undefined
+      }
+    >
+      {() => {
+        if (!countryDetails) return null;
+        const { stats, countryInfo } = countryDetails;
+        return (
+          <>
+            <OfflineNotice since={keptSince} />
+            <ModernCard variant="outlined" style={styles.section}>
+              <View style={styles.countryRow}>
+                <Image
+                  source={{ uri: getFlagImageUrl(countryCode, 64) }}
+                  style={styles.flag}
+                  testID="country-flag"
+                  accessibilityIgnoresInvertColors
+                />
+                <View style={styles.countryTexts}>
+                  <Text style={styles.countryName} numberOfLines={NAME_LINES}>
+                    {displayName}
+                  </Text>
+                  <Text style={styles.countryCode}>{countryCode}</Text>
+                  {Boolean(isTodayHoliday) && (
+                    <View style={styles.badge}>
+                      <IconComponent name="celebration" size={16} color={colors.success} />
+                      <Text style={styles.badgeText}>{t('countryDetails.todayIsHoliday')}</Text>
+                    </View>
+                  )}
                 </View>
-              )}
-            </View>
-          </View>
-        </ModernCard>
-
-        <SectionTitle text={t('countryDetails.overview')} />
-        <ModernCard variant="outlined" style={[styles.section, styles.figures]}>
-          <Figure
-            value={stats.totalHolidays}
-            label={t('countryDetails.totalHolidays')}
-            color={colors.primary}
-          />
-          <Figure
-            value={stats.upcomingHolidays}
-            label={t('countryDetails.upcomingHolidays')}
-            color={colors.success}
-          />
-          <Figure
-            value={stats.longWeekendsCount}
-            label={t('countryDetails.longWeekends')}
-            color={colors.warning}
-          />
-        </ModernCard>
-
-        {nextCards.length > 0 && (
-          <View style={styles.section}>
-            <SectionTitle text={t('countryDetails.nextHolidays')} />
-            {nextCards.map((card, index) => (
-              // The service's records carry no id; a card is its position in the list.
-              <NextHolidayItem key={index} card={card} />
-            ))}
-          </View>
-        )}
-
-        <SectionTitle text={t('countryDetails.quickActions')} />
-        <View style={[styles.section, styles.actions]}>
-          <QuickActionCard
-            glyph="calendar"
-            color={colors.primary}
-            title={t('countryDetails.viewAllHolidays')}
-            subtitle={year}
-            onPress={openHolidays}
-          />
-          <QuickActionCard
-            glyph="weekend"
-            color={colors.success}
-            title={t('countryDetails.longWeekends')}
-            subtitle={t('countryDetails.weekends', { count: stats.longWeekendsCount })}
-            onPress={openLongWeekends}
-          />
-          <QuickActionCard
-            glyph="globe"
-            color={colors.info}
-            title={t('countryDetails.neighbors')}
-            subtitle={t('countryDetails.viewNeighbors')}
-            onPress={openNeighbors}
-          />
-        </View>
-
-        {countryInfo && (
-          <View style={styles.section}>
-            <SectionTitle text={t('countryDetails.countryInfo')} />
-            <ModernCard variant="outlined">
-              <Text style={styles.infoText}>{t('countryDetails.additionalInfo')}</Text>
-              <View style={styles.infoRow}>
-                <Text style={styles.infoLabel}>{`${t('countryDetails.countryCode')}:`}</Text>
-                <Text style={styles.infoValue}>{countryCode}</Text>
               </View>
             </ModernCard>
-          </View>
-        )}
-      </ScrollView>
-      <Banner />
-    </View>
+
+            <SectionTitle text={t('countryDetails.overview')} />
+            <ModernCard variant="outlined" style={[styles.section, styles.figures]}>
+              <Figure
+                value={stats.totalHolidays}
+                label={t('countryDetails.totalHolidays')}
+                color={colors.primary}
+              />
+              <Figure
+                value={stats.upcomingHolidays}
+                label={t('countryDetails.upcomingHolidays')}
+                color={colors.success}
+              />
+              <Figure
+                value={stats.longWeekendsCount}
+                label={t('countryDetails.longWeekends')}
+                color={colors.warning}
+              />
+            </ModernCard>
+
+            {nextCards.length > 0 && (
+              <View style={styles.section}>
+                <SectionTitle text={t('countryDetails.nextHolidays')} />
+                {nextCards.map((card, index) => (
+                  // The service's records carry no id; a card is its position in the list.
+                  <NextHolidayItem key={index} card={card} />
+                ))}
+              </View>
+            )}
+
+            <SectionTitle text={t('countryDetails.quickActions')} />
+            <View style={[styles.section, styles.actions]}>
+              <QuickActionCard
+                glyph="calendar"
+                color={colors.primary}
+                title={t('countryDetails.viewAllHolidays')}
+                subtitle={year}
+                onPress={openHolidays}
+              />
+              <QuickActionCard
+                glyph="weekend"
+                color={colors.success}
+                title={t('countryDetails.longWeekends')}
+                subtitle={t('countryDetails.weekends', { count: stats.longWeekendsCount })}
+                onPress={openLongWeekends}
+              />
+              <QuickActionCard
+                glyph="globe"
+                color={colors.info}
+                title={t('countryDetails.neighbors')}
+                subtitle={t('countryDetails.viewNeighbors')}
+                onPress={openNeighbors}
+              />
+            </View>
+
+            {countryInfo && (
+              <View style={styles.section}>
+                <SectionTitle text={t('countryDetails.countryInfo')} />
+                <ModernCard variant="outlined">
+                  <Text style={styles.infoText}>{t('countryDetails.additionalInfo')}</Text>
+                  <View style={styles.infoRow}>
+                    <Text style={styles.infoLabel}>{`${t('countryDetails.countryCode')}:`}</Text>
+                    <Text style={styles.infoValue}>{countryCode}</Text>
+                  </View>
+                </ModernCard>
+              </View>
+            )}
+          </>
+        );
+      }}
+    </ScreenFrame>
   );
 }
 
@@ -229,9 +220,6 @@ function Figure({ value, label, color }: FigureProps) {
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
-    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     section: { marginBottom: spacing.lg },
     sectionTitle: { ...typography.h4, color: colors.text.primary, marginBottom: spacing.sm },
     countryRow: { flexDirection: 'row', alignItems: 'center' },
