@@ -176,13 +176,15 @@ export const tests = [
     'failing ads: nothing covers the app and every road still works',
     { welcomeSeen: true, webAds: 'fail' },
     async ({ page, pageErrors, outsideRequests }) => {
+      // The page's clock runs as usual; the test moves it past the moment each load ends.
+      await page.clock.install();
       await page.goto('/');
       await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
-      await page.waitForTimeout(AD_LOAD_MS);
+      await page.clock.fastForward(AD_LOAD_MS);
       assert.equal(await adDialog(page).count(), 0);
 
       await openCountries(page);
-      await page.waitForTimeout(AD_LOAD_MS);
+      await page.clock.fastForward(AD_LOAD_MS);
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
       assert.equal(await adDialog(page).count(), 0);
