@@ -66,11 +66,15 @@ async function storeLinkOpenedByRating(page: Page, outsideRequests: string[]): P
 const FAKE_SHARE_SHEET = `
   const shared = [];
   Object.defineProperty(window, '__shared', { value: shared });
+  window.__dismissed = 0;
   Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
   Object.defineProperty(Navigator.prototype, 'share', {
     configurable: true,
     value: (data) => {
-      if (window.__dismiss) return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      if (window.__dismiss) {
+        window.__dismissed += 1;
+        return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      }
       shared.push(data);
       return Promise.resolve();
     },
@@ -214,6 +218,8 @@ export const tests = [
     { welcomeSeen: true },
     async ({ context, page, outsideRequests }) => {
       await context.addInitScript({ content: FAKE_SHARE_SHEET });
+      // The page's clock runs as usual; the test moves it past the moment a thank-you would come.
+      await page.clock.install();
       const dialogs = recordDialogs(page);
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));
@@ -234,7 +240,8 @@ export const tests = [
       // Closing the sheet without sharing shows nothing.
       await page.evaluate(() => Object.assign(window, { __dismiss: true }));
       await page.getByRole('button', { name: /^Share with Friends, / }).click();
-      await page.waitForTimeout(1000);
+      await page.waitForFunction(() => (window as unknown as { __dismissed: number }).__dismissed);
+      await page.clock.fastForward(1000);
       assert.equal(dialogs.length, 1);
     },
   ),
