@@ -17,6 +17,8 @@ export type ScreenFrameProps = {
   failure?: ErrorScreenProps;
   /** Replaces the content's default padding. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn after the scroll view, before the banner: a screen's own dialog or prompt. */
+  overlay?: ReactNode;
   /** A function is called only when the content is drawn, so it may read the loaded data. */
   children: ReactNode | (() => ReactNode);
 };
@@ -31,6 +33,7 @@ export function ScreenFrame({
   loadingText,
   failure,
   contentContainerStyle,
+  overlay,
   children,
 }: ScreenFrameProps) {
   const styles = useStyles();
@@ -57,6 +60,7 @@ export function ScreenFrame({
       >
         {typeof children === 'function' ? children() : children}
       </ScrollView>
+      {overlay}
       <Banner />
     </View>
   );

@@ -1,11 +1,10 @@
 import Constants from 'expo-constants';
 import { Fragment, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderComponent, ModernCard, type GlyphName } from '../../components';
+import { ModernCard, ScreenFrame, type GlyphName } from '../../components';
 import { storePage } from '../../components/storePage';
-import { Banner } from '../../engagement/Banner';
 import { logLanguageError, switchLanguage } from '../../i18n/catalogues';
 import {
   createThemedStyles,
@@ -120,56 +119,50 @@ export function SettingsScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <HeaderComponent headerTitle={t('settings.title')} headerSubtitle={t('settings.subtitle')} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        {sections.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {section.title}
-            </Text>
-            <ModernCard variant="outlined" padding="none" style={styles.card}>
-              {section.rows.map((row, index) => (
-                <Fragment key={row.id}>
-                  <SettingsRow
-                    title={row.title}
-                    subtitle={row.subtitle}
-                    iconName={row.iconName}
-                    iconColor={
-                      row.id === 'language' ? colors.primary : getIconColor(row.iconName, colors)
-                    }
-                    type={row.type}
-                    onPress={row.onPress}
-                    // The language row keeps its line above the quick choices.
-                    showDivider={row.id === 'language' || index < section.rows.length - 1}
+    <ScreenFrame
+      headerTitle={t('settings.title')}
+      headerSubtitle={t('settings.subtitle')}
+      overlay={
+        <LanguagePicker visible={languagePickerVisible} onClose={handleLanguagePickerClose} />
+      }
+    >
+      {sections.map((section) => (
+        <View key={section.title} style={styles.section}>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {section.title}
+          </Text>
+          <ModernCard variant="outlined" padding="none" style={styles.card}>
+            {section.rows.map((row, index) => (
+              <Fragment key={row.id}>
+                <SettingsRow
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  iconName={row.iconName}
+                  iconColor={
+                    row.id === 'language' ? colors.primary : getIconColor(row.iconName, colors)
+                  }
+                  type={row.type}
+                  onPress={row.onPress}
+                  // The language row keeps its line above the quick choices.
+                  showDivider={row.id === 'language' || index < section.rows.length - 1}
+                />
+                {row.id === 'language' && (
+                  <QuickLanguageChoices
+                    currentLanguage={currentLanguage}
+                    onChoose={handleQuickLanguage}
                   />
-                  {row.id === 'language' && (
-                    <QuickLanguageChoices
-                      currentLanguage={currentLanguage}
-                      onChoose={handleQuickLanguage}
-                    />
-                  )}
-                </Fragment>
-              ))}
-            </ModernCard>
-          </View>
-        ))}
-      </ScrollView>
-      <LanguagePicker visible={languagePickerVisible} onClose={handleLanguagePickerClose} />
-      <Banner />
-    </View>
+                )}
+              </Fragment>
+            ))}
+          </ModernCard>
+        </View>
+      ))}
+    </ScreenFrame>
   );
 }
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
-    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     section: { marginBottom: spacing.lg },
     sectionTitle: {
       ...typography.h4,
