@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
-  HeaderComponent,
+  ScreenFrame,
   IconComponent,
   ModernCard,
   NAME_LINES,
@@ -21,7 +21,6 @@ import {
   useNextHolidaysWorldwide,
 } from '../../data/holidayHooks';
 import { useCountryName } from '../../data/interfaceCountryName';
-import { Banner } from '../../engagement/Banner';
 import {
   borderRadius,
   createThemedStyles,
@@ -84,126 +83,115 @@ export function DashboardScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={t('dashboard.title')}
-        headerSubtitle={t('dashboard.greeting')}
-      />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        {firstFrameDrawn && (
-          <>
-            <OfflineNotice since={keptSince} />
-            {todayHoliday && <TodayBanner holiday={todayHoliday} />}
+    <ScreenFrame headerTitle={t('dashboard.title')} headerSubtitle={t('dashboard.greeting')}>
+      {firstFrameDrawn && (
+        <>
+          <OfflineNotice since={keptSince} />
+          {todayHoliday && <TodayBanner holiday={todayHoliday} />}
 
-            <ModernCard variant="outlined" style={styles.card}>
-              <View style={styles.yearRow}>
-                <View style={styles.yearSquare}>
-                  <IconComponent name="calendar" size={32} color={colors.primary} />
-                </View>
-                <View style={styles.yearTexts}>
-                  <Text style={styles.year}>{currentYear}</Text>
-                  <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
-                  <Text style={styles.country} numberOfLines={NAME_LINES}>
-                    {`🌍 ${shownCountryName}`}
-                  </Text>
-                </View>
+          <ModernCard variant="outlined" style={styles.card}>
+            <View style={styles.yearRow}>
+              <View style={styles.yearSquare}>
+                <IconComponent name="calendar" size={32} color={colors.primary} />
+              </View>
+              <View style={styles.yearTexts}>
+                <Text style={styles.year}>{currentYear}</Text>
+                <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
+                <Text style={styles.country} numberOfLines={NAME_LINES}>
+                  {`🌍 ${shownCountryName}`}
+                </Text>
+              </View>
+            </View>
+          </ModernCard>
+
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {t('dashboard.quickActions')}
+          </Text>
+          <ActionCard
+            glyph="globe"
+            color={colors.primary}
+            title={t('dashboard.exploreCountries')}
+            subtitle={t('dashboard.exploreCountriesDesc')}
+            onPress={openExplore}
+            style={styles.fullWidthAction}
+          />
+
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {t('dashboard.upcomingHolidays')}
+          </Text>
+          {next.error ? (
+            <ModernCard variant="outlined" padding="lg" style={styles.card}>
+              <LoadFailedNotice onRetry={next.retry} retrying={next.retrying} />
+            </ModernCard>
+          ) : next.loading ? (
+            <ModernCard variant="outlined" padding="lg" style={styles.card}>
+              <ActivityIndicator
+                color={colors.primary}
+                accessibilityRole="progressbar"
+                accessibilityLabel={t('common.loading')}
+              />
+            </ModernCard>
+          ) : upcoming.length > 0 ? (
+            <ModernCard variant="outlined" padding="none" style={styles.card}>
+              {upcoming.map((item, index) => (
+                // The service's records carry no id; a row is its position in the list.
+                <UpcomingHolidayRow
+                  key={index}
+                  item={item}
+                  isLast={index === upcoming.length - 1}
+                />
+              ))}
+            </ModernCard>
+          ) : (
+            <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
+              <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
+              <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
+              <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
+            </ModernCard>
+          )}
+
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {t('dashboard.newFeatures')}
+          </Text>
+          <View style={styles.discoverRow}>
+            <ActionCard
+              glyph="public"
+              color={colors.primary}
+              title={t('dashboard.worldwideHolidays')}
+              subtitle={
+                worldwide.error
+                  ? t('dashboard.loadFailed')
+                  : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
+              }
+              onPress={openWorldwide}
+              style={styles.sharedAction}
+              footer={
+                worldwide.error ? (
+                  <TryAgainButton onRetry={worldwide.retry} retrying={worldwide.retrying} />
+                ) : undefined
+              }
+            />
+            <ActionCard
+              glyph="weekend"
+              color={colors.success}
+              title={t('dashboard.longWeekends')}
+              subtitle={shownCountryName}
+              onPress={openLongWeekends}
+              style={styles.sharedAction}
+            />
+          </View>
+
+          {isTodayHoliday && (
+            <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
+              <View style={styles.statusRow}>
+                <IconComponent name="celebration" size={24} color={colors.success} />
+                <Text style={styles.statusText}>{t('dashboard.todayIsHoliday')}</Text>
               </View>
             </ModernCard>
-
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('dashboard.quickActions')}
-            </Text>
-            <ActionCard
-              glyph="globe"
-              color={colors.primary}
-              title={t('dashboard.exploreCountries')}
-              subtitle={t('dashboard.exploreCountriesDesc')}
-              onPress={openExplore}
-              style={styles.fullWidthAction}
-            />
-
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('dashboard.upcomingHolidays')}
-            </Text>
-            {next.error ? (
-              <ModernCard variant="outlined" padding="lg" style={styles.card}>
-                <LoadFailedNotice onRetry={next.retry} retrying={next.retrying} />
-              </ModernCard>
-            ) : next.loading ? (
-              <ModernCard variant="outlined" padding="lg" style={styles.card}>
-                <ActivityIndicator
-                  color={colors.primary}
-                  accessibilityRole="progressbar"
-                  accessibilityLabel={t('common.loading')}
-                />
-              </ModernCard>
-            ) : upcoming.length > 0 ? (
-              <ModernCard variant="outlined" padding="none" style={styles.card}>
-                {upcoming.map((item, index) => (
-                  // The service's records carry no id; a row is its position in the list.
-                  <UpcomingHolidayRow
-                    key={index}
-                    item={item}
-                    isLast={index === upcoming.length - 1}
-                  />
-                ))}
-              </ModernCard>
-            ) : (
-              <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
-                <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
-                <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
-                <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
-              </ModernCard>
-            )}
-
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('dashboard.newFeatures')}
-            </Text>
-            <View style={styles.discoverRow}>
-              <ActionCard
-                glyph="public"
-                color={colors.primary}
-                title={t('dashboard.worldwideHolidays')}
-                subtitle={
-                  worldwide.error
-                    ? t('dashboard.loadFailed')
-                    : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
-                }
-                onPress={openWorldwide}
-                style={styles.sharedAction}
-                footer={
-                  worldwide.error ? (
-                    <TryAgainButton onRetry={worldwide.retry} retrying={worldwide.retrying} />
-                  ) : undefined
-                }
-              />
-              <ActionCard
-                glyph="weekend"
-                color={colors.success}
-                title={t('dashboard.longWeekends')}
-                subtitle={shownCountryName}
-                onPress={openLongWeekends}
-                style={styles.sharedAction}
-              />
-            </View>
-
-            {isTodayHoliday && (
-              <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
-                <View style={styles.statusRow}>
-                  <IconComponent name="celebration" size={24} color={colors.success} />
-                  <Text style={styles.statusText}>{t('dashboard.todayIsHoliday')}</Text>
-                </View>
-              </ModernCard>
-            )}
-          </>
-        )}
-      </ScrollView>
-      <Banner />
-    </View>
+          )}
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -214,9 +202,6 @@ function earliest(...times: (number | undefined)[]): number | undefined {
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
-    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     card: { marginBottom: spacing.md },
     // The texts go below the square where they would not fit beside it whole (large text).
     yearRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
