@@ -1,22 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   getFlagImageUrl,
-  HeaderComponent,
   IconComponent,
   LoadingSpinner,
   ModernButton,
   ModernCard,
   NAME_LINES,
   OfflineNotice,
+  ScreenFrame,
   useGrowingCount,
 } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
-import { Banner } from '../../engagement/Banner';
 import { ReviewModal } from '../../engagement/ReviewModal';
 import { useReviewPrompt } from '../../engagement/useReviewPrompt';
 import { holidayTypeNames } from '../../i18n/holidayTypes';
@@ -100,122 +99,116 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const namePart = name ? { countryName: name } : {};
 
   return (
-    <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={headerTitle}
-        headerSubtitle={t('holidays.subtitle', { count: stats.total })}
-        showBackButton
-      />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <OfflineNotice since={keptSince} />
-        <ModernCard variant="outlined" padding="lg" style={styles.summaryCard}>
-          <View style={styles.summaryRow}>
-            <View style={styles.flagBox}>
-              <Image
-                source={{ uri: getFlagImageUrl(param, 64) }}
-                style={styles.flag}
-                resizeMode="contain"
-              />
-            </View>
-            <View style={styles.summaryTexts}>
-              <Text style={styles.countryName} numberOfLines={NAME_LINES}>
-                {countryName}
-              </Text>
-              <Text {...phraseLineBreak} style={styles.yearLine}>
-                {t('holidays.titleForYear', { year })}
-              </Text>
-            </View>
-          </View>
-          {stats.total > 0 && (
-            <View style={styles.statsRow}>
-              <StatBox
-                value={stats.total}
-                label={t('holidays.stats.total')}
-                color={colors.primary}
-                styles={styles}
-              />
-              <StatBox
-                value={stats.upcoming}
-                label={t('holidays.stats.upcoming')}
-                color={colors.success}
-                styles={styles}
-              />
-              <StatBox
-                value={stats.past}
-                label={t('holidays.stats.past')}
-                color={colors.text.tertiary}
-                styles={styles}
-              />
-            </View>
-          )}
-          <View style={styles.actionsRow}>
-            <ModernButton
-              title={t('longWeekends.title')}
-              variant="outline"
-              size="small"
-              onPress={() =>
-                navigation.navigate('longWeekends', { countryCode: param, year, ...namePart })
-              }
-              style={styles.actionButton}
-            />
-            <ModernButton
-              title={t('neighbors.title')}
-              variant="outline"
-              size="small"
-              onPress={() => navigation.navigate('neighbors', { countryCode: param, ...namePart })}
-              style={styles.actionButton}
+    <ScreenFrame
+      headerTitle={headerTitle}
+      headerSubtitle={t('holidays.subtitle', { count: stats.total })}
+      showBackButton
+      overlay={
+        <ReviewModal
+          // Only over this screen: a prompt that comes due after the user moved on waits here.
+          visible={reviewModalVisible && isFocused}
+          onClose={() => setReviewModalVisible(false)}
+          onReview={handleReviewResponse}
+        />
+      }
+    >
+      <OfflineNotice since={keptSince} />
+      <ModernCard variant="outlined" padding="lg" style={styles.summaryCard}>
+        <View style={styles.summaryRow}>
+          <View style={styles.flagBox}>
+            <Image
+              source={{ uri: getFlagImageUrl(param, 64) }}
+              style={styles.flag}
+              resizeMode="contain"
             />
           </View>
-        </ModernCard>
-
-        {holidays && holidays.length > 0 ? (
-          <View>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('holidays.list.title')}
+          <View style={styles.summaryTexts}>
+            <Text style={styles.countryName} numberOfLines={NAME_LINES}>
+              {countryName}
             </Text>
-            <View style={styles.list}>
-              {holidays.slice(0, shownRows).map((holiday, index) => (
-                // The service's records carry no id; a row is its position in the list.
-                <HolidayRow
-                  key={index}
-                  holiday={holiday}
-                  isPast={isPastHoliday(holiday.date, now)}
-                  displayDate={displayDates[index]}
-                  labels={rowLabels}
-                />
-              ))}
-            </View>
+            <Text {...phraseLineBreak} style={styles.yearLine}>
+              {t('holidays.titleForYear', { year })}
+            </Text>
           </View>
-        ) : (
-          <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
-            <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
-            <Text {...phraseLineBreak} style={styles.messageTitle}>
-              {t('holidays.empty.title')}
-            </Text>
-            <Text {...phraseLineBreak} style={styles.messageText}>
-              {t('holidays.empty.message')}
-            </Text>
-            <ModernButton
-              title={t('holidays.empty.explore')}
-              variant="outline"
-              onPress={() => navigation.navigate('countries')}
-              style={styles.emptyButton}
+        </View>
+        {stats.total > 0 && (
+          <View style={styles.statsRow}>
+            <StatBox
+              value={stats.total}
+              label={t('holidays.stats.total')}
+              color={colors.primary}
+              styles={styles}
             />
-          </ModernCard>
+            <StatBox
+              value={stats.upcoming}
+              label={t('holidays.stats.upcoming')}
+              color={colors.success}
+              styles={styles}
+            />
+            <StatBox
+              value={stats.past}
+              label={t('holidays.stats.past')}
+              color={colors.text.tertiary}
+              styles={styles}
+            />
+          </View>
         )}
-      </ScrollView>
-      <ReviewModal
-        // Only over this screen: a prompt that comes due after the user moved on waits here.
-        visible={reviewModalVisible && isFocused}
-        onClose={() => setReviewModalVisible(false)}
-        onReview={handleReviewResponse}
-      />
-      <Banner />
-    </View>
+        <View style={styles.actionsRow}>
+          <ModernButton
+            title={t('longWeekends.title')}
+            variant="outline"
+            size="small"
+            onPress={() =>
+              navigation.navigate('longWeekends', { countryCode: param, year, ...namePart })
+            }
+            style={styles.actionButton}
+          />
+          <ModernButton
+            title={t('neighbors.title')}
+            variant="outline"
+            size="small"
+            onPress={() => navigation.navigate('neighbors', { countryCode: param, ...namePart })}
+            style={styles.actionButton}
+          />
+        </View>
+      </ModernCard>
+
+      {holidays && holidays.length > 0 ? (
+        <View>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {t('holidays.list.title')}
+          </Text>
+          <View style={styles.list}>
+            {holidays.slice(0, shownRows).map((holiday, index) => (
+              // The service's records carry no id; a row is its position in the list.
+              <HolidayRow
+                key={index}
+                holiday={holiday}
+                isPast={isPastHoliday(holiday.date, now)}
+                displayDate={displayDates[index]}
+                labels={rowLabels}
+              />
+            ))}
+          </View>
+        </View>
+      ) : (
+        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
+          <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
+          <Text {...phraseLineBreak} style={styles.messageTitle}>
+            {t('holidays.empty.title')}
+          </Text>
+          <Text {...phraseLineBreak} style={styles.messageText}>
+            {t('holidays.empty.message')}
+          </Text>
+          <ModernButton
+            title={t('holidays.empty.explore')}
+            variant="outline"
+            onPress={() => navigation.navigate('countries')}
+            style={styles.emptyButton}
+          />
+        </ModernCard>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -247,8 +240,6 @@ const SUMMARY_TEXT_WIDTH = 160;
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    scroll: { flex: 1 },
-    scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
     summaryCard: { marginBottom: spacing.lg },
     // The texts go below the flag where the room beside it is too narrow (large text, zoom).
     summaryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
