@@ -1,5 +1,6 @@
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { StatFigure, type StatFigureProps } from './StatFigure';
 export { FailedCard, type FailedCardProps } from './FailedCard';
 export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
 export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';

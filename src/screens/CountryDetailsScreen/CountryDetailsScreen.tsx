@@ -9,6 +9,7 @@ import {
   ModernCard,
   NAME_LINES,
   ScreenFrame,
+  StatFigure,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
@@ -126,17 +127,17 @@ export function CountryDetailsScreen({
 
             <SectionTitle text={t('countryDetails.overview')} />
             <ModernCard variant="outlined" style={[styles.section, styles.figures]}>
-              <Figure
+              <StatFigure
                 value={stats.totalHolidays}
                 label={t('countryDetails.totalHolidays')}
                 color={colors.primary}
               />
-              <Figure
+              <StatFigure
                 value={stats.upcomingHolidays}
                 label={t('countryDetails.upcomingHolidays')}
                 color={colors.success}
               />
-              <Figure
+              <StatFigure
                 value={stats.longWeekendsCount}
                 label={t('countryDetails.longWeekends')}
                 color={colors.warning}
@@ -206,18 +207,6 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-type FigureProps = { value: number; label: string; color: string };
-
-function Figure({ value, label, color }: FigureProps) {
-  const styles = useStyles();
-  return (
-    <View accessible accessibilityLabel={`${value} ${label}`} style={styles.figure}>
-      <Text style={[styles.figureValue, { color }]}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     section: { marginBottom: spacing.lg },
@@ -239,9 +228,6 @@ function createStyles(colors: ColorSet) {
     },
     badgeText: { ...typography.caption, color: colors.success },
     figures: { flexDirection: 'row', justifyContent: 'space-evenly' },
-    figure: { flex: 1, alignItems: 'center' },
-    figureValue: { ...typography.h2, fontWeight: 'bold' },
-    figureLabel: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
     actions: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
     infoText: { ...typography.body2, color: colors.text.secondary, marginBottom: spacing.sm },
     infoRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -12,6 +12,7 @@ import {
   NAME_LINES,
   OfflineNotice,
   ScreenFrame,
+  StatFigure,
   useGrowingCount,
 } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
@@ -21,14 +22,7 @@ import { useReviewPrompt } from '../../engagement/useReviewPrompt';
 import { holidayTypeNames } from '../../i18n/holidayTypes';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
-import {
-  borderRadius,
-  spacing,
-  tint,
-  typography,
-  useThemeColors,
-  type ColorSet,
-} from '../../theme';
+import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../../theme';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { HolidaysFailedCard } from './HolidaysFailedCard';
@@ -133,23 +127,23 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
         </View>
         {stats.total > 0 && (
           <View style={styles.statsRow}>
-            <StatBox
+            <StatFigure
               value={stats.total}
               label={t('holidays.stats.total')}
               color={colors.primary}
-              styles={styles}
+              boxed
             />
-            <StatBox
+            <StatFigure
               value={stats.upcoming}
               label={t('holidays.stats.upcoming')}
               color={colors.success}
-              styles={styles}
+              boxed
             />
-            <StatBox
+            <StatFigure
               value={stats.past}
               label={t('holidays.stats.past')}
               color={colors.text.tertiary}
-              styles={styles}
+              boxed
             />
           </View>
         )}
@@ -212,28 +206,6 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   );
 }
 
-type ScreenStyles = ReturnType<typeof createStyles>;
-
-type StatBoxProps = {
-  value: number;
-  label: string;
-  color: string;
-  styles: ScreenStyles;
-};
-
-function StatBox({ value, label, color, styles }: StatBoxProps) {
-  return (
-    <View
-      accessible
-      accessibilityLabel={`${value} ${label}`}
-      style={[styles.statBox, { backgroundColor: tint(color, '15') }]}
-    >
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
-  );
-}
-
 /** The narrowest the name and year take beside the flag: a name like "Deutschland" whole. */
 const SUMMARY_TEXT_WIDTH = 160;
 
@@ -256,14 +228,6 @@ function createStyles(colors: ColorSet) {
     countryName: { ...typography.h2, color: colors.text.primary },
     yearLine: { ...typography.body1, ...phraseLineBreakStyle, color: colors.text.secondary },
     statsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-    statBox: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: spacing.md,
-      borderRadius: borderRadius.md,
-    },
-    statValue: { ...typography.h3, fontWeight: 'bold' },
-    statLabel: { ...typography.caption, color: colors.text.secondary },
     // Side by side while both titles fit on one line each; else one under the other, full width.
     actionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
     actionButton: {

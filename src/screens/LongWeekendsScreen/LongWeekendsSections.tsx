@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconComponent, ModernCard, type GlyphName } from '../../components';
+import { IconComponent, ModernCard, StatFigure, type GlyphName } from '../../components';
 import {
   borderRadius,
   createThemedStyles,
@@ -50,19 +50,22 @@ export function StatisticsCard({ stats }: StatisticsCardProps) {
     <ModernCard variant="outlined" style={styles.card}>
       <SectionHead glyph="weekend" title={t('longWeekends.summaryTitle')} />
       <View style={styles.statsRow}>
-        <StatBox
+        <StatFigure
+          boxed
           glyph="weekend"
           color={colors.primary}
           value={stats.total}
           label={t('longWeekends.total')}
         />
-        <StatBox
+        <StatFigure
+          boxed
           glyph="celebration"
           color={colors.success}
           value={stats.natural}
           label={t('longWeekends.naturalWeekends')}
         />
-        <StatBox
+        <StatFigure
+          boxed
           glyph="bridge"
           color={colors.warning}
           value={stats.bridge}
@@ -70,30 +73,6 @@ export function StatisticsCard({ stats }: StatisticsCardProps) {
         />
       </View>
     </ModernCard>
-  );
-}
-
-type StatBoxProps = {
-  glyph: GlyphName;
-  color: string;
-  value: number;
-  label: string;
-};
-
-function StatBox({ glyph, color, value, label }: StatBoxProps) {
-  const styles = useStyles();
-  return (
-    <View
-      accessible
-      accessibilityLabel={`${value} ${label}`}
-      style={[styles.statBox, { backgroundColor: tint(color, '10') }]}
-    >
-      <View style={[styles.statSquare, { backgroundColor: tint(color, '20') }]}>
-        <IconComponent name={glyph} size={16} color={color} />
-      </View>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
   );
 }
 
@@ -166,23 +145,6 @@ function createStyles(colors: ColorSet) {
     },
     sectionTitle: { ...typography.h4, flex: 1, color: colors.text.primary },
     statsRow: { flexDirection: 'row', gap: spacing.sm },
-    statBox: {
-      flex: 1,
-      alignItems: 'center',
-      gap: spacing.xs,
-      paddingVertical: spacing.md,
-      paddingHorizontal: spacing.xs,
-      borderRadius: borderRadius.md,
-    },
-    statSquare: {
-      width: 28,
-      height: 28,
-      borderRadius: borderRadius.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    statValue: { ...typography.h3, fontWeight: 'bold' },
-    statLabel: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
     emptyCard: { alignItems: 'center', gap: spacing.md },
     emptyCircle: {
       width: 80,

@@ -8,7 +8,7 @@ import {
   ModernButton,
   ModernCard,
   ScreenFrame,
-  type GlyphName,
+  StatFigure,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { formatDateForDisplay } from '../../data/dateNames';
@@ -21,10 +21,8 @@ import { holidayTypeNames } from '../../i18n/holidayTypes';
 import { FALLBACK_LANGUAGE } from '../../i18n/languages';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
-  borderRadius,
   createThemedStyles,
   spacing,
-  tint,
   typography,
   useThemeColors,
   type ColorSet,
@@ -201,26 +199,6 @@ const WorldwideSummary = memo(function WorldwideSummary({ stats }: { stats: Worl
   );
 });
 
-type StatFigureProps = {
-  glyph: GlyphName;
-  color: string;
-  value: number;
-  label: string;
-};
-
-function StatFigure({ glyph, color, value, label }: StatFigureProps) {
-  const styles = useStyles();
-  return (
-    <View accessible accessibilityLabel={`${value} ${label}`} style={styles.statFigure}>
-      <View style={[styles.statCircle, { backgroundColor: tint(color, '20') }]}>
-        <IconComponent name={glyph} size={20} color={color} />
-      </View>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
-  );
-}
-
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     card: { marginBottom: spacing.md },
@@ -232,16 +210,6 @@ function createStyles(colors: ColorSet) {
     },
     cardTitle: { ...typography.h4, color: colors.text.primary, flexShrink: 1 },
     statsRow: { flexDirection: 'row', justifyContent: 'space-around' },
-    statFigure: { flex: 1, alignItems: 'center', gap: spacing.xs },
-    statCircle: {
-      width: 36,
-      height: 36,
-      borderRadius: borderRadius.full,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    statValue: { ...typography.h3, fontWeight: 'bold' },
-    statLabel: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
     infoText: { ...typography.body2, color: colors.text.secondary },
     sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
     loadMore: { marginTop: spacing.sm },
