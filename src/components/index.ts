@@ -1,3 +1,4 @@
+export { ActionCard, type ActionCardProps } from './ActionCard';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { StatFigure, type StatFigureProps } from './StatFigure';

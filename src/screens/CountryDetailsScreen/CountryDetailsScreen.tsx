@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
+  ActionCard,
   OfflineNotice,
   getFlagImageUrl,
   IconComponent,
@@ -28,7 +29,6 @@ import {
 } from '../../theme';
 import { getNextHolidayCards, getQuickActionTargets } from './countryDetailsParts';
 import { NextHolidayItem } from './NextHolidayItem';
-import { QuickActionCard } from './QuickActionCard';
 
 const NO_HOLIDAYS: PublicHoliday[] = [];
 
@@ -156,21 +156,27 @@ export function CountryDetailsScreen({
 
             <SectionTitle text={t('countryDetails.quickActions')} />
             <View style={[styles.section, styles.actions]}>
-              <QuickActionCard
+              <ActionCard
+                compact
+                style={styles.action}
                 glyph="calendar"
                 color={colors.primary}
                 title={t('countryDetails.viewAllHolidays')}
                 subtitle={year}
                 onPress={openHolidays}
               />
-              <QuickActionCard
+              <ActionCard
+                compact
+                style={styles.action}
                 glyph="weekend"
                 color={colors.success}
                 title={t('countryDetails.longWeekends')}
                 subtitle={t('countryDetails.weekends', { count: stats.longWeekendsCount })}
                 onPress={openLongWeekends}
               />
-              <QuickActionCard
+              <ActionCard
+                compact
+                style={styles.action}
                 glyph="globe"
                 color={colors.info}
                 title={t('countryDetails.neighbors')}
@@ -229,6 +235,7 @@ function createStyles(colors: ColorSet) {
     badgeText: { ...typography.caption, color: colors.success },
     figures: { flexDirection: 'row', justifyContent: 'space-evenly' },
     actions: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
+    action: { flex: 1 },
     infoText: { ...typography.body2, color: colors.text.secondary, marginBottom: spacing.sm },
     infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
     infoLabel: { ...typography.body2, fontWeight: '600', color: colors.text.primary },

@@ -1,14 +1,7 @@
-import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  IconComponent,
-  ModernCard,
-  NAME_LINES,
-  TryAgainButton,
-  type GlyphName,
-} from '../../components';
+import { IconComponent, ModernCard, NAME_LINES, TryAgainButton } from '../../components';
 import {
   borderRadius,
   createThemedStyles,
@@ -55,50 +48,6 @@ export function TodayBanner({ holiday }: { holiday: UpcomingHoliday }) {
     </ModernCard>
   );
 }
-
-export type ActionCardProps = {
-  glyph: GlyphName;
-  color: string;
-  title: string;
-  subtitle: string;
-  onPress: () => void;
-  /** Layout within its row (full width, or a share of it). */
-  style?: StyleProp<ViewStyle>;
-  /** Drawn in the card under the touchable part, such as a control of its own. */
-  footer?: ReactNode;
-};
-
-/** A card that leads on: a touchable tinted glyph square, title and subtitle, and a footer. */
-export const ActionCard = memo(function ActionCard({
-  glyph,
-  color,
-  title,
-  subtitle,
-  onPress,
-  style,
-  footer,
-}: ActionCardProps) {
-  const styles = useStyles();
-  return (
-    <ModernCard variant="outlined" padding="none" style={style}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${subtitle}`}
-        style={({ pressed }) => [styles.actionCard, pressed && styles.pressed]}
-      >
-        <View style={[styles.actionSquare, { backgroundColor: tint(color, '20') }]}>
-          <IconComponent name={glyph} size={24} color={color} />
-        </View>
-        <Text style={styles.actionTitle}>{title}</Text>
-        <Text style={styles.actionSubtitle} numberOfLines={NAME_LINES}>
-          {subtitle}
-        </Text>
-      </Pressable>
-      {footer !== undefined && <View style={styles.actionFooter}>{footer}</View>}
-    </ModernCard>
-  );
-});
 
 export type LoadFailedProps = {
   onRetry: () => void;
@@ -158,30 +107,8 @@ function createStyles(colors: ColorSet) {
       marginTop: spacing.xs,
     },
     pressed: { opacity: 0.8 },
-    actionCard: { alignItems: 'center', gap: spacing.xs, padding: spacing.md },
-    // Narrow, so the button and its spinner fit a card of half the row.
-    actionFooter: {
-      alignItems: 'center',
-      paddingHorizontal: spacing.xs,
-      paddingBottom: spacing.md,
-    },
     failed: { alignItems: 'center', gap: spacing.sm },
     failedText: { ...typography.body2, color: colors.error, textAlign: 'center' },
-    actionSquare: {
-      width: 48,
-      height: 48,
-      borderRadius: borderRadius.md,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: spacing.xs,
-    },
-    actionTitle: {
-      ...typography.body1,
-      fontWeight: '600',
-      color: colors.text.primary,
-      textAlign: 'center',
-    },
-    actionSubtitle: { ...typography.caption, color: colors.text.secondary, textAlign: 'center' },
   });
 }
 

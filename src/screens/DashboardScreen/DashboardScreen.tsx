@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
-  ScreenFrame,
+  ActionCard,
   IconComponent,
   ModernCard,
   NAME_LINES,
   OfflineNotice,
+  ScreenFrame,
   TryAgainButton,
   useFirstFrameDrawn,
 } from '../../components';
@@ -30,7 +31,7 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
-import { ActionCard, LoadFailedNotice, TodayBanner } from './DashboardCards';
+import { LoadFailedNotice, TodayBanner } from './DashboardCards';
 import { UpcomingHolidayRow } from './UpcomingHolidayRow';
 import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
 
