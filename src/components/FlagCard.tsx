@@ -1,12 +1,90 @@
 import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useThemeColors } from '../theme';
-import { FlagTile } from './FlagTile';
-import type { FlagCardProps } from './flagTileLayout';
+import {
+  borderRadius,
+  perColorSet,
+  spacing,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../theme';
+import { FlagPicture } from './FlagPicture';
+import {
+  FLAG_TILE_LAYOUT,
+  FLAG_TILE_NAME_LINES,
+  FLAG_TILE_PICTURE,
+  type FlagCardProps,
+} from './flagTileLayout';
 
 export type { FlagCardProps } from './flagTileLayout';
 
-/** A tile on its own, in the colours of the theme in force. */
-export const FlagCard = memo(function FlagCard(props: FlagCardProps) {
-  return <FlagTile {...props} colors={useThemeColors()} />;
+// One sheet per colour set, shared by every tile.
+const stylesFor = perColorSet(createStyles);
+
+/**
+ * One tile of the country grid; it redraws only when its own country, handler or colours change.
+ * A grid hands every tile the colours it read once; a tile on its own reads the theme's.
+ */
+export const FlagCard = memo(function FlagCard({ colors, ...tile }: FlagCardProps) {
+  return colors ? <FlagCardDrawing {...tile} colors={colors} /> : <ThemedFlagCard {...tile} />;
 });
+
+function ThemedFlagCard(tile: Omit<FlagCardProps, 'colors'>) {
+  return <FlagCardDrawing {...tile} colors={useThemeColors()} />;
+}
+
+function FlagCardDrawing({
+  name,
+  countryCode,
+  onPress,
+  colors,
+}: FlagCardProps & { colors: ColorSet }) {
+  const styles = stylesFor(colors);
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(countryCode)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <Text style={styles.name} numberOfLines={FLAG_TILE_NAME_LINES}>
+        {name}
+      </Text>
+      <FlagPicture
+        countryCode={countryCode}
+        size={FLAG_TILE_LAYOUT.flagSize}
+        style={FLAG_TILE_PICTURE}
+      />
+    </Pressable>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    card: {
+      width: FLAG_TILE_LAYOUT.width,
+      height: FLAG_TILE_LAYOUT.height,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: borderRadius.lg,
+      padding: spacing.md,
+      margin: FLAG_TILE_LAYOUT.margin,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.backgroundCard,
+      shadowColor: '#000',
+      shadowOpacity: 0.1,
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 4,
+    },
+    name: {
+      ...typography.body2,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      color: colors.text.primary,
+      marginBottom: spacing.xs,
+    },
+  });
+}

@@ -39,9 +39,6 @@ export type FlagCardProps = {
   name: string;
   countryCode: string;
   onPress: (countryCode: string) => void;
-};
-
-export type FlagTileProps = FlagCardProps & {
-  /** The colour set in force, read once by the list rather than by each of its tiles. */
-  colors: ColorSet;
+  /** The colour set in force, read once by a grid rather than by each of its tiles. */
+  colors?: ColorSet;
 };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FLAG_CARD_ROW_HEIGHT, FlagTile } from '../../components';
+import { FLAG_CARD_ROW_HEIGHT, FlagCard } from '../../components';
 import type { AvailableCountry } from '../../data/records';
 import type { ColorSet } from '../../theme';
 import { pairIntoRows } from './countrySearch';
@@ -36,7 +36,7 @@ export function CountryGrid({
     ({ item }: { item: AvailableCountry[] }) => (
       <View style={styles.row}>
         {item.map((country, column) => (
-          <FlagTile
+          <FlagCard
             key={column}
             name={country.name}
             countryCode={country.countryCode}

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT, FlagTile } from '../../components';
+import { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT, FlagCard } from '../../components';
 import type { AvailableCountry } from '../../data/records';
 import type { ColorSet } from '../../theme';
 import type { CountryGridProps } from './CountryGrid';
@@ -49,7 +49,7 @@ const GridCell = memo(function GridCell({ country, position, onPress, colors }: 
         left: column * FLAG_CARD_COLUMN_WIDTH,
       }}
     >
-      <FlagTile
+      <FlagCard
         name={country.name}
         countryCode={country.countryCode}
         onPress={onPress}

@@ -1,16 +1,23 @@
 import { memo, type CSSProperties } from 'react';
 
-import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
+import {
+  borderRadius,
+  perColorSet,
+  spacing,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../theme';
 import { FlagPicture } from './FlagPicture';
 import {
   FLAG_TILE_LAYOUT,
   FLAG_TILE_NAME_LINES,
   FLAG_TILE_PICTURE,
-  type FlagTileProps,
+  type FlagCardProps,
 } from './flagTileLayout';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
 
-export type { FlagTileProps } from './flagTileLayout';
+export type { FlagCardProps } from './flagTileLayout';
 
 type TileLook = { button: CSSProperties; name: CSSProperties };
 
@@ -54,13 +61,24 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
   },
 }));
 
-/** One tile of the country grid, a button of the browser's own. */
-export const FlagTile = memo(function FlagTile({
+/**
+ * One tile of the country grid, a button of the browser's own.
+ * A grid hands every tile the colours it read once; a tile on its own reads the theme's.
+ */
+export const FlagCard = memo(function FlagCard({ colors, ...tile }: FlagCardProps) {
+  return colors ? <FlagCardDrawing {...tile} colors={colors} /> : <ThemedFlagCard {...tile} />;
+});
+
+function ThemedFlagCard(tile: Omit<FlagCardProps, 'colors'>) {
+  return <FlagCardDrawing {...tile} colors={useThemeColors()} />;
+}
+
+function FlagCardDrawing({
   name,
   countryCode,
   onPress,
   colors,
-}: FlagTileProps) {
+}: FlagCardProps & { colors: ColorSet }) {
   const look = tileLook(colors);
   return (
     <button
@@ -77,4 +95,4 @@ export const FlagTile = memo(function FlagTile({
       />
     </button>
   );
-});
+}
