@@ -56,7 +56,8 @@ function split(samples: readonly FrameSample[]): { script: number[]; toFrame: nu
 
 /**
  * Arms the screen probe with `plan`, presses with `press`, and times the pointerup to the first
- * frame drawn with the heading and every row that is on screen once the page is quiet.
+ * frame drawn with the heading and every row that is on screen once the page is quiet (the
+ * first row, where none is).
  */
 async function timeScreen(
   page: Page,
@@ -79,9 +80,11 @@ async function timeScreen(
   await quiet(page);
   const rowsOnScreen = (await page.evaluate('window.__benchScreen.rowsOnScreen()')) as number;
   const sample = (await page.evaluate(`window.__benchScreen.samples[${index}]`)) as ScreenSample;
-  if (rowsOnScreen === 0) throw new Error(`No row of ${label} is on screen.`);
+  // Where the screen's top part fills the first screenful, its first row is what comes next.
+  const rowsAwaited = Math.max(rowsOnScreen, 1);
+  if (sample.rows === 0) throw new Error(`${label} has no rows to wait for.`);
   const drawn = sample.states.find(
-    (state) => state.heading && state.rows >= rowsOnScreen && state.at !== null,
+    (state) => state.heading && state.rows >= rowsAwaited && state.at !== null,
   );
   return {
     label,
