@@ -38,6 +38,27 @@ function getProbe() {
   return probe;
 }
 
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The text's width on one line by the canvas's measure: no layout, but only close to what the
+ * page draws, so it settles only the clear case of a text well within its room.
+ */
+function clearlyFitsOnOneLine(
+  text: string,
+  availableWidth: number,
+  { fontSize, fontWeight, letterSpacing = 0 }: FitOptions,
+): boolean {
+  canvas ??= document.createElement('canvas').getContext('2d');
+  if (!canvas) return false;
+  canvas.font = `${fontWeight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
+  const width = canvas.measureText(text).width + letterSpacing * text.length;
+  return width <= availableWidth * CLEAR_FIT;
+}
+
+/** The share of its room a text measured by the canvas may take and still surely fit. */
+const CLEAR_FIT = 0.85;
+
 /**
  * The browser ignores `adjustsFontSizeToFit`, so the size is worked out here, by laying the text
  * out in a hidden box: it shrinks on one line down to `minimumScale`, then takes up to
@@ -50,6 +71,19 @@ export function useFittedFontSize(
 ): number {
   return useMemo(() => {
     if (!availableWidth || availableWidth <= 0 || !text) return fontSize;
+    // Most titles fit whole: they need no layout in the hidden box, which would hold up the frame.
+    if (
+      clearlyFitsOnOneLine(text, availableWidth, {
+        fontSize,
+        fontWeight,
+        letterSpacing,
+        minimumScale,
+        maxLines,
+        lineHeight,
+      })
+    ) {
+      return fontSize;
+    }
     const { box, text: sample } = getProbe();
     box.lang = document.documentElement.lang;
     box.style.width = `${availableWidth}px`;
