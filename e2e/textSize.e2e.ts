@@ -2,30 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { de } from '../src/i18n/locales/de';
-import { en } from '../src/i18n/locales/en';
-import { es } from '../src/i18n/locales/es';
-import { fr } from '../src/i18n/locales/fr';
-import { it } from '../src/i18n/locales/it';
-import { ja } from '../src/i18n/locales/ja';
-import { pt } from '../src/i18n/locales/pt';
-import { ru } from '../src/i18n/locales/ru';
-import { tr } from '../src/i18n/locales/tr';
-import { zh } from '../src/i18n/locales/zh';
 import { browserTest, PHONE_VIEWPORT } from './harness';
-
-const LANGUAGES = [
-  ['en-US', en],
-  ['tr-TR', tr],
-  ['fr-FR', fr],
-  ['es-ES', es],
-  ['it-IT', it],
-  ['de-DE', de],
-  ['ru-RU', ru],
-  ['zh-CN', zh],
-  ['ja-JP', ja],
-  ['pt-BR', pt],
-] as const;
+import { LANGUAGES, en } from './languages';
 
 /**
  * A phone's screen at 200 % browser zoom. Chromium zooms by laying the page out in CSS pixels

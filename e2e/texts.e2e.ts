@@ -2,33 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { de } from '../src/i18n/locales/de';
-import { en } from '../src/i18n/locales/en';
-import { es } from '../src/i18n/locales/es';
-import { fr } from '../src/i18n/locales/fr';
-import { it } from '../src/i18n/locales/it';
-import { ja } from '../src/i18n/locales/ja';
-import { pt } from '../src/i18n/locales/pt';
-import { ru } from '../src/i18n/locales/ru';
-import { tr } from '../src/i18n/locales/tr';
-import { zh } from '../src/i18n/locales/zh';
 import { browserTest } from './harness';
+import { LANGUAGES, de, ru } from './languages';
 
 type Holiday = { date: string; localName: string; types?: string[] };
-
-/** The texts a button row shows, in each of the ten languages, with the browser locale for it. */
-const LANGUAGES = [
-  ['en-US', en],
-  ['tr-TR', tr],
-  ['fr-FR', fr],
-  ['es-ES', es],
-  ['it-IT', it],
-  ['de-DE', de],
-  ['ru-RU', ru],
-  ['zh-CN', zh],
-  ['ja-JP', ja],
-  ['pt-BR', pt],
-] as const;
 
 /** The narrowest phone the app is laid out for. */
 const NARROW_PHONE = { width: 320, height: 640 };
