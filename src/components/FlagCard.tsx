@@ -1,21 +1,9 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  borderRadius,
-  perColorSet,
-  spacing,
-  typography,
-  useThemeColors,
-  type ColorSet,
-} from '../theme';
+import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
+import { tileWithColors, type FlagCardDrawingProps } from './flagCardColors';
 import { FlagPicture } from './FlagPicture';
-import {
-  FLAG_TILE_LAYOUT,
-  FLAG_TILE_NAME_LINES,
-  FLAG_TILE_PICTURE,
-  type FlagCardProps,
-} from './flagTileLayout';
+import { FLAG_TILE_LAYOUT, FLAG_TILE_NAME_LINES, FLAG_TILE_PICTURE } from './flagTileLayout';
 
 export type { FlagCardProps } from './flagTileLayout';
 
@@ -24,22 +12,10 @@ const stylesFor = perColorSet(createStyles);
 
 /**
  * One tile of the country grid; it redraws only when its own country, handler or colours change.
- * A grid hands every tile the colours it read once; a tile on its own reads the theme's.
  */
-export const FlagCard = memo(function FlagCard({ colors, ...tile }: FlagCardProps) {
-  return colors ? <FlagCardDrawing {...tile} colors={colors} /> : <ThemedFlagCard {...tile} />;
-});
+export const FlagCard = tileWithColors(FlagCardDrawing);
 
-function ThemedFlagCard(tile: Omit<FlagCardProps, 'colors'>) {
-  return <FlagCardDrawing {...tile} colors={useThemeColors()} />;
-}
-
-function FlagCardDrawing({
-  name,
-  countryCode,
-  onPress,
-  colors,
-}: FlagCardProps & { colors: ColorSet }) {
+function FlagCardDrawing({ name, countryCode, onPress, colors }: FlagCardDrawingProps) {
   const styles = stylesFor(colors);
 
   return (

@@ -1,20 +1,9 @@
-import { memo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
-import {
-  borderRadius,
-  perColorSet,
-  spacing,
-  typography,
-  useThemeColors,
-  type ColorSet,
-} from '../theme';
+import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
+import { tileWithColors, type FlagCardDrawingProps } from './flagCardColors';
 import { FlagPicture } from './FlagPicture';
-import {
-  FLAG_TILE_LAYOUT,
-  FLAG_TILE_NAME_LINES,
-  FLAG_TILE_PICTURE,
-  type FlagCardProps,
-} from './flagTileLayout';
+import { FLAG_TILE_LAYOUT, FLAG_TILE_NAME_LINES, FLAG_TILE_PICTURE } from './flagTileLayout';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
 
 export type { FlagCardProps } from './flagTileLayout';
@@ -63,22 +52,10 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
 
 /**
  * One tile of the country grid, a button of the browser's own.
- * A grid hands every tile the colours it read once; a tile on its own reads the theme's.
  */
-export const FlagCard = memo(function FlagCard({ colors, ...tile }: FlagCardProps) {
-  return colors ? <FlagCardDrawing {...tile} colors={colors} /> : <ThemedFlagCard {...tile} />;
-});
+export const FlagCard = tileWithColors(FlagCardDrawing);
 
-function ThemedFlagCard(tile: Omit<FlagCardProps, 'colors'>) {
-  return <FlagCardDrawing {...tile} colors={useThemeColors()} />;
-}
-
-function FlagCardDrawing({
-  name,
-  countryCode,
-  onPress,
-  colors,
-}: FlagCardProps & { colors: ColorSet }) {
+function FlagCardDrawing({ name, countryCode, onPress, colors }: FlagCardDrawingProps) {
   const look = tileLook(colors);
   return (
     <button
