@@ -77,13 +77,16 @@ export const tests = [
       const search = page.getByLabel('Search countries...');
       await search.press('x');
       await search.press('Backspace');
+      // The field asks for its close control in a task after the next frame; the same steps
+      // taken after the keys end once the asks have landed, and a control they brought is
+      // waited out as it leaves.
       await page.evaluate(
         () =>
           new Promise((resolve) => {
-            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)));
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)));
           }),
       );
-      assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
+      await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
       await page.getByText(`${countries.length} countries available`).waitFor();
 
       // The keyboard walks the tiles in order, the grid scrolling along, and focus stays put.
@@ -110,12 +113,27 @@ export const tests = [
 
       const last = countries[countries.length - 1]!;
       const lastTile = page.getByRole('button', { name: last.name, exact: true });
-      // The pointer over the grid, as a finger on it.
+      // The pointer over the grid, as a finger on it. Each turn of the wheel waits for the grid
+      // to move, as a user sees it move before turning on; at its end it moves no further.
       const viewport = page.viewportSize()!;
-      await page.mouse.move(viewport.width / 2, viewport.height * 0.7);
+      const pointer = { x: viewport.width / 2, y: viewport.height * 0.7 };
+      await page.mouse.move(pointer.x, pointer.y);
+      const scroller = await page.evaluateHandle(({ x, y }) => {
+        let element = document.elementFromPoint(x, y);
+        while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) {
+          element = element.parentElement;
+        }
+        return element ?? document.documentElement;
+      }, pointer);
       for (let step = 0; step < 60 && !(await lastTile.isVisible()); step += 1) {
+        const before = await scroller.evaluate((element) => element.scrollTop);
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(50);
+        await page.waitForFunction(
+          ([element, offset]) =>
+            element.scrollTop !== offset ||
+            element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+          [scroller, before] as const,
+        );
       }
       await lastTile.waitFor();
       const endShown = await tileNames(page, names);
