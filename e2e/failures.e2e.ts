@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { browserTest, type BrowserTestContext } from './harness';
+import { browserTest, holidaysSubtitle, type BrowserTestContext } from './harness';
 import type { Fault } from '../holiday-service/faults';
 
 type Country = { countryCode: string; name: string };
-type Holiday = { date: string };
+type Holiday = { date: string; global?: boolean };
 
 /** A fault of the service itself, or a 200 answer of the wrong shape put in by the browser. */
 type Case = { name: string; fault?: Fault; wrongBody?: string; waitMs?: number };
@@ -109,7 +109,7 @@ const holidaysTests = [
       await recover();
       await page.getByRole('button', { name: 'Try Again', exact: true }).click();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page.getByText(holidaysSubtitle(holidays), { exact: true }).waitFor();
       assert.deepEqual(pageErrors, []);
     },
   ),

@@ -18,6 +18,17 @@ export function monthAndDay(date: string): string {
   return `${US_MONTHS[(month ?? 0) - 1]} ${day}`;
 }
 
+/**
+ * The subtitle an English Holidays screen shows for a list: "11 public holidays" where every
+ * day is kept nationwide, else "11 nationwide · 42 regional".
+ */
+export function holidaysSubtitle(holidays: readonly { global?: boolean }[]): string {
+  const regional = holidays.filter((holiday) => holiday.global === false).length;
+  const nationwide = holidays.length - regional;
+  if (regional === 0) return `${nationwide} public holiday${nationwide === 1 ? '' : 's'}`;
+  return `${nationwide} nationwide · ${regional} regional`;
+}
+
 /** The local holiday service behind the app under test. */
 export interface ServiceControl {
   /** Base URL of the service's paths, as the app was built with (ends in "/"). */

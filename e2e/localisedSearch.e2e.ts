@@ -36,7 +36,11 @@ export const tests = [
       // The address keeps the service's name; the page's title shows the one on screen.
       assert.equal(new URL(page.url()).search, '?name=Germany');
       assert.equal(await page.title(), 'Deutschland 2024 · Calora');
-      await page.getByText(`${holidays.length} gesetzliche Feiertage`, { exact: true }).waitFor();
+      await page
+        .getByText(`${holidays.length - regional} landesweit · ${regional} regional`, {
+          exact: true,
+        })
+        .waitFor();
       const yearLine = page.getByText('Feiertage im Jahr 2024', { exact: true });
       await yearLine.waitFor();
       // Long Japanese lines break between phrases where the browser can.

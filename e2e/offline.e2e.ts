@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { en } from '../src/i18n/locales/en';
-import { browserTest } from './harness';
+import { browserTest, holidaysSubtitle } from './harness';
 
-type Holiday = { date: string; localName: string };
+type Holiday = { date: string; localName: string; global?: boolean };
 
 export const tests = [
   browserTest(
@@ -16,7 +16,7 @@ export const tests = [
 
       await page.goto('/holidays/DE/2024?name=Germany');
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page.getByText(holidaysSubtitle(holidays), { exact: true }).waitFor();
       // The cache is written to the device store shortly after an answer arrives.
       await page.waitForFunction(() =>
         Object.keys(localStorage).some((key) =>
@@ -36,7 +36,7 @@ export const tests = [
         .getByText(/^Offline: showing data from /)
         .filter({ visible: true })
         .waitFor();
-      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page.getByText(holidaysSubtitle(holidays), { exact: true }).waitFor();
       await page
         .getByText(holidays[0]?.localName ?? '', { exact: true })
         .first()
@@ -87,7 +87,7 @@ export const tests = [
 
       await context.setOffline(false);
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page.getByText(holidaysSubtitle(holidays), { exact: true }).waitFor();
       await page
         .getByText(holidays[0]?.localName ?? '', { exact: true })
         .first()

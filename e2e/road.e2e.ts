@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { browserTest } from './harness';
+import { browserTest, holidaysSubtitle } from './harness';
 
-type Holiday = { date: string };
+type Holiday = { date: string; global?: boolean };
 type Country = { countryCode: string; name: string };
 
 /** The country tiles in the page, in page order, by name. */
@@ -39,7 +39,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
 
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page.getByText(holidaysSubtitle(holidays), { exact: true }).waitFor();
       for (const [count, label] of [
         [holidays.length, 'Total'],
         [holidays.length - past, 'Upcoming'],

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import type { Fault } from '../holiday-service/faults';
-import { browserTest } from './harness';
+import { browserTest, holidaysSubtitle } from './harness';
 
-type Holiday = { localName: string };
+type Holiday = { localName: string; global?: boolean };
 
 const VERSION_KEY = '@holiday_service_version';
 
@@ -51,7 +51,7 @@ export const tests = V4_FAULTS.map(([failure, v4Fault]) =>
       asked.length = 0;
       await page.reload();
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
-      await page.getByText(`${holidays.length} public holidays`).waitFor();
+      await page.getByText(holidaysSubtitle(holidays), { exact: true }).waitFor();
       // Local names come from v3 only.
       await page
         .getByText(holidays[0]?.localName ?? '', { exact: true })

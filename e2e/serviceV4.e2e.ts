@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { browserTest, monthAndDay, type ServiceControl } from './harness';
+import { browserTest, holidaysSubtitle, monthAndDay, type ServiceControl } from './harness';
 
 type Holiday = { date: string; name: string; global: boolean; countryCode: string };
 type V4Holiday = { date: string; name: string; nationalHoliday: boolean };
@@ -46,7 +46,14 @@ async function walkTheRoad(page: Page, expected: Expected): Promise<void> {
   await page.getByRole('button', { name: 'Germany', exact: true }).click();
 
   await page.getByRole('heading', { name: 'Germany 2026' }).waitFor();
-  await page.getByText(`${expected.holidays.length} public holidays`).waitFor();
+  await page
+    .getByText(
+      holidaysSubtitle(
+        expected.holidays.map(({ nationalHoliday }) => ({ global: nationalHoliday })),
+      ),
+      { exact: true },
+    )
+    .waitFor();
   // v4 names holidays in English only.
   await page.getByText("New Year's Day", { exact: true }).first().waitFor();
   assert.equal(await page.getByText('Neujahr').count(), 0);

@@ -10,6 +10,9 @@ const COUNT_KEYS = [
   'worldwide.days',
   'longWeekends.days',
   'countryDetails.weekends',
+  'holidays.nationwideCount',
+  'holidays.regionalCount',
+  'holidays.regionCount',
 ] as const;
 
 type CountKey = (typeof COUNT_KEYS)[number];
@@ -81,6 +84,9 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 long weekends',
       '121 long weekends',
     ],
+    'holidays.nationwideCount': same('', ' nationwide'),
+    'holidays.regionalCount': same('', ' regional'),
+    'holidays.regionCount': same('', ' in Bayern'),
   },
   tr: {
     'countries.foundCount': same('', ' ülke bulundu'),
@@ -90,6 +96,9 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'worldwide.days': same('', ' gün kaldı'),
     'longWeekends.days': same('', ' gün'),
     'countryDetails.weekends': same('', ' uzun hafta sonu'),
+    'holidays.nationwideCount': same('', ' ülke genelinde'),
+    'holidays.regionalCount': same('', ' bölgesel'),
+    'holidays.regionCount': same('Bayern: ', ''),
   },
   fr: {
     'countries.foundCount': [
@@ -155,6 +164,25 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 longs week-ends',
       '121 longs week-ends',
     ],
+    'holidays.nationwideCount': [
+      '0 national',
+      '1 national',
+      '2 nationaux',
+      '5 nationaux',
+      '21 nationaux',
+      '22 nationaux',
+      '121 nationaux',
+    ],
+    'holidays.regionalCount': [
+      '0 régional',
+      '1 régional',
+      '2 régionaux',
+      '5 régionaux',
+      '21 régionaux',
+      '22 régionaux',
+      '121 régionaux',
+    ],
+    'holidays.regionCount': same('Bayern : ', ''),
   },
   es: {
     'countries.foundCount': [
@@ -212,6 +240,25 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 fines de semana largos',
       '121 fines de semana largos',
     ],
+    'holidays.nationwideCount': [
+      '0 nacionales',
+      '1 nacional',
+      '2 nacionales',
+      '5 nacionales',
+      '21 nacionales',
+      '22 nacionales',
+      '121 nacionales',
+    ],
+    'holidays.regionalCount': [
+      '0 regionales',
+      '1 regional',
+      '2 regionales',
+      '5 regionales',
+      '21 regionales',
+      '22 regionales',
+      '121 regionales',
+    ],
+    'holidays.regionCount': same('', ' en Bayern'),
   },
   it: {
     'countries.foundCount': [
@@ -261,6 +308,25 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 weekend lunghi',
       '121 weekend lunghi',
     ],
+    'holidays.nationwideCount': [
+      '0 nazionali',
+      '1 nazionale',
+      '2 nazionali',
+      '5 nazionali',
+      '21 nazionali',
+      '22 nazionali',
+      '121 nazionali',
+    ],
+    'holidays.regionalCount': [
+      '0 regionali',
+      '1 regionale',
+      '2 regionali',
+      '5 regionali',
+      '21 regionali',
+      '22 regionali',
+      '121 regionali',
+    ],
+    'holidays.regionCount': same('', ' in Bayern'),
   },
   de: {
     'countries.foundCount': [
@@ -318,6 +384,9 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 lange Wochenenden',
       '121 lange Wochenenden',
     ],
+    'holidays.nationwideCount': same('', ' landesweit'),
+    'holidays.regionalCount': same('', ' regional'),
+    'holidays.regionCount': same('', ' in Bayern'),
   },
   ru: {
     'countries.foundCount': [
@@ -368,6 +437,25 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'longWeekends.days': ['0 дней', '1 день', '2 дня', '5 дней', '21 день', '22 дня', '121 день'],
     // Counted after a colon, so one form reads right after every number.
     'countryDetails.weekends': same('Длинных выходных: ', ''),
+    'holidays.nationwideCount': [
+      '0 общенациональных',
+      '1 общенациональный',
+      '2 общенациональных',
+      '5 общенациональных',
+      '21 общенациональный',
+      '22 общенациональных',
+      '121 общенациональный',
+    ],
+    'holidays.regionalCount': [
+      '0 региональных',
+      '1 региональный',
+      '2 региональных',
+      '5 региональных',
+      '21 региональный',
+      '22 региональных',
+      '121 региональный',
+    ],
+    'holidays.regionCount': same('Bayern: ', ''),
   },
   zh: {
     'countries.foundCount': same('找到', '个国家'),
@@ -377,6 +465,9 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'worldwide.days': same('', '天后'),
     'longWeekends.days': same('', '天'),
     'countryDetails.weekends': same('', '个长周末'),
+    'holidays.nationwideCount': same('全国性', '个'),
+    'holidays.regionalCount': same('地区性', '个'),
+    'holidays.regionCount': same('Bayern', '个'),
   },
   ja: {
     'countries.foundCount': same('', 'か国が見つかりました'),
@@ -386,6 +477,9 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'worldwide.days': same('', '日後'),
     'longWeekends.days': same('', '連休'),
     'countryDetails.weekends': same('', '回の連休'),
+    'holidays.nationwideCount': same('全国', '件'),
+    'holidays.regionalCount': same('地域限定', '件'),
+    'holidays.regionCount': same('Bayern', '件'),
   },
   pt: {
     'countries.foundCount': [
@@ -443,14 +537,36 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 feriados prolongados',
       '121 feriados prolongados',
     ],
+    'holidays.nationwideCount': [
+      '0 nacionais',
+      '1 nacional',
+      '2 nacionais',
+      '5 nacionais',
+      '21 nacionais',
+      '22 nacionais',
+      '121 nacionais',
+    ],
+    'holidays.regionalCount': [
+      '0 regionais',
+      '1 regional',
+      '2 regionais',
+      '5 regionais',
+      '21 regionais',
+      '22 regionais',
+      '121 regionais',
+    ],
+    'holidays.regionCount': same('', ' em Bayern'),
   },
 };
 
 describe.each(SUPPORTED_LANGUAGES)('the counted texts in %s', (language) => {
-  const translate = i18n.getFixedT(language) as (key: string, options: { count: number }) => string;
+  const translate = i18n.getFixedT(language) as (
+    key: string,
+    options: { count: number; region: string },
+  ) => string;
 
   it.each(COUNT_KEYS)('%s agrees with each count', (key) => {
-    const written = COUNTS.map((count) => translate(key, { count }));
+    const written = COUNTS.map((count) => translate(key, { count, region: 'Bayern' }));
     expect(written).toEqual(EXPECTED[language][key]);
   });
 });

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +27,13 @@ import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { HolidaysFailedCard } from './HolidaysFailedCard';
-import { formatDateForDisplay, getHolidayStats, isPastHoliday } from './holidayDates';
+import {
+  countScopes,
+  formatDateForDisplay,
+  getHolidayStats,
+  isPastHoliday,
+  type HolidayScopes,
+} from './holidayDates';
 
 /** Rows drawn as the screen opens: more than the tallest phone shows below the summary. */
 const FIRST_ROWS = 8;
@@ -95,7 +102,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   return (
     <ScreenFrame
       headerTitle={headerTitle}
-      headerSubtitle={t('holidays.subtitle', { count: stats.total })}
+      headerSubtitle={subtitleOf(countScopes(holidays), t)}
       showBackButton
       overlay={
         <ReviewModal
@@ -204,6 +211,18 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       )}
     </ScreenFrame>
   );
+}
+
+/**
+ * "11 public holidays" for a country whose days are all kept nationwide; with regional days,
+ * both counts apart ("11 nationwide · 42 regional"), as no one has all of them off.
+ */
+function subtitleOf({ nationwide, regional }: HolidayScopes, t: TFunction): string {
+  if (regional === 0) return t('holidays.subtitle', { count: nationwide });
+  return t('holidays.subtitleScopes', {
+    nationwide: t('holidays.nationwideCount', { count: nationwide }),
+    regional: t('holidays.regionalCount', { count: regional }),
+  });
 }
 
 /** The narrowest the name and year take beside the flag: a name like "Deutschland" whole. */

@@ -1,5 +1,6 @@
 import { parseCalendarDate } from '../../data/calendarDate';
 import type { PublicHoliday } from '../../data/records';
+import { isRegionalHoliday } from './holidayRegions';
 
 export { formatDateForDisplay, type DisplayDate } from '../../data/dateNames';
 
@@ -26,4 +27,12 @@ export function getHolidayStats(
   const total = holidays.length;
   const past = holidays.filter((holiday) => isPastHoliday(holiday.date, now)).length;
   return { total, upcoming: total - past, past };
+}
+
+/** How many days of a list are kept across the whole country, and how many only in regions. */
+export type HolidayScopes = { nationwide: number; regional: number };
+
+export function countScopes(holidays: readonly PublicHoliday[] | undefined): HolidayScopes {
+  const regional = (holidays ?? []).filter(isRegionalHoliday).length;
+  return { nationwide: (holidays?.length ?? 0) - regional, regional };
 }

@@ -227,7 +227,7 @@ describe('Holidays', () => {
     expect(screen.getByLabelText('1 Past')).toBeOnTheScreen();
   });
 
-  it('tags the regional holidays with where they are kept, and counts every holiday', async () => {
+  it('tags the regional holidays with where they are kept, and counts them apart', async () => {
     const counties = ['DE-BW', 'DE-BY', 'DE-ST', 'DE-SL', 'DE-NW'];
     await renderHolidays({
       json: [
@@ -258,7 +258,9 @@ describe('Holidays', () => {
       ],
     });
 
-    expect(screen.getByText('5 public holidays')).toBeOnTheScreen();
+    // No one has all five off: the subtitle counts the nationwide and the regional days apart.
+    expect(screen.getByText('1 nationwide · 4 regional')).toBeOnTheScreen();
+    expect(screen.queryByText('5 public holidays')).toBeNull();
     for (const label of ['5 Total', '3 Upcoming', '2 Past']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
