@@ -117,6 +117,34 @@ export const tests = [
 
   ...[PHONE_VIEWPORT, ZOOMED_PHONE].map((viewport) =>
     browserTest(
+      `at ${viewport.width} px the long weekends' card titles stay whole in their card, below their picture only when squeezed`,
+      { welcomeSeen: true },
+      async ({ page, pageErrors }) => {
+        await page.setViewportSize(viewport);
+        await page.goto('/long-weekends/DE/2026?name=Germany');
+        for (const name of [en.longWeekends.bridgeInfo, en.longWeekends.summaryTitle]) {
+          const title = page.getByRole('heading', { name });
+          await title.waitFor();
+          assert.equal((await textLayout(title)).cut, false, `${name} is cut`);
+          const { picture, row } = await title.evaluate((element) => ({
+            picture: element.previousElementSibling!.getBoundingClientRect().toJSON() as DOMRect,
+            row: element.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
+          }));
+          const titleBox = await boxOf(title);
+          assert.ok(titleBox.right <= row.right, `${name} stays in its card`);
+          if (viewport === PHONE_VIEWPORT) {
+            assert.ok(titleBox.top < picture.bottom, `${name} beside its picture, with room`);
+          } else {
+            assert.ok(titleBox.top >= picture.bottom, `${name} below its picture when squeezed`);
+          }
+        }
+        assert.deepEqual(pageErrors, []);
+      },
+    ),
+  ),
+
+  ...[PHONE_VIEWPORT, ZOOMED_PHONE].map((viewport) =>
+    browserTest(
       `in Japanese, a holiday's date box keeps its day, month and weekday apart at ${viewport.width} px`,
       { welcomeSeen: true, locale: 'ja-JP' },
       async ({ page, pageErrors }) => {

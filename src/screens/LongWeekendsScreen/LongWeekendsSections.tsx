@@ -116,11 +116,16 @@ export function EmptyState() {
   );
 }
 
+/** A title beside its picture takes the room left, and no less than a few words a line. */
+const headTitle = { flexGrow: 1, flexShrink: 1, flexBasis: 160 } as const;
+
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     card: { marginBottom: spacing.lg },
+    // A title goes below its picture when the room beside it is narrower than its basis.
     headRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: spacing.md,
       marginBottom: spacing.md,
@@ -133,7 +138,7 @@ function createStyles(colors: ColorSet) {
       justifyContent: 'center',
       backgroundColor: tint(colors.info, '15'),
     },
-    bridgeTitle: { ...typography.h4, fontWeight: 'bold', flex: 1, color: colors.text.primary },
+    bridgeTitle: { ...typography.h4, fontWeight: 'bold', ...headTitle, color: colors.text.primary },
     description: { ...typography.body2, color: colors.text.secondary },
     headSquare: {
       width: 36,
@@ -143,7 +148,7 @@ function createStyles(colors: ColorSet) {
       justifyContent: 'center',
       backgroundColor: tint(colors.primary, '15'),
     },
-    sectionTitle: { ...typography.h4, flex: 1, color: colors.text.primary },
+    sectionTitle: { ...typography.h4, ...headTitle, color: colors.text.primary },
     statsRow: { flexDirection: 'row', gap: spacing.sm },
     emptyCard: { alignItems: 'center', gap: spacing.md },
     emptyCircle: {
