@@ -64,4 +64,53 @@ export const tests = [
       assert.deepEqual(pageErrors, []);
     },
   ),
+
+  ...[
+    {
+      screen: 'Country details',
+      path: '/country/AL?name=Albania',
+      flag: 'country-flag',
+      size: '64×48',
+    },
+    {
+      screen: 'Neighbours',
+      path: '/neighbors/GR?name=Greece',
+      flag: 'neighbor-flag',
+      size: '48×36',
+    },
+  ].map(({ screen, path, flag, size }) =>
+    browserTest(
+      `on ${screen}, a flag that answers 404 leaves its place empty at its size`,
+      { welcomeSeen: true },
+      async ({ page, pageErrors }) => {
+        await page.route(FAILING_FLAG, (route) =>
+          route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }),
+        );
+        await Promise.all([
+          page.waitForResponse(
+            (response) => FAILING_FLAG.test(response.url()) && response.status() === 404,
+          ),
+          page.goto(path),
+        ]);
+        // Albania's flag: its picture gone, its place kept, so nothing beside it moves.
+        const emptyPlace = page.getByTestId(flag).and(page.locator(':not(img)'));
+        await emptyPlace.waitFor();
+        assert.equal(
+          await emptyPlace.evaluate((place) => `${place.clientWidth}×${place.clientHeight}`),
+          size,
+        );
+        // Every other flag, as Greece's other neighbours have, is a picture that loaded.
+        await page.waitForFunction((testId) => {
+          const places = [...document.querySelectorAll(`[data-testid="${testId}"]`)];
+          const pictures = places.filter((place) => place instanceof HTMLImageElement);
+          return (
+            pictures.length === places.length - 1 &&
+            pictures.every((picture) => picture.naturalWidth > 0)
+          );
+        }, flag);
+        assert.deepEqual(await brokenPictures(page), []);
+        assert.deepEqual(pageErrors, []);
+      },
+    ),
+  ),
 ];

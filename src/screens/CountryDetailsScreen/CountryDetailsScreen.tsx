@@ -1,16 +1,17 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionCard,
   OfflineNotice,
-  getFlagImageUrl,
+  FlagPicture,
   IconComponent,
   ModernCard,
   NAME_LINES,
   ScreenFrame,
   StatFigure,
+  type FlagPictureStyle,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
 import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
@@ -31,6 +32,13 @@ import { getNextHolidayCards, getQuickActionTargets } from './countryDetailsPart
 import { NextHolidayItem } from './NextHolidayItem';
 
 const NO_HOLIDAYS: PublicHoliday[] = [];
+
+const FLAG_STYLE: FlagPictureStyle = {
+  width: 64,
+  height: 48,
+  borderRadius: 8,
+  marginRight: spacing.md,
+};
 
 /** One country in the current year: counts, the next holidays and ways on to the rest. */
 export function CountryDetailsScreen({
@@ -104,11 +112,11 @@ export function CountryDetailsScreen({
             <OfflineNotice since={keptSince} />
             <ModernCard variant="outlined" style={styles.section}>
               <View style={styles.countryRow}>
-                <Image
-                  source={{ uri: getFlagImageUrl(countryCode, 64) }}
-                  style={styles.flag}
+                <FlagPicture
+                  countryCode={countryCode}
+                  size={64}
+                  style={FLAG_STYLE}
                   testID="country-flag"
-                  accessibilityIgnoresInvertColors
                 />
                 <View style={styles.countryTexts}>
                   <Text style={styles.countryName} numberOfLines={NAME_LINES}>
@@ -218,7 +226,6 @@ function createStyles(colors: ColorSet) {
     section: { marginBottom: spacing.lg },
     sectionTitle: { ...typography.h4, color: colors.text.primary, marginBottom: spacing.sm },
     countryRow: { flexDirection: 'row', alignItems: 'center' },
-    flag: { width: 64, height: 48, borderRadius: 8, marginRight: spacing.md },
     countryTexts: { flex: 1, alignItems: 'flex-start' },
     countryName: { ...typography.h3, fontWeight: 'bold', color: colors.text.primary },
     countryCode: { ...typography.body2, color: colors.text.secondary },

@@ -1,13 +1,20 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getFlagImageUrl, ModernCard, NAME_LINES } from '../../components';
+import { FlagPicture, ModernCard, NAME_LINES, type FlagPictureStyle } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { BorderCountry } from '../../data/records';
 import { createThemedStyles, spacing, typography, type ColorSet } from '../../theme';
 
 export type NeighborCardProps = {
   neighbor: BorderCountry;
+};
+
+const FLAG_STYLE: FlagPictureStyle = {
+  width: 48,
+  height: 36,
+  borderRadius: 4,
+  marginRight: spacing.md,
 };
 
 /** One bordering country. It leads nowhere, so it is no touchable. */
@@ -22,11 +29,11 @@ export const NeighborCard = memo(function NeighborCard({ neighbor }: NeighborCar
     <View accessible accessibilityLabel={label}>
       <ModernCard variant="outlined" style={styles.card}>
         <View style={styles.row}>
-          <Image
-            source={{ uri: getFlagImageUrl(countryCode, 64) }}
-            style={styles.flag}
+          <FlagPicture
+            countryCode={countryCode}
+            size={64}
+            style={FLAG_STYLE}
             testID="neighbor-flag"
-            accessibilityIgnoresInvertColors
           />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={NAME_LINES}>
@@ -47,7 +54,6 @@ function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     card: { marginBottom: spacing.sm },
     row: { flexDirection: 'row', alignItems: 'center' },
-    flag: { width: 48, height: 36, borderRadius: 4, marginRight: spacing.md },
     texts: { flex: 1 },
     name: { ...typography.h4, color: colors.text.primary },
     region: { ...typography.body2, color: colors.text.secondary },
