@@ -136,16 +136,19 @@ export function CountryDetailsScreen({
             <SectionTitle text={t('countryDetails.overview')} />
             <ModernCard variant="outlined" style={[styles.section, styles.figures]}>
               <StatFigure
+                valueSize="h2"
                 value={stats.totalHolidays}
                 label={t('countryDetails.totalHolidays')}
                 color={colors.primary}
               />
               <StatFigure
+                valueSize="h2"
                 value={stats.upcomingHolidays}
                 label={t('countryDetails.upcomingHolidays')}
                 color={colors.success}
               />
               <StatFigure
+                valueSize="h2"
                 value={stats.longWeekendsCount}
                 label={t('countryDetails.longWeekends')}
                 color={colors.warning}

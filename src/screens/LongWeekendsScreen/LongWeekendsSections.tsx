@@ -52,6 +52,7 @@ export function StatisticsCard({ stats }: StatisticsCardProps) {
       <View style={styles.statsRow}>
         <StatFigure
           boxed
+          badge="square"
           glyph="weekend"
           color={colors.primary}
           value={stats.total}
@@ -59,6 +60,7 @@ export function StatisticsCard({ stats }: StatisticsCardProps) {
         />
         <StatFigure
           boxed
+          badge="square"
           glyph="celebration"
           color={colors.success}
           value={stats.natural}
@@ -66,6 +68,7 @@ export function StatisticsCard({ stats }: StatisticsCardProps) {
         />
         <StatFigure
           boxed
+          badge="square"
           glyph="bridge"
           color={colors.warning}
           value={stats.bridge}
