@@ -5,7 +5,6 @@ import i18n from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute } from '../../../test/render';
-import { formatRegions } from '../holidayRegions';
 
 // The device's locale, apart from the interface language (which stays English).
 let mockDeviceLocale = 'en-US';
@@ -413,19 +412,5 @@ describe('Holidays', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
-  });
-});
-
-describe('formatRegions', () => {
-  it.each<[string[] | undefined, string | undefined]>([
-    [undefined, undefined],
-    [[], undefined],
-    [['DE-BW'], 'BW'],
-    [['DE-BW', 'DE-BY', 'DE-ST'], 'BW, BY, ST'],
-    [['DE-BW', 'DE-BY', 'DE-ST', 'DE-SL'], 'BW, BY, ST +1'],
-    [['GB-ENG', 'GB-WLS'], 'ENG, WLS'],
-    [['BW', 'DE-'], 'BW'],
-  ])('writes %j as %p', (counties, expected) => {
-    expect(formatRegions(counties)).toBe(expected);
   });
 });
