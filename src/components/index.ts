@@ -28,3 +28,9 @@ export {
   type ModernCardProps,
   type ModernCardVariant,
 } from './ModernCard';
+export {
+  RegionPicker,
+  matchRegions,
+  type RegionOption,
+  type RegionPickerProps,
+} from './RegionPicker';

@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { readRegionCode } from '../data/regionChoice';
 import type { MainTabParamList, RootStackParamList } from './types';
 
 type StackRouteName = keyof RootStackParamList;
@@ -89,13 +90,20 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
     const code = readCountryCode(params?.param);
     const year = readYear(params?.year);
     if (!code || !year) return BAD;
-    return { ok: true, params: defined({ param: code, year, name: readName(params?.name) }) };
+    const name = readName(params?.name);
+    // A malformed region, or one of another country, is dropped; the link still opens.
+    const region = readRegionCode(params?.region, code);
+    return { ok: true, params: defined({ param: code, year, name, region }) };
   },
   longWeekends: (params) => {
     const countryCode = readCountryCode(params?.countryCode);
     const year = readYear(params?.year);
     if (!countryCode || !year) return BAD;
-    return { ok: true, params: defined({ countryCode, year, countryName: readLinkName(params) }) };
+    const region = readRegionCode(params?.region, countryCode);
+    return {
+      ok: true,
+      params: defined({ countryCode, year, countryName: readLinkName(params), region }),
+    };
   },
   countryDetails: (params) => readCountry(params),
   neighbors: (params) => readCountry(params),

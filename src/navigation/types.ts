@@ -14,11 +14,15 @@ export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | undefined;
   /** `param` is the year. Opened without parameters, the screen uses the current year. */
   countries: { param: string } | undefined;
-  /** `param` is the country code; `name` the service's English name of the country. */
-  holidays: { param: string; year: string; name?: string };
+  /**
+   * `param` is the country code; `name` the service's English name of the country; `region` an
+   * ISO 3166-2 code ("DE-BY") shown instead of the region chosen on the device.
+   */
+  holidays: { param: string; year: string; name?: string; region?: string };
   worldwide: undefined;
   /** Without a `countryName` the screens show the code where they show a name. */
-  longWeekends: { countryCode: string; year: string; countryName?: string } | undefined;
+  longWeekends:
+    { countryCode: string; year: string; countryName?: string; region?: string } | undefined;
   countryDetails: { countryCode: string; countryName?: string } | undefined;
   neighbors: { countryCode: string; countryName?: string } | undefined;
 };

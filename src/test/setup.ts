@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native/pure';
 import { notifyManager } from '@tanstack/react-query';
 import { act as reactAct } from 'react';
 
+import { resetRegionChoices } from '../data/regionChoice';
 import { resetServiceSource } from '../data/service/serviceVersion';
 import i18n from '../i18n';
 import { loadCatalogue } from '../i18n/catalogues';
@@ -67,6 +68,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   // Each test is a new start of the app: the service version found is forgotten.
   resetServiceSource();
+  resetRegionChoices();
   await i18n.changeLanguage('en');
 });
 

@@ -59,6 +59,14 @@ export const de: GermanCatalogue = {
     upcoming: 'Bevorstehend',
     past: 'Vergangen',
     regional: 'Regional',
+    region: {
+      label: 'Region',
+      current: 'Region: {{region}}',
+      all: 'Alle Regionen',
+      title: 'Region wählen',
+      search: 'Regionen suchen',
+      none: 'Keine Region gefunden',
+    },
     types: {
       public: 'Gesetzlich',
       bank: 'Bankfeiertag',

@@ -59,6 +59,14 @@ export const en = {
     upcoming: 'Upcoming',
     past: 'Past',
     regional: 'Regional',
+    region: {
+      label: 'Region',
+      current: 'Region: {{region}}',
+      all: 'All regions',
+      title: 'Choose your region',
+      search: 'Search regions',
+      none: 'No region found',
+    },
     types: {
       public: 'Public',
       bank: 'Bank',

@@ -64,6 +64,14 @@ export const es: SpanishCatalogue = {
     upcoming: 'Próximos',
     past: 'Pasados',
     regional: 'Regional',
+    region: {
+      label: 'Región',
+      current: 'Región: {{region}}',
+      all: 'Todas las regiones',
+      title: 'Elige tu región',
+      search: 'Buscar regiones',
+      none: 'No se encontró ninguna región',
+    },
     types: {
       public: 'Oficial',
       bank: 'Bancario',

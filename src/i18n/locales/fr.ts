@@ -64,6 +64,14 @@ export const fr: FrenchCatalogue = {
     upcoming: 'À venir',
     past: 'Passés',
     regional: 'Régional',
+    region: {
+      label: 'Région',
+      current: 'Région : {{region}}',
+      all: 'Toutes les régions',
+      title: 'Choisissez votre région',
+      search: 'Rechercher une région',
+      none: 'Aucune région trouvée',
+    },
     types: {
       public: 'Férié',
       bank: 'Bancaire',

@@ -65,6 +65,14 @@ export const it: ItalianCatalogue = {
     upcoming: 'In arrivo',
     past: 'Passate',
     regional: 'Regionale',
+    region: {
+      label: 'Regione',
+      current: 'Regione: {{region}}',
+      all: 'Tutte le regioni',
+      title: 'Scegli la tua regione',
+      search: 'Cerca regioni',
+      none: 'Nessuna regione trovata',
+    },
     types: {
       public: 'Pubblica',
       bank: 'Bancaria',

@@ -51,6 +51,14 @@ export const ja: JapaneseCatalogue = {
     upcoming: 'これから',
     past: '過去',
     regional: '地域限定',
+    region: {
+      label: '地域',
+      current: '地域：{{region}}',
+      all: 'すべての地域',
+      title: '地域を選択',
+      search: '地域を検索',
+      none: '該当する地域がありません',
+    },
     types: {
       public: '祝日',
       bank: '銀行休業日',

@@ -71,6 +71,14 @@ export const pt: PortugueseCatalogue = {
     upcoming: 'Próximos',
     past: 'Passados',
     regional: 'Regional',
+    region: {
+      label: 'Região',
+      current: 'Região: {{region}}',
+      all: 'Todas as regiões',
+      title: 'Escolha a sua região',
+      search: 'Pesquisar regiões',
+      none: 'Nenhuma região encontrada',
+    },
     types: {
       public: 'Oficial',
       bank: 'Bancário',

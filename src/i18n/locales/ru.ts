@@ -71,6 +71,14 @@ export const ru: RussianCatalogue = {
     upcoming: 'Предстоящие',
     past: 'Прошедшие',
     regional: 'Региональный',
+    region: {
+      label: 'Регион',
+      current: 'Регион: {{region}}',
+      all: 'Все регионы',
+      title: 'Выберите регион',
+      search: 'Поиск региона',
+      none: 'Регион не найден',
+    },
     types: {
       public: 'Государственный',
       bank: 'Банковский',

@@ -58,6 +58,14 @@ export const tr: TurkishCatalogue = {
     upcoming: 'Yaklaşan',
     past: 'Geçmiş',
     regional: 'Bölgesel',
+    region: {
+      label: 'Bölge',
+      current: 'Bölge: {{region}}',
+      all: 'Tüm bölgeler',
+      title: 'Bölgenizi seçin',
+      search: 'Bölge ara',
+      none: 'Bölge bulunamadı',
+    },
     types: {
       public: 'Resmi',
       bank: 'Banka',

@@ -51,6 +51,14 @@ export const zh: ChineseCatalogue = {
     upcoming: '即将到来',
     past: '已过',
     regional: '地区性',
+    region: {
+      label: '地区',
+      current: '地区：{{region}}',
+      all: '所有地区',
+      title: '选择您的地区',
+      search: '搜索地区',
+      none: '未找到地区',
+    },
     types: {
       public: '法定',
       bank: '银行',

@@ -24,6 +24,19 @@ describe('links', () => {
       above('holidays', { param: 'DE', year: '2025', name: 'Germany' }),
     ],
     ['/holidays/DE/2025', above('holidays', { param: 'DE', year: '2025' })],
+    [
+      '/holidays/DE/2025?region=DE-BY',
+      above('holidays', { param: 'DE', year: '2025', region: 'DE-BY' }),
+    ],
+    [
+      '/long-weekends/CH/2026?region=CH-ZH&name=Switzerland',
+      above('longWeekends', {
+        countryCode: 'CH',
+        year: '2026',
+        countryName: 'Switzerland',
+        region: 'CH-ZH',
+      }),
+    ],
     // Every route names the country `name` in its address, whatever its parameter is called.
     [
       '/long-weekends/GB/2027?name=United%20Kingdom',
@@ -82,6 +95,20 @@ describe('links', () => {
     [
       '/holidays/DE/2025?name=%20A%0Ab%20',
       above('holidays', { param: 'DE', year: '2025', name: 'Ab' }),
+    ],
+    // A region is the country's ISO 3166-2 code; anything else is dropped and the link opens.
+    [
+      '/holidays/de/2025?region=de-by',
+      above('holidays', { param: 'DE', year: '2025', region: 'DE-BY' }),
+    ],
+    ['/holidays/DE/2025?region=AT-9', above('holidays', { param: 'DE', year: '2025' })],
+    ['/holidays/DE/2025?region=BY', above('holidays', { param: 'DE', year: '2025' })],
+    ['/holidays/DE/2025?region=DE-', above('holidays', { param: 'DE', year: '2025' })],
+    ['/holidays/DE/2025?region=DE-BAYERN', above('holidays', { param: 'DE', year: '2025' })],
+    ['/holidays/DE/2025?region=DE-B%2FY', above('holidays', { param: 'DE', year: '2025' })],
+    [
+      '/long-weekends/US/2025?region=US-CA%0A',
+      above('longWeekends', { countryCode: 'US', year: '2025', region: 'US-CA' }),
     ],
   ])('normalises %s', (path, stack) => {
     expect(getStateFromPath(path)).toEqual(stack);

@@ -14,6 +14,7 @@ import {
   type ColorSet,
 } from '../../theme';
 import type { DisplayDate } from './holidayDates';
+import type { RegionNamer } from '../../data/regionNames';
 import { formatRegions, isRegionalHoliday } from './holidayRegions';
 
 /** The rows' texts in the interface language, read once by the list for all its rows. */
@@ -23,6 +24,8 @@ export type HolidayRowLabels = {
   upcoming: string;
   /** A holiday type in the interface language; a type it does not know, as it came. */
   typeName: (type: string) => string;
+  /** A region by its name in the interface language, or its code until the names arrive. */
+  regionName: RegionNamer;
 };
 
 export type HolidayRowProps = {
@@ -52,7 +55,7 @@ export const HolidayRow = memo(function HolidayRow({
       : undefined;
   const types = holiday.types ?? [];
   const regional = isRegionalHoliday(holiday);
-  const regions = regional ? formatRegions(holiday.counties) : undefined;
+  const regions = regional ? formatRegions(holiday.counties, labels.regionName) : undefined;
   const regionalTag = regional ? labels.regional : undefined;
   const status = isPast ? labels.past : labels.upcoming;
   const spokenDate = displayDate

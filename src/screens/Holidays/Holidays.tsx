@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -12,12 +12,16 @@ import {
   ModernCard,
   NAME_LINES,
   OfflineNotice,
+  RegionPicker,
   ScreenFrame,
   StatFigure,
   useGrowingCount,
 } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
+import { useRegionChoice } from '../../data/regionChoice';
+import { holidaysInRegion, regionsOf, shownRegion } from '../../data/regionHolidays';
+import { useRegionNames } from '../../data/regionNames';
 import { ReviewModal } from '../../engagement/ReviewModal';
 import { useReviewPrompt } from '../../engagement/useReviewPrompt';
 import { holidayTypeNames } from '../../i18n/holidayTypes';
@@ -40,18 +44,39 @@ const FIRST_ROWS = 8;
 
 /** The public holidays of one country in one year, summed up as total, upcoming and past. */
 export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>) {
-  const { param, year, name } = route.params;
+  const { param, year, name, region: linkRegion } = route.params;
+  const countryCode = param.toUpperCase();
   // Read once per answer, so the review prompt sees a new list only when one arrives.
-  const { holidays, loading, error, keptSince, retry, retrying } = usePublicHolidays(year, param);
+  const {
+    holidays: allHolidays,
+    loading,
+    error,
+    keptSince,
+    retry,
+    retrying,
+  } = usePublicHolidays(year, param);
+  const regionChoice = useRegionChoice(countryCode);
+  const regionName = useRegionNames(countryCode);
+  const regions = useMemo(() => regionsOf(allHolidays), [allHolidays]);
+  // A region the year's list does not know (a stale choice, a wrong link) shows all regions.
+  const region = shownRegion(regions, linkRegion, regionChoice.region);
+  const holidays = useMemo(
+    () => allHolidays && holidaysInRegion(allHolidays, region),
+    [allHolidays, region],
+  );
+  const regionOptions = useMemo(
+    () => regions.map((code) => ({ code, name: regionName(code) })),
+    [regions, regionName],
+  );
   const isFocused = useIsFocused();
   const { reviewModalVisible, setReviewModalVisible, handleReviewResponse } = useReviewPrompt({
-    triggerData: holidays,
+    triggerData: allHolidays,
     delay: 2000,
     inView: isFocused,
   });
   const { t } = useTranslation();
   // The route's name is the service's, shown where the interface language has none.
-  const countryName = useCountryName(param.toUpperCase(), name);
+  const countryName = useCountryName(countryCode, name);
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const locale = useDeviceLocale();
@@ -62,8 +87,9 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       past: t('holidays.status.past'),
       upcoming: t('holidays.status.upcoming'),
       typeName: holidayTypeNames(t),
+      regionName,
     }),
-    [t],
+    [t, regionName],
   );
   // Once per answer and locale, so a row's date keeps its identity and the row its last draw.
   const shownRows = useGrowingCount(holidays?.length ?? 0, FIRST_ROWS);
@@ -72,7 +98,18 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     [holidays, locale],
   );
 
-  if (loading) {
+  const { choose } = regionChoice;
+  const chooseRegion = useCallback(
+    (code: string | undefined) => {
+      choose(code);
+      // The address names the region shown, so a link or a reload keeps it.
+      navigation.setParams({ region: code });
+    },
+    [choose, navigation],
+  );
+
+  // Until the device store is read, the stored region is not known: no list of all regions first.
+  if (loading || (!regionChoice.ready && linkRegion === undefined)) {
     return (
       <View style={styles.screen}>
         <LoadingSpinner text={t('holidays.loading')} />
@@ -98,11 +135,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const headerTitle = `${countryName} ${year}`;
   // Without a name the next screens show the code, so none is passed rather than an empty one.
   const namePart = name ? { countryName: name } : {};
+  const regionPart = region ? { region } : {};
 
   return (
     <ScreenFrame
       headerTitle={headerTitle}
-      headerSubtitle={subtitleOf(countScopes(holidays), t)}
+      headerSubtitle={subtitleOf(countScopes(holidays), region && regionName(region), t)}
       showBackButton
       overlay={
         <ReviewModal
@@ -132,6 +170,11 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             </Text>
           </View>
         </View>
+        {regions.length > 0 && (
+          <View style={styles.regionRow}>
+            <RegionPicker options={regionOptions} selected={region} onSelect={chooseRegion} />
+          </View>
+        )}
         {stats.total > 0 && (
           <View style={styles.statsRow}>
             <StatFigure
@@ -160,7 +203,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             variant="outline"
             size="small"
             onPress={() =>
-              navigation.navigate('longWeekends', { countryCode: param, year, ...namePart })
+              navigation.navigate('longWeekends', {
+                countryCode: param,
+                year,
+                ...namePart,
+                ...regionPart,
+              })
             }
             style={styles.actionButton}
           />
@@ -217,7 +265,17 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
  * "11 public holidays" for a country whose days are all kept nationwide; with regional days,
  * both counts apart ("11 nationwide · 42 regional"), as no one has all of them off.
  */
-function subtitleOf({ nationwide, regional }: HolidayScopes, t: TFunction): string {
+function subtitleOf(
+  { nationwide, regional }: HolidayScopes,
+  regionName: string | undefined,
+  t: TFunction,
+): string {
+  if (regionName !== undefined) {
+    return t('holidays.subtitleScopes', {
+      nationwide: t('holidays.nationwideCount', { count: nationwide }),
+      regional: t('holidays.regionCount', { count: regional, region: regionName }),
+    });
+  }
   if (regional === 0) return t('holidays.subtitle', { count: nationwide });
   return t('holidays.subtitleScopes', {
     nationwide: t('holidays.nationwideCount', { count: nationwide }),
@@ -246,6 +304,7 @@ function createStyles(colors: ColorSet) {
     summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: SUMMARY_TEXT_WIDTH },
     countryName: { ...typography.h2, color: colors.text.primary },
     yearLine: { ...typography.body1, ...phraseLineBreakStyle, color: colors.text.secondary },
+    regionRow: { marginTop: spacing.lg },
     statsRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
     // Side by side while both titles fit on one line each; else one under the other, full width.
     actionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },

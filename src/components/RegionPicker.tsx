@@ -1,0 +1,242 @@
+import { memo, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
+import { IconComponent } from './IconComponent';
+
+export type RegionOption = { code: string; name: string };
+
+export type RegionPickerProps = {
+  /** The country's regions, named in the interface language. */
+  options: readonly RegionOption[];
+  /** The chosen region's code; undefined for all regions. */
+  selected: string | undefined;
+  onSelect: (code: string | undefined) => void;
+};
+
+const SEARCH_MAX_LENGTH = 50;
+const useStyles = createThemedStyles(createStyles);
+
+// Combining marks, so "Zurich" finds "Zürich" and "Bunden" finds "Bünden".
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+function folded(text: string): string {
+  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
+}
+
+/** The regions whose name or code holds the search text, sorted by name as the language sorts. */
+export function matchRegions(
+  options: readonly RegionOption[],
+  searchText: string,
+  language: string,
+): RegionOption[] {
+  const needle = folded(searchText.trim());
+  return options
+    .filter(
+      ({ code, name }) =>
+        needle === '' || folded(name).includes(needle) || folded(code).includes(needle),
+    )
+    .sort((a, b) => a.name.localeCompare(b.name, language));
+}
+
+/**
+ * The control that shows the chosen region ("All regions" by default) and opens the list of the
+ * country's regions to choose from, with a search. The list is a modal: the system back action
+ * and, in the browser, Escape close it.
+ */
+export const RegionPicker = memo(function RegionPicker({
+  options,
+  selected,
+  onSelect,
+}: RegionPickerProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  const label = t('holidays.region.label');
+  const shown =
+    options.find((option) => option.code === selected)?.name ?? t('holidays.region.all');
+
+  const choose = (code: string | undefined) => {
+    setOpen(false);
+    if (code !== selected) onSelect(code);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('holidays.region.current', { region: shown })}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <View style={styles.controlTexts}>
+          <Text style={styles.controlLabel}>{label}</Text>
+          <Text style={styles.controlValue} numberOfLines={2}>
+            {shown}
+          </Text>
+        </View>
+        <IconComponent name="expand_more" size={20} />
+      </Pressable>
+      {open && (
+        <RegionList
+          options={options}
+          selected={selected}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
+      )}
+    </>
+  );
+});
+
+type RegionListProps = {
+  options: readonly RegionOption[];
+  selected: string | undefined;
+  onChoose: (code: string | undefined) => void;
+  onClose: () => void;
+};
+
+function RegionList({ options, selected, onChoose, onClose }: RegionListProps) {
+  const { t, i18n } = useTranslation();
+  const styles = useStyles();
+  const [searchText, setSearchText] = useState('');
+  const matches = useMemo(
+    () => matchRegions(options, searchText, i18n.language),
+    [options, searchText, i18n.language],
+  );
+  const title = t('holidays.region.title');
+  const allRegions = t('holidays.region.all');
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.closeButton}
+            >
+              <IconComponent name="close" size={22} />
+            </Pressable>
+          </View>
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('holidays.region.search')}
+            accessibilityLabel={t('holidays.region.search')}
+            maxLength={SEARCH_MAX_LENGTH}
+            autoFocus
+            autoCorrect={false}
+            style={styles.search}
+          />
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.options}>
+            {searchText.trim() === '' && (
+              <RegionRow
+                name={allRegions}
+                checked={selected === undefined}
+                onPress={() => onChoose(undefined)}
+              />
+            )}
+            {matches.map((option) => (
+              <RegionRow
+                key={option.code}
+                name={option.name}
+                checked={option.code === selected}
+                onPress={() => onChoose(option.code)}
+              />
+            ))}
+            {matches.length === 0 && <Text style={styles.none}>{t('holidays.region.none')}</Text>}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type RegionRowProps = { name: string; checked: boolean; onPress: () => void };
+
+function RegionRow({ name, checked, onPress }: RegionRowProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, checked && styles.rowChecked, pressed && styles.pressed]}
+    >
+      <Text style={[styles.rowText, checked && styles.rowTextChecked]}>{name}</Text>
+      {checked && <IconComponent name="check" size={18} />}
+    </Pressable>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    control: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: 48,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: borderRadius.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    pressed: { opacity: 0.7 },
+    controlTexts: { flex: 1 },
+    controlLabel: { ...typography.caption, color: colors.text.secondary },
+    controlValue: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+    sheet: {
+      maxHeight: '85%',
+      backgroundColor: colors.background,
+      borderTopLeftRadius: borderRadius.lg,
+      borderTopRightRadius: borderRadius.lg,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    title: { ...typography.h4, flex: 1, color: colors.text.primary },
+    closeButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    search: {
+      ...typography.body1,
+      minHeight: 44,
+      paddingHorizontal: spacing.md,
+      borderRadius: borderRadius.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      color: colors.text.primary,
+      backgroundColor: colors.surface,
+    },
+    options: { gap: spacing.xs, paddingBottom: spacing.lg },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: 44,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: borderRadius.md,
+    },
+    rowChecked: { backgroundColor: colors.surface },
+    rowText: { ...typography.body1, flex: 1, color: colors.text.primary },
+    rowTextChecked: { fontWeight: '600' },
+    none: { ...typography.body2, color: colors.text.secondary, padding: spacing.md },
+  });
+}
