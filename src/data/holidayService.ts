@@ -5,7 +5,13 @@
  */
 import { checkAnswerShape } from './service/answerShape';
 import { HttpError } from './service/errors';
-import { encodePathSegment, type HolidayRequest, type RequestType } from './service/requests';
+import {
+  encodePathSegment,
+  isRequestEnabled,
+  UnknownRequestError,
+  type HolidayRequest,
+  type RequestType,
+} from './service/requests';
 import {
   getServiceSource,
   goBackToV3,
@@ -28,6 +34,7 @@ import {
 
 export { HttpError, RequestTimeoutError, UnexpectedAnswerError } from './service/errors';
 export {
+  UnknownRequestError,
   UnsafeRequestError,
   type HolidayRequest,
   type RequestDraft,
@@ -122,6 +129,8 @@ export async function fetchHolidayData(
   ask?: AskService,
   deadline?: number,
 ): Promise<unknown> {
+  // Neither version is asked a request the table has no path for.
+  if (!isRequestEnabled(request)) throw new UnknownRequestError(request);
   return checkAnswerShape(request.type, await fetchFromSource(request, ask, deadline));
 }
 

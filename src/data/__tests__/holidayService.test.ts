@@ -1,6 +1,9 @@
+import { installFakeService } from '../../test/fakeService';
+import { fetchHolidayData } from '../holidayService';
 import {
   buildRequestUrl,
   isRequestEnabled,
+  UnknownRequestError,
   type HolidayRequest,
   type RequestDraft,
 } from '../service/requests';
@@ -69,35 +72,25 @@ describe('buildRequestUrl', () => {
       'LongWeekend/2025/IT',
     ],
     ['Version', { type: 'Version' }, 'Version'],
-    [
-      'fallback: an empty country counts as absent',
-      { type: 'CountryInfo', countryCode: '' },
-      'CountryInfo',
-    ],
   ])('%s', (_case, request, path) => {
     expect(buildRequestUrl(request, BASE)).toBe(BASE + path);
   });
 
-  it.each<[string, LooseRequest, string]>([
-    [
-      'a value its type has no use for',
-      { type: 'AvailableCountries', year: '2024' },
-      'AvailableCountries',
-    ],
-    [
-      'fallback: PublicHolidays without a country',
-      { type: 'PublicHolidays', year: '2024' },
-      'PublicHolidays/2024',
-    ],
-    [
-      'fallback: an unknown type',
-      { type: 'Other', year: '2024', countryCode: 'DE' },
-      'Other/2024/DE',
-    ],
-    ['fallback: no type at all', { year: '2024' }, '/2024'],
-  ])('a request from outside the types: %s', (_case, request, path) => {
+  it('leaves out a value its type has no use for, from a request outside the types', () => {
+    const request: LooseRequest = { type: 'AvailableCountries', year: '2024' };
     // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
-    expect(buildRequestUrl(request, BASE)).toBe(BASE + path);
+    expect(buildRequestUrl(request, BASE)).toBe(`${BASE}AvailableCountries`);
+  });
+
+  it.each<[string, LooseRequest]>([
+    ['an empty country', { type: 'CountryInfo', countryCode: '' }],
+    ['PublicHolidays without a country', { type: 'PublicHolidays', year: '2024' }],
+    ['an unknown type', { type: 'Other', year: '2024', countryCode: 'DE' }],
+    ['a type that only looks like one', { type: 'PublicHolidays/2024', countryCode: 'DE' }],
+    ['no type at all', { year: '2024', countryCode: 'DE' }],
+  ])('refuses a request it has no path for: %s', (_case, request) => {
+    // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
+    expect(() => buildRequestUrl(request, BASE)).toThrow(UnknownRequestError);
   });
 
   it.each<[HolidayRequest, string]>([
@@ -129,12 +122,22 @@ describe('isRequestEnabled', () => {
   });
 
   it.each<[LooseRequest, boolean]>([
-    [{ type: 'Custom', year: '2024', countryCode: 'DE' }, true],
+    [{ type: 'Custom', year: '2024', countryCode: 'DE' }, false],
     [{ type: 'Custom', year: '2024' }, false],
     [{ year: '2024', countryCode: 'DE' }, false],
     [{ type: '', year: '2024', countryCode: 'DE' }, false],
   ])('a request from outside the types: %j → %s', (request, enabled) => {
     // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
     expect(isRequestEnabled(request)).toBe(enabled);
+  });
+});
+
+describe('fetchHolidayData', () => {
+  it('sends no request of a type outside the table, even where the service would answer it', async () => {
+    const service = installFakeService({ 'Other/2024/DE': { json: [] } });
+    const request: LooseRequest = { type: 'Other', year: '2024', countryCode: 'DE' };
+    // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
+    await expect(fetchHolidayData(request)).rejects.toThrow(UnknownRequestError);
+    expect(service.requests).toEqual([]);
   });
 });

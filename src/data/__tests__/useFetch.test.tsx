@@ -120,12 +120,20 @@ describe('useFetch', () => {
     expect(await screen.findByText(`probe data ${data}`)).toBeOnTheScreen();
   });
 
-  it('sends nothing and reports nothing for a request that is not enabled', async () => {
-    const service = installFakeService({});
-    await renderWithProviders(<Probe request={{ type: 'PublicHolidays', year: '2024' }} />);
-    await waitFor(() => expect(screen.getByText('probe data undefined')).toBeOnTheScreen());
-    expect(service.requests).toEqual([]);
-  });
+  it.each<[string, RequestDraft]>([
+    ['a value missing', { type: 'PublicHolidays', year: '2024' }],
+    // @ts-expect-error a type outside the table does not compile; plain JavaScript may pass one
+    ['a type outside the table', { type: 'Other', year: '2024', countryCode: 'DE' }],
+  ])(
+    'sends nothing and reports nothing for a request that is not enabled: %s',
+    async (_case, request) => {
+      // Were it sent, the service would answer it.
+      const service = installFakeService({ 'Other/2024/DE': { json: [] } });
+      await renderWithProviders(<Probe request={request} />);
+      await waitFor(() => expect(screen.getByText('probe data undefined')).toBeOnTheScreen());
+      expect(service.requests).toEqual([]);
+    },
+  );
 
   it.each<[string, HolidayRequest, string, FakeAnswer]>([
     [

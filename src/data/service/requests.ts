@@ -68,7 +68,20 @@ export function encodePathSegment(value: string): string {
 
 const segment = encodePathSegment;
 
-/** The v3 address of a request. */
+/**
+ * A request the table has no path for: a type outside it (plain JavaScript may hand one over),
+ * or one without a value its type needs. It is never sent, so no endpoint is asked by a guess.
+ */
+export class UnknownRequestError extends Error {
+  constructor(request: RequestDraft) {
+    const { type = '' } = requestFields(request);
+    const shown = type.length > MAX_SEGMENT_LENGTH ? `${type.slice(0, MAX_SEGMENT_LENGTH)}…` : type;
+    super(`Refusing to send an unknown or incomplete request of type ${JSON.stringify(shown)}`);
+    this.name = 'UnknownRequestError';
+  }
+}
+
+/** The v3 address of a request; one the table has no path for is refused. */
 export function buildRequestUrl(request: HolidayRequest, baseUrl: string = API_URL): string {
   switch (request.type) {
     case 'PublicHolidays':
@@ -93,13 +106,7 @@ export function buildRequestUrl(request: HolidayRequest, baseUrl: string = API_U
       return `${baseUrl}${request.type}`;
   }
 
-  // An empty value, or a caller outside the types: the path of what was given, still encoded.
-  const { type, year, countryCode } = requestFields(request);
-  let url = baseUrl;
-  if (isGiven(type)) url += segment(type);
-  if (isGiven(year)) url += `/${segment(year)}`;
-  if (isGiven(countryCode)) url += `/${segment(countryCode)}`;
-  return url;
+  throw new UnknownRequestError(request);
 }
 
 /** Whether a request has every value its type needs, none of them empty. */
@@ -116,11 +123,8 @@ export function isRequestEnabled(request: RequestDraft): request is HolidayReque
     case 'PublicHolidays':
     case 'LongWeekend':
       return isGiven(request.year) && isGiven(request.countryCode);
-    default: {
-      // Only a caller outside the types gets here (plain JavaScript): a type with a year and a
-      // country is asked as the path of what was given.
-      const { type, year, countryCode } = requestFields(request);
-      return isGiven(type) && isGiven(year) && isGiven(countryCode);
-    }
+    default:
+      // Only a caller outside the types gets here (plain JavaScript): it is never sent.
+      return false;
   }
 }
