@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  getFlagImageUrl,
+  FlagPicture,
   IconComponent,
   LoadingSpinner,
   ModernButton,
@@ -155,11 +155,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       <ModernCard variant="outlined" padding="lg" style={styles.summaryCard}>
         <View style={styles.summaryRow}>
           <View style={styles.flagBox}>
-            <Image
-              source={{ uri: getFlagImageUrl(param, 64) }}
-              style={styles.flag}
-              resizeMode="contain"
-            />
+            <FlagPicture countryCode={countryCode} size={64} style={FLAG_STYLE} fit="contain" />
           </View>
           <View style={styles.summaryTexts}>
             <Text style={styles.countryName} numberOfLines={NAME_LINES}>
@@ -182,18 +178,21 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
               label={t('holidays.stats.total')}
               color={colors.primary}
               boxed
+              boxTint="15"
             />
             <StatFigure
               value={stats.upcoming}
               label={t('holidays.stats.upcoming')}
               color={colors.success}
               boxed
+              boxTint="15"
             />
             <StatFigure
               value={stats.past}
               label={t('holidays.stats.past')}
               color={colors.text.tertiary}
               boxed
+              boxTint="15"
             />
           </View>
         )}
@@ -283,6 +282,8 @@ function subtitleOf(
   });
 }
 
+const FLAG_STYLE = { width: 64, height: 64, borderRadius: borderRadius.md };
+
 /** The narrowest the name and year take beside the flag: a name like "Deutschland" whole. */
 const SUMMARY_TEXT_WIDTH = 160;
 
@@ -300,7 +301,6 @@ function createStyles(colors: ColorSet) {
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    flag: { width: 64, height: 64, borderRadius: borderRadius.md },
     summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: SUMMARY_TEXT_WIDTH },
     countryName: { ...typography.h2, color: colors.text.primary },
     yearLine: { ...typography.body1, ...phraseLineBreakStyle, color: colors.text.secondary },
