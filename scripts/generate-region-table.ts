@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import Holidays from 'date-holidays';
 import { format, resolveConfig } from 'prettier';
 
-import { listCountryCodes } from '../holiday-service/holidays';
+import { listCountryCodes, listRegionCodes } from '../holiday-service/holidays';
 import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../src/i18n/languages';
 
 const OUTPUT = join(resolve(__dirname, '..'), 'src', 'data', 'regions', 'regionTable.ts');
@@ -46,11 +46,17 @@ function namesByLanguage(countryCode: string, state: string): Record<string, unk
   return typeof names === 'object' && names !== null ? (names as Record<string, unknown>) : {};
 }
 
-/** The regions of a country as the local service sends them: its states, by their codes. */
+/** The regions of a country by the codes the local service sends, each with its names. */
 function regionRows(countryCode: string): [string, Row][] {
-  // The service keeps a regional record per state of getStates and writes it `${country}-${state}`.
   const ownNames = catalogue.getStates(countryCode) ?? {};
-  return Object.entries(ownNames).flatMap(([state, ownName]): [string, Row][] => {
+  const prefix = `${countryCode}-`;
+  return listRegionCodes(countryCode).flatMap((code): [string, Row][] => {
+    // The table keeps a code by the part after the country, which is the rules' own state code.
+    const state = code.startsWith(prefix) ? code.slice(prefix.length) : '';
+    const ownName = Object.hasOwn(ownNames, state) ? ownNames[state] : undefined;
+    if (ownName === undefined) {
+      throw new Error(`${code}: the service sends it, but the rules have no state ${state}`);
+    }
     const own = ownName.trim();
     if (own === '') return [];
     const byLanguage = namesByLanguage(countryCode, state);
