@@ -263,31 +263,33 @@ describe('Holidays', () => {
     for (const label of ['5 Total', '3 Upcoming', '2 Past']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
+    // The regions' names come with their table, loaded once the screen first needs them.
+    await screen.findByText('Bayern, Saarland');
     const row = (name: string) => textsOf(screen.getByLabelText(new RegExp(`^${name},`))).slice(3);
     expect(row('Neujahr')).toEqual(['Neujahr', "New Year's Day"]);
     expect(row('Heilige Drei Könige')).toEqual([
       'Heilige Drei Könige',
       'Epiphany',
-      'BW, BY, ST',
+      'Baden-Württemberg, Bayern, Sachsen-Anhalt',
       'Regional',
       'Public',
     ]);
     expect(row('Mariä Himmelfahrt')).toEqual([
       'Mariä Himmelfahrt',
       'Assumption Day',
-      'BY, SL',
+      'Bayern, Saarland',
       'Regional',
     ]);
     expect(row('Allerheiligen')).toEqual([
       'Allerheiligen',
       "All Saints' Day",
-      'BW, BY, ST +2',
+      'Baden-Württemberg, Bayern, Sachsen-Anhalt +2',
       'Regional',
     ]);
     expect(row('Day of Prayer')).toEqual(['Day of Prayer', 'Regional']);
     expect(
       screen.getByLabelText(
-        "Allerheiligen, All Saints' Day, Regional, BW, BY, ST +2, Fri 01 Nov, Upcoming",
+        "Allerheiligen, All Saints' Day, Regional, Baden-Württemberg, Bayern, Sachsen-Anhalt +2, Fri 01 Nov, Upcoming",
       ),
     ).toBeOnTheScreen();
     expect(screen.queryAllByText('Regional')).toHaveLength(4);
