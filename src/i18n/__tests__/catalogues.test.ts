@@ -21,6 +21,9 @@ const PLURAL_KEYS = [
   'worldwide.days',
   'longWeekends.days',
   'countryDetails.weekends',
+  'holidays.nationwideCount',
+  'holidays.regionalCount',
+  'holidays.regionCount',
 ];
 /** The holiday types the service names, each worded in every catalogue. */
 const HOLIDAY_TYPES = ['public', 'bank', 'school', 'authorities', 'optional', 'observance'];
@@ -50,7 +53,9 @@ const baseKey = (path: string) => splitKey(path).base;
 const keySet = (tree: Tree) => [...new Set(leaves(tree).map(([path]) => baseKey(path)))].sort();
 
 /** Anything in braces, so that a malformed `{count}` differs from `{{count}}`. */
+// In the order of the text: a language may name the region before the count, or after it.
 const placeholders = (text: unknown) => String(text).match(/\{+[^{}]*\}+/g) ?? [];
+const placeholderSet = (text: unknown) => [...placeholders(text)].sort();
 
 const englishTexts = new Map(leaves(en).map(([path, text]) => [baseKey(path), text]));
 
@@ -66,7 +71,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 241 keys, seven of them worded per plural category', () => {
+  it('has the 16 sections in order and 252 keys, ten of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -86,7 +91,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(241);
+    expect(keys).toHaveLength(252);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',
@@ -159,13 +164,13 @@ describe.each<[string, Tree, string[]]>([
   it('has the placeholders of the English text, and only there', () => {
     const mismatched = leaves(catalogue).filter(
       ([path, text]) =>
-        JSON.stringify(placeholders(text)) !==
-        JSON.stringify(placeholders(englishTexts.get(baseKey(path)))),
+        JSON.stringify(placeholderSet(text)) !==
+        JSON.stringify(placeholderSet(englishTexts.get(baseKey(path)))),
     );
     expect(mismatched).toEqual([]);
     expect(placeholders(englishTexts.get('holidays.subtitle'))).toEqual(['{{count}}']);
     for (const key of PLURAL_KEYS)
-      expect(placeholders(englishTexts.get(key))).toEqual(['{{count}}']);
+      expect(placeholders(englishTexts.get(key))).toContain('{{count}}');
   });
 
   it('words every plural key for exactly the plural categories of the language', () => {

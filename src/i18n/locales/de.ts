@@ -289,6 +289,7 @@ export const de: GermanCatalogue = {
       'Hier siehst du bevorstehende Feiertage aus Ländern auf der ganzen Welt. Landesweite Feiertage gelten im ganzen Land, die übrigen nur in einigen seiner Regionen.',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Lange Wochenenden',
     error: 'Die langen Wochenenden konnten nicht geladen werden',
     days_one: '{{count}} Tag',

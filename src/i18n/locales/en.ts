@@ -285,6 +285,8 @@ export const en = {
       'This section shows upcoming holidays from countries around the world. Nationwide holidays are kept across the whole country; the others only in some of its regions.',
   },
   longWeekends: {
+    // The header's second line with a region chosen: the country and the region.
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Long Weekends',
     error: 'Failed to load long weekends',
     days_one: '{{count}} day',

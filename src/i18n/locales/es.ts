@@ -294,6 +294,7 @@ export const es: SpanishCatalogue = {
       'Esta sección muestra los próximos festivos de países de todo el mundo. Los festivos nacionales se celebran en todo el país; los demás, solo en algunas de sus regiones.',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Fines de semana largos',
     error: 'No se pudieron cargar los fines de semana largos',
     days_one: '{{count}} día',

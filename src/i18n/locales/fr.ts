@@ -298,6 +298,7 @@ export const fr: FrenchCatalogue = {
       'Cette rubrique présente les prochains jours fériés des pays du monde entier. Les jours fériés marqués « Dans tout le pays » s’appliquent à l’ensemble du territoire ; les autres, seulement à certaines de ses régions.',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Week-ends prolongés',
     error: 'Impossible de charger les week-ends prolongés',
     days_one: '{{count}} jour',

@@ -297,6 +297,7 @@ export const it: ItalianCatalogue = {
       'Questa sezione mostra le prossime festività dei Paesi di tutto il mondo. Le festività nazionali valgono in tutto il Paese; le altre solo in alcune delle sue regioni.',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Weekend lunghi',
     error: 'Impossibile caricare i weekend lunghi',
     days_one: '{{count}} giorno',

@@ -275,6 +275,7 @@ export const ja: JapaneseCatalogue = {
       'このセクションでは、世界各国の今後の祝日を紹介しています。「全国」の祝日は国内全域で適用され、それ以外の祝日は一部の地域でのみ適用されます。',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: '連休',
     error: '連休を読み込めませんでした',
     days_other: '{{count}}連休',

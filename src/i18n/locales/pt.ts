@@ -302,6 +302,7 @@ export const pt: PortugueseCatalogue = {
       'Esta seção mostra os próximos feriados de países do mundo todo. Os feriados nacionais valem em todo o país; os demais, apenas em algumas de suas regiões.',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Feriados prolongados',
     error: 'Não foi possível carregar os feriados prolongados',
     days_zero: '{{count}} dias',

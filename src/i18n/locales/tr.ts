@@ -279,6 +279,7 @@ export const tr: TurkishCatalogue = {
       'Bu bölümde dünyanın dört bir yanındaki ülkelerin yaklaşan tatilleri yer alır. Ülke genelindeki tatiller ülkenin her yerinde geçerlidir; diğerleri ise yalnızca bazı bölgelerinde.',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: 'Uzun Hafta Sonları',
     error: 'Uzun hafta sonları yüklenemedi',
     days_one: '{{count}} gün',

@@ -274,6 +274,7 @@ export const zh: ChineseCatalogue = {
       '此处显示世界各国即将到来的节假日。标有“全国”的节假日在全国范围内适用，其余节假日仅在部分地区适用。',
   },
   longWeekends: {
+    countryAndRegion: '{{country}} · {{region}}',
     title: '长周末',
     error: '无法加载长周末',
     days_other: '{{count}}天',

@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { OfflineNotice, ScreenFrame, useGrowingCount } from '../../components';
-import { useLongWeekends } from '../../data/holidayHooks';
 import { useCountryName } from '../../data/interfaceCountryName';
+import { useRegionalLongWeekends } from '../../data/regionLongWeekends';
+import { useRegionNames } from '../../data/regionNames';
 import { cachedCountText } from '../../i18n/countTexts';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
@@ -18,11 +19,11 @@ const FIRST_CARDS = 5;
 /** The long weekends of one country in one year, with and without a bridge day. */
 export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends'>) {
   // A missing parameter set counts as an empty one.
-  const { countryCode = '', year = '', countryName } = route.params ?? {};
-  const { longWeekends, loading, error, keptSince, retry, retrying } = useLongWeekends(
-    year,
-    countryCode,
-  );
+  const { countryCode = '', year = '', countryName, region: linkRegion } = route.params ?? {};
+  // The region chosen for the country (or named by the link) has long weekends of its own.
+  const { longWeekends, region, loading, error, keptSince, retry, retrying } =
+    useRegionalLongWeekends(year, countryCode, linkRegion);
+  const regionName = useRegionNames(region && countryCode);
   const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
   const shownCards = useGrowingCount(summaries.length, FIRST_CARDS);
   const { t } = useTranslation();
@@ -43,7 +44,14 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
   return (
     <ScreenFrame
       headerTitle={headerTitle}
-      headerSubtitle={shownCountryName}
+      headerSubtitle={
+        region
+          ? t('longWeekends.countryAndRegion', {
+              country: shownCountryName,
+              region: regionName(region),
+            })
+          : shownCountryName
+      }
       showBackButton
       loadingText={loading ? t('common.loading') : undefined}
       failure={
