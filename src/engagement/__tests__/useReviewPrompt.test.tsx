@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { APP_STORE_URL } from '../../data/config';
 import type { PublicHoliday } from '../../data/records';
+import { REGION_CHOICES_KEY } from '../../data/regionChoice';
 import { fakeAdNetwork, type FakeFullScreenAd } from '../../test/fakeAdNetwork';
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { renderRoute } from '../../test/render';
@@ -235,11 +236,22 @@ describe('the review prompt on the Holidays screen', () => {
 
   it('logs a failing read of the store and does not ask', async () => {
     const failure = new Error('store unavailable');
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    // The prompt's own read fails once; the screen's other reads (its region) still answer.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storeRead = getItem.getMockImplementation();
+    let failed = false;
+    getItem.mockImplementation((key, ...rest) => {
+      if (key === REGION_CHOICES_KEY || failed || !storeRead)
+        return storeRead?.(key, ...rest) ?? Promise.resolve(null);
+      failed = true;
+      return Promise.reject(failure);
+    });
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openHolidays();
 
     await wait(DIALOG_DELAY_MS);
+    expect(failed).toBe(true);
+    if (storeRead) getItem.mockImplementation(storeRead);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect(log.mock.calls).toEqual([['Error checking review eligibility:', failure]]);
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
