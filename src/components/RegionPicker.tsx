@@ -1,9 +1,11 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
+import { useEscapeKey } from './escapeKey';
 import { IconComponent } from './IconComponent';
+import { returnFocus } from './returnFocus';
 
 export type RegionOption = { code: string; name: string };
 
@@ -53,6 +55,12 @@ export const RegionPicker = memo(function RegionPicker({
   const { t } = useTranslation();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  const control = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !open) returnFocus(control.current);
+    wasOpen.current = open;
+  }, [open]);
   const label = t('holidays.region.label');
   const shown =
     options.find((option) => option.code === selected)?.name ?? t('holidays.region.all');
@@ -65,6 +73,7 @@ export const RegionPicker = memo(function RegionPicker({
   return (
     <>
       <Pressable
+        ref={control}
         accessibilityRole="button"
         accessibilityLabel={t('holidays.region.current', { region: shown })}
         onPress={() => setOpen(true)}
@@ -105,6 +114,7 @@ function RegionList({ options, selected, onChoose, onClose }: RegionListProps) {
     () => matchRegions(options, searchText, i18n.language),
     [options, searchText, i18n.language],
   );
+  useEscapeKey(onClose);
   const title = t('holidays.region.title');
   const allRegions = t('holidays.region.all');
 
