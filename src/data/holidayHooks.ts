@@ -2,18 +2,14 @@
  * Named views of the holiday service's answers, one per request type. Each is a thin layer
  * over the one query cache, so two views that need the same request share one request. A value
  * that is undefined or empty (a link without its parameter) asks nothing until it is known.
+ * Views that sum several answers up for a region are in `regionalHooks.ts`.
  */
-import { useMemo } from 'react';
-
-import { getCurrentYear } from './calendarDate';
-import { FALLBACK_COUNTRY, getDeviceRegion } from './deviceLocale';
 import {
   readCountries,
   readCountryInfo,
   readHolidays,
   readLongWeekends,
   type AvailableCountry,
-  type CountryInfo,
   type LongWeekend,
   type PublicHoliday,
 } from './records';
@@ -78,92 +74,4 @@ export function useLongWeekends(
 export function useApiVersion() {
   const { data, loading, error } = useFetch({ type: 'Version' });
   return { version: data, loading, error };
-}
-
-export type CountryDetails = {
-  countryCode: string;
-  countryInfo: CountryInfo | undefined;
-  holidays: PublicHoliday[];
-  nextHolidays: PublicHoliday[];
-  longWeekends: LongWeekend[];
-  isTodayHoliday: boolean;
-  stats: {
-    totalHolidays: number;
-    upcomingHolidays: number;
-    longWeekendsCount: number;
-  };
-};
-
-/** One country summed up from five requests; the record is rebuilt only when one changes. */
-export function useCountryDetails(
-  countryCode: string,
-  year?: string,
-): Status & { countryDetails: CountryDetails | null } {
-  const forYear = year ? year : getCurrentYear();
-  const holidays = usePublicHolidays(forYear, countryCode);
-  const nextHolidays = useNextHolidays(countryCode);
-  const countryInfo = useCountryInfo(countryCode);
-  const longWeekends = useLongWeekends(forYear, countryCode);
-  const parts = [holidays, nextHolidays, countryInfo, longWeekends];
-  const today = useIsTodayHoliday(countryCode);
-  const isTodayHoliday = Boolean(today.isTodayHoliday);
-
-  const holidayList = holidays.holidays;
-  const nextList = nextHolidays.nextHolidays;
-  const info = countryInfo.countryInfo;
-  const weekendList = longWeekends.longWeekends;
-  const countryDetails = useMemo((): CountryDetails | null => {
-    if (!countryCode) return null;
-    const holidayRecords = holidayList ?? NO_HOLIDAYS;
-    const nextRecords = nextList ?? NO_HOLIDAYS;
-    return {
-      countryCode,
-      countryInfo: info,
-      holidays: holidayRecords,
-      nextHolidays: nextRecords,
-      longWeekends: weekendList,
-      isTodayHoliday,
-      stats: {
-        totalHolidays: holidayRecords.length,
-        upcomingHolidays: nextRecords.length,
-        longWeekendsCount: weekendList.length,
-      },
-    };
-  }, [countryCode, holidayList, nextList, info, weekendList, isTodayHoliday]);
-
-  return {
-    countryDetails,
-    loading:
-      holidays.loading ||
-      nextHolidays.loading ||
-      countryInfo.loading ||
-      longWeekends.loading ||
-      today.loading,
-    // Today's status only decides the flag; its failure is no error of the details.
-    error: holidays.error ?? nextHolidays.error ?? countryInfo.error ?? longWeekends.error,
-    keptSince: earliest(parts.map((part) => part.keptSince)),
-    retry: () => {
-      for (const part of parts) if (part.error || part.keptSince !== undefined) part.retry();
-      if (today.error) today.retry();
-    },
-    retrying: parts.some((part) => part.retrying),
-  };
-}
-
-function earliest(times: (number | undefined)[]): number | undefined {
-  const known = times.filter((time): time is number => time !== undefined);
-  return known.length > 0 ? Math.min(...known) : undefined;
-}
-
-/** Today's status and the next holiday of the device's own country. */
-export function useLocalHolidayStatus() {
-  const countryCode = getDeviceRegion() ?? FALLBACK_COUNTRY;
-  const today = useIsTodayHoliday(countryCode);
-  const { nextHolidays } = useNextHolidays(countryCode);
-  return {
-    countryCode,
-    isTodayHoliday: Boolean(today.isTodayHoliday),
-    nextHoliday: nextHolidays?.[0] ?? null,
-    loading: today.loading,
-  };
 }

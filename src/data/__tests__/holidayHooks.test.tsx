@@ -7,15 +7,14 @@ import { renderWithProviders } from '../../test/render';
 import {
   useApiVersion,
   useAvailableCountries,
-  useCountryDetails,
   useCountryInfo,
   useIsTodayHoliday,
-  useLocalHolidayStatus,
   useLongWeekends,
   useNextHolidays,
   useNextHolidaysWorldwide,
   usePublicHolidays,
 } from '../holidayHooks';
+import { useCountryDetails, useLocalHolidayStatus } from '../regionalHooks';
 
 let mockRegion: string | null = 'DE';
 jest.mock('expo-localization', () => ({

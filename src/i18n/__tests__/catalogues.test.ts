@@ -71,7 +71,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 252 keys, ten of them worded per plural category', () => {
+  it('has the 16 sections in order and 253 keys, ten of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -91,7 +91,7 @@ describe('the English catalogue', () => {
       'neighbors',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(252);
+    expect(keys).toHaveLength(253);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

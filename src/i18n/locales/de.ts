@@ -192,6 +192,7 @@ export const de: GermanCatalogue = {
     globalHolidays_other: '{{count}} Feiertage weltweit',
     longWeekends: 'Lange Wochenenden',
     todayIsHoliday: 'Heute ist in deinem Land Feiertag!',
+    todayIsHolidayIn: '{{region}}: Heute ist Feiertag!',
     loadFailed: 'Laden fehlgeschlagen. Erneut versuchen',
   },
   favorites: {

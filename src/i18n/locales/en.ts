@@ -190,6 +190,8 @@ export const en = {
     globalHolidays_other: '{{count}} holidays worldwide',
     longWeekends: 'Long Weekends',
     todayIsHoliday: 'Today is a holiday in your country!',
+    // The same, where a region is chosen for the country: the region's name.
+    todayIsHolidayIn: 'Today is a holiday in {{region}}!',
     loadFailed: "Couldn't load. Try again",
   },
   favorites: {

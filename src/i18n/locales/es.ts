@@ -198,6 +198,7 @@ export const es: SpanishCatalogue = {
     globalHolidays_other: '{{count}} festivos en el mundo',
     longWeekends: 'Fines de semana largos',
     todayIsHoliday: '¡Hoy es festivo en tu país!',
+    todayIsHolidayIn: '¡Hoy es festivo en {{region}}!',
     loadFailed: 'No se pudo cargar. Vuelve a intentarlo',
   },
   favorites: {

@@ -199,6 +199,7 @@ export const fr: FrenchCatalogue = {
     globalHolidays_other: '{{count}} jours fériés dans le monde',
     longWeekends: 'Week-ends prolongés',
     todayIsHoliday: 'Aujourd’hui est un jour férié dans votre pays !',
+    todayIsHolidayIn: '{{region}} : aujourd’hui est un jour férié !',
     loadFailed: 'Chargement impossible. Réessayez',
   },
   favorites: {

@@ -200,6 +200,7 @@ export const it: ItalianCatalogue = {
     globalHolidays_other: '{{count}} festività nel mondo',
     longWeekends: 'Weekend lunghi',
     todayIsHoliday: 'Oggi nel tuo Paese è festa!',
+    todayIsHolidayIn: 'Oggi è festa in {{region}}!',
     loadFailed: 'Impossibile caricare. Riprova',
   },
   favorites: {

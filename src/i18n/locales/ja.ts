@@ -181,6 +181,7 @@ export const ja: JapaneseCatalogue = {
     globalHolidays_other: '世界の祝日{{count}}件',
     longWeekends: '連休',
     todayIsHoliday: '今日はあなたの国の祝日です！',
+    todayIsHolidayIn: '今日は{{region}}の祝日です！',
     loadFailed: '読み込めませんでした。もう一度お試しください',
   },
   favorites: {

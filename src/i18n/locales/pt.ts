@@ -205,6 +205,7 @@ export const pt: PortugueseCatalogue = {
     globalHolidays_other: '{{count}} feriados pelo mundo',
     longWeekends: 'Feriados prolongados',
     todayIsHoliday: 'Hoje é feriado no seu país!',
+    todayIsHolidayIn: 'Hoje é feriado em {{region}}!',
     loadFailed: 'Não foi possível carregar. Tente de novo',
   },
   favorites: {

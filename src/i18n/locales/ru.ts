@@ -205,6 +205,7 @@ export const ru: RussianCatalogue = {
     globalHolidays_other: '{{count}} праздника в мире',
     longWeekends: 'Длинные выходные',
     todayIsHoliday: 'Сегодня в вашей стране праздник!',
+    todayIsHolidayIn: '{{region}}: сегодня праздник!',
     loadFailed: 'Не удалось загрузить. Повторите попытку',
   },
   favorites: {

@@ -189,6 +189,7 @@ export const tr: TurkishCatalogue = {
     globalHolidays_other: 'Dünya genelinde {{count}} tatil',
     longWeekends: 'Uzun Hafta Sonları',
     todayIsHoliday: 'Bugün ülkenizde resmi tatil!',
+    todayIsHolidayIn: '{{region}}: bugün resmi tatil!',
     loadFailed: 'Yüklenemedi. Tekrar deneyin',
   },
   favorites: {

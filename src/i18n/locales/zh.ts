@@ -180,6 +180,7 @@ export const zh: ChineseCatalogue = {
     globalHolidays_other: '世界各地{{count}}个节假日',
     longWeekends: '长周末',
     todayIsHoliday: '今天是您所在国家的节假日！',
+    todayIsHolidayIn: '今天是{{region}}的节假日！',
     loadFailed: '无法加载。请重试',
   },
   favorites: {

@@ -14,9 +14,10 @@ import {
   type FlagPictureStyle,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
-import { useCountryDetails, useIsTodayHoliday } from '../../data/holidayHooks';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { PublicHoliday } from '../../data/records';
+import { useCountryDetails } from '../../data/regionalHooks';
+import { useRegionNames } from '../../data/regionNames';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
@@ -40,7 +41,10 @@ const FLAG_STYLE: FlagPictureStyle = {
   marginRight: spacing.md,
 };
 
-/** One country in the current year: counts, the next holidays and ways on to the rest. */
+/**
+ * One country in the current year: counts, the next holidays and ways on to the rest; with a
+ * region chosen for the country, its days off.
+ */
 export function CountryDetailsScreen({
   navigation,
   route,
@@ -54,7 +58,9 @@ export function CountryDetailsScreen({
     countryCode,
     year,
   );
-  const { isTodayHoliday } = useIsTodayHoliday(countryCode);
+  const region = countryDetails?.region;
+  // The names load only where a region is shown.
+  const regionName = useRegionNames(region ? countryCode : undefined);
   const { showAd, isAdLoaded } = useInterstitialAd();
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -106,7 +112,7 @@ export function CountryDetailsScreen({
     >
       {() => {
         if (!countryDetails) return null;
-        const { stats, countryInfo } = countryDetails;
+        const { stats, countryInfo, isTodayHoliday } = countryDetails;
         return (
           <>
             <OfflineNotice since={keptSince} />
@@ -123,7 +129,12 @@ export function CountryDetailsScreen({
                     {displayName}
                   </Text>
                   <Text style={styles.countryCode}>{countryCode}</Text>
-                  {Boolean(isTodayHoliday) && (
+                  {region !== undefined && (
+                    <Text style={styles.countryCode} numberOfLines={NAME_LINES}>
+                      {regionName(region)}
+                    </Text>
+                  )}
+                  {isTodayHoliday && (
                     <View style={styles.badge}>
                       <IconComponent name="celebration" size={16} color={colors.success} />
                       <Text style={styles.badgeText}>{t('countryDetails.todayIsHoliday')}</Text>

@@ -16,12 +16,10 @@ import {
 import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
 import { getDeviceCountryCode, getDeviceLocale } from '../../data/deviceLocale';
-import {
-  useLocalHolidayStatus,
-  useNextHolidays,
-  useNextHolidaysWorldwide,
-} from '../../data/holidayHooks';
+import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { useCountryName } from '../../data/interfaceCountryName';
+import { useLocalHolidayStatus, useRegionalNextHolidays } from '../../data/regionalHooks';
+import { useRegionNames } from '../../data/regionNames';
 import {
   borderRadius,
   createThemedStyles,
@@ -38,8 +36,8 @@ import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
 const useStyles = createThemedStyles(createStyles);
 
 /**
- * The home tab for the device's own country: the year, a holiday falling today, the next five
- * holidays and the ways on. The page is drawn at once; a card whose request failed says so on
+ * The home tab for the device's own country (its chosen region's days off, where one is chosen):
+ * the year, a holiday falling today, the next five holidays and the ways on. The page is drawn at once; a card whose request failed says so on
  * itself and asks again, while the rest of the page stays usable.
  */
 export function DashboardScreen() {
@@ -60,9 +58,12 @@ export function DashboardScreen() {
   const shownCountryName = useCountryName(countryCode, countryName);
   const dateLocale = getDeviceLocale();
 
-  const next = useNextHolidays(countryCode);
+  // With a region chosen for the country, its days off: nationwide days and the region's own.
+  const next = useRegionalNextHolidays(countryCode);
   const { nextHolidays } = next;
-  const { isTodayHoliday } = useLocalHolidayStatus();
+  const status = useLocalHolidayStatus();
+  const statusRegion = status.region;
+  const regionName = useRegionNames(statusRegion ? status.countryCode : undefined);
   const worldwide = useNextHolidaysWorldwide();
   const { worldwideHolidays } = worldwide;
   const keptSince = earliest(next.keptSince, worldwide.keptSince);
@@ -182,11 +183,15 @@ export function DashboardScreen() {
             />
           </View>
 
-          {isTodayHoliday && (
+          {status.isTodayHoliday && (
             <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
               <View style={styles.statusRow}>
                 <IconComponent name="celebration" size={24} color={colors.success} />
-                <Text style={styles.statusText}>{t('dashboard.todayIsHoliday')}</Text>
+                <Text style={styles.statusText}>
+                  {statusRegion
+                    ? t('dashboard.todayIsHolidayIn', { region: regionName(statusRegion) })
+                    : t('dashboard.todayIsHoliday')}
+                </Text>
               </View>
             </ModernCard>
           )}
