@@ -5,7 +5,8 @@ import Holidays, { type HolidaysTypes } from 'date-holidays';
 
 import { formatDay, parseDay } from '../src/data/service/days';
 
-import { hasNationalCalendar, mendRules, readRule } from './mends';
+import { fixedDaysOf } from './fixedDays';
+import { hasNationalCalendar, mendRules, readRule, sameHolidayName } from './mends';
 
 /** The service's holiday types; the rules know all but `Authorities`. */
 export type HolidayTypeName =
@@ -104,7 +105,8 @@ function isFixedDate(holiday: HolidaysTypes.Holiday): boolean {
 // date-holidays names a substitute day "<holiday> (<substitute day in the language>)".
 const SUBSTITUTE_MARK = /\s+\([^()]*\)$/;
 
-const SINCE_RULE = /\bsince (\d{4})\b/;
+// Not a rule's cycle, as in "every 5 years since 1945".
+const SINCE_RULE = /(?<!years )\bsince (\d{4})\b/;
 
 /**
  * The first year the rule's holiday falls in: the year of its first active day, or the next when
@@ -128,14 +130,15 @@ function launchYearOf(rules: Holidays, holiday: HolidaysTypes.Holiday): number |
  */
 function holidaysIn(rules: Holidays, year: number, language: string): HolidaysTypes.Holiday[] {
   rules.setLanguages(language);
-  return rules.getHolidays(year).filter((holiday) => LISTED_TYPES.has(holiday.type));
+  return rules.getHolidays(year).filter((holiday) => GATHERED_TYPES.has(holiday.type));
 }
 
 /**
- * The days a holiday list carries: days off, for all or for some (bank and optional days).
- * School terms and observances (Advent Sundays, Mother's Day, Halloween) are no holidays.
+ * The days off, for all or for some, and the bank and optional days that may share their day
+ * (a day off in some states, a bank holiday in others). School terms and observances (Advent
+ * Sundays, Mother's Day, Halloween) are no holidays.
  */
-const LISTED_TYPES: ReadonlySet<HolidaysTypes.HolidayType> = new Set([
+const GATHERED_TYPES: ReadonlySet<HolidaysTypes.HolidayType> = new Set([
   'public',
   'bank',
   'optional',
@@ -181,12 +184,17 @@ function hasSeveralDayRules(rules: Holidays): boolean {
     );
 }
 
-/** One holiday and the states that observe it. */
+/** One holiday of a day: the entries of the country's and the states' rules that are the same. */
 interface MergedHoliday {
+  /** The first entry that makes it a day off, else the first entry. */
   entry: DayEntry;
+  types: Set<HolidayTypeName>;
+  /** The states where it is a day off. */
   observers: string[];
-  /** Whether the country's own rules keep it. */
+  /** Whether the country's own rules make it a day off. */
   national: boolean;
+  /** Whether the country's own rules keep it, as a day off or not. */
+  keptByCountry: boolean;
 }
 
 /** The public holidays that start in a year, day by day; the last days may fall in the next. */
@@ -198,8 +206,41 @@ interface StartingHolidays {
 
 function rulesOf(countryCode: string, state?: string): Holidays {
   const rules = state === undefined ? new Holidays(countryCode) : new Holidays(countryCode, state);
-  mendRules(countryCode, rules);
+  mendRules(countryCode, rules, state);
   return rules;
+}
+
+/** The ISO 3166-2 code of a state of the rules, e.g. "DE-BY": their codes are the ISO suffixes. */
+function regionCode(countryCode: string, state: string): string {
+  return `${countryCode}-${state}`;
+}
+
+/** The ISO 3166-2 codes of the regions that the country's rules have holidays of. */
+export function listRegionCodes(countryCode: string): string[] {
+  const states = Object.keys(catalogue.getStates(countryCode) ?? {});
+  return states.map((state) => regionCode(countryCode, state)).sort();
+}
+
+const TYPE_ORDER: readonly HolidayTypeName[] = [
+  'Public',
+  'Bank',
+  'School',
+  'Authorities',
+  'Optional',
+  'Observance',
+];
+
+function fixedDayEntries(countryCode: string, year: number): DayEntry[] {
+  return fixedDaysOf(countryCode, year).map(({ date, name, localName }) => ({
+    date,
+    rule: `fixed ${date}`,
+    name,
+    holidayName: name,
+    localName,
+    fixed: false,
+    type: 'Public',
+    launchYear: null,
+  }));
 }
 
 function computeHolidaysStartingIn(countryCode: string, year: number): StartingHolidays {
@@ -208,26 +249,34 @@ function computeHolidaysStartingIn(countryCode: string, year: number): StartingH
   const states = Object.keys(national.getStates(countryCode) ?? {});
   let mayRunIntoNextYear = hasSeveralDayRules(national);
 
-  // States often rename a national holiday, shift its hour or keep it as a substitute day where
-  // others keep the day itself: on one day, a holiday of the same type with the same rule or the
-  // same name is the same holiday.
+  // On one day, entries of the same name are one holiday, whatever their type, as are names the
+  // country's table holds equal. A state that gives a holiday of the country's own rules another
+  // name keeps it by the same rule; a rule that only states share is no sign of one holiday
+  // (Canberra Day and Adelaide Cup Day fall on one Monday).
   const merged: MergedHoliday[] = [];
   const byRule = new Map<string, MergedHoliday>();
   const byName = new Map<string, MergedHoliday>();
   const observe = (entry: DayEntry, state: string | undefined): void => {
-    const ruleKey = `${entry.date} ${entry.type} ${entry.rule}`;
-    const nameKey = `${entry.date} ${entry.type} ${entry.holidayName}`;
-    let holiday = byRule.get(ruleKey) ?? byName.get(nameKey);
+    const ruleKey = `${entry.date} ${entry.rule}`;
+    const nameKey = `${entry.date} ${sameHolidayName(countryCode, entry.holidayName)}`;
+    const sameRule = byRule.get(ruleKey);
+    let holiday = (sameRule?.keptByCountry ? sameRule : undefined) ?? byName.get(nameKey);
     if (!holiday) {
-      holiday = { entry, observers: [], national: false };
+      holiday = { entry, types: new Set(), observers: [], national: false, keptByCountry: false };
       merged.push(holiday);
     }
     byRule.set(ruleKey, holiday);
     byName.set(nameKey, holiday);
-    if (state === undefined) holiday.national = true;
-    else if (!holiday.observers.includes(state)) holiday.observers.push(state);
+    if (state === undefined) holiday.keptByCountry = true;
+    if (entry.type === 'Public') {
+      if (!holiday.types.has('Public')) holiday.entry = entry;
+      if (state === undefined) holiday.national = true;
+      else if (!holiday.observers.includes(state)) holiday.observers.push(state);
+    }
+    holiday.types.add(entry.type);
   };
   dayEntries(national, year, language).forEach((entry) => observe(entry, undefined));
+  fixedDayEntries(countryCode, year).forEach((entry) => observe(entry, undefined));
   for (const state of states) {
     const stateRules = rulesOf(countryCode, state);
     mayRunIntoNextYear ||= hasSeveralDayRules(stateRules);
@@ -235,24 +284,28 @@ function computeHolidaysStartingIn(countryCode: string, year: number): StartingH
   }
 
   const nationalCalendar = hasNationalCalendar(countryCode);
-  const records = merged.map(({ entry, observers, national: isNational }): PublicHoliday => {
-    // A holiday that some states lack is regional, unless a national law sets it.
-    const isGlobal =
-      observers.length === 0 ||
-      observers.length === states.length ||
-      (nationalCalendar && isNational);
-    return {
-      date: entry.date,
-      localName: entry.localName,
-      name: entry.name,
-      countryCode,
-      fixed: entry.fixed,
-      global: isGlobal,
-      counties: isGlobal ? null : observers.map((state) => `${countryCode}-${state}`).sort(),
-      launchYear: entry.launchYear,
-      types: [entry.type],
-    };
-  });
+  // Only days off are listed: a day that is no day off anywhere (a bank holiday, an optional
+  // day) is left out, and a day off somewhere names its other types too.
+  const records = merged
+    .filter((holiday) => holiday.types.has('Public'))
+    .map(({ entry, types, observers, national: isNational }): PublicHoliday => {
+      // A holiday that some states lack is regional, unless a national law sets it.
+      const isGlobal =
+        observers.length === 0 ||
+        observers.length === states.length ||
+        (nationalCalendar && isNational);
+      return {
+        date: entry.date,
+        localName: entry.localName,
+        name: entry.name,
+        countryCode,
+        fixed: entry.fixed,
+        global: isGlobal,
+        counties: isGlobal ? null : observers.map((state) => regionCode(countryCode, state)).sort(),
+        launchYear: entry.launchYear,
+        types: TYPE_ORDER.filter((type) => types.has(type)),
+      };
+    });
   // Array sort is stable: holidays of one day keep the rules' order.
   return { days: records.sort(compareByDate), mayRunIntoNextYear };
 }
@@ -300,20 +353,26 @@ function isComputed(countryCode: string, year: number): boolean {
 
 /**
  * Computes every country's holidays of the years, one country per turn of the event loop, so that
- * requests are answered meanwhile; resolves when all are computed. Runs begun earlier (a warm-up)
- * share the cache, so no year is computed twice. In the background the turns keep no process
- * alive.
+ * requests are answered meanwhile; resolves when all are computed, or when `signal` stops it.
+ * Runs begun earlier (a warm-up) share the cache, so no year is computed twice. Each turn keeps
+ * the loop awake: a step that did not would wait for the next request.
  */
 export function computeEveryCountry(
   years: readonly number[],
-  { background = false }: { background?: boolean } = {},
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<void> {
-  const pending = years
-    .flatMap((year) => countryCodes.map((countryCode) => ({ countryCode, year })))
-    .filter(({ countryCode, year }) => !isComputed(countryCode, year));
+  const pending = years.flatMap((year) =>
+    countryCodes.map((countryCode) => ({ countryCode, year })),
+  );
   return new Promise((resolve, reject) => {
     const next = (): void => {
-      const item = pending.shift();
+      if (signal?.aborted) {
+        resolve();
+        return;
+      }
+      // Years that another run has computed meanwhile cost nothing, so they take no turn.
+      let item = pending.shift();
+      while (item !== undefined && isComputed(item.countryCode, item.year)) item = pending.shift();
       if (item === undefined) {
         resolve();
         return;
@@ -324,16 +383,25 @@ export function computeEveryCountry(
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
       }
-      const turn = setImmediate(next);
-      if (background) turn.unref();
+      setImmediate(next);
     };
-    if (pending.length === 0) resolve();
-    else next();
+    next();
   });
 }
 
-/** Computes this and the next years of every country in the background, the first year first. */
-export function warmPublicHolidays(years: readonly number[]): void {
+export interface WarmUp {
+  /** Resolves when every year is computed, or when stopped. */
+  finished: Promise<void>;
+  stop: () => void;
+}
+
+/**
+ * Computes the years of every country in the background, the first year first, until done or
+ * stopped (the service closing), so that no finished process waits for it.
+ */
+export function warmPublicHolidays(years: readonly number[]): WarmUp {
+  const warming = new AbortController();
   // A country that fails here fails again, with an answer, when a request asks for it.
-  computeEveryCountry(years, { background: true }).catch(() => undefined);
+  const finished = computeEveryCountry(years, { signal: warming.signal }).catch(() => undefined);
+  return { finished, stop: () => warming.abort() };
 }

@@ -6,7 +6,8 @@
 import type Holidays from 'date-holidays';
 import type { HolidaysTypes } from 'date-holidays';
 
-type Mend = (rules: Holidays) => void;
+/** Edits the country's rules, or a state's when `state` is its code. */
+type Mend = (rules: Holidays, state: string | undefined) => void;
 
 /** What a rule of the data holds; read defensively, as the library types it loosely. */
 export interface RuleFacts {
@@ -58,6 +59,11 @@ function setRule(rules: Holidays, rule: string, options: HolidaysTypes.HolidayOp
   if (!rules.setHoliday(rule, options)) throw new Error(`the mended rule "${rule}" was refused`);
 }
 
+/** Removes a rule that the official calendar does not have; a rule already absent is fine. */
+function dropRule(rules: Holidays, rule: string): void {
+  if (rules.getRule(rule)) rules.unsetRule(rule);
+}
+
 /** Sets the rule `rule` with the options of `source` and the changes. */
 function mendRule(
   rules: Holidays,
@@ -70,6 +76,11 @@ function mendRule(
 }
 
 const MENDS: Readonly<Record<string, Mend>> = {
+  CH: (rules) => {
+    // Easter Sunday and Whit Sunday are Sundays, no federal holidays and no extra day off.
+    dropRule(rules, 'easter');
+    dropRule(rules, 'easter 49');
+  },
   CN: (rules) => {
     // Spring Festival is the lunar year's first three days; from 2025 its eve is a fourth.
     mendRule(rules, 'chinese 01-0-03', 'chinese 01-0-01', {});
@@ -82,6 +93,13 @@ const MENDS: Readonly<Record<string, Mend>> = {
       mendRule(rules, rule, rule, { type: 'observance' });
     }
   },
+  ES: (rules, state) => {
+    // Cantabria's Día de las Instituciones is on 28 July, the province's founding day of 1778.
+    if (state === 'CB') {
+      mendRule(rules, '07-28', '06-28', {});
+      dropRule(rules, '06-28');
+    }
+  },
   KR: (rules) => {
     // Workers' Day became Labour Day, a public holiday, in 2026.
     setRule(rules, '05-01', {
@@ -90,10 +108,15 @@ const MENDS: Readonly<Record<string, Mend>> = {
       active: [{ from: '2026-01-01' }],
     });
   },
+  NL: (rules) => {
+    // Liberation Day is a day off for everyone only in lustrum years (2025, 2030, …); the rules'
+    // yearly 5 May stays a school holiday, which is not listed.
+    mendRule(rules, '05-05 every 5 years since 1945', '05-05', { type: 'public' });
+  },
 };
 
-export function mendRules(countryCode: string, rules: Holidays): void {
-  MENDS[countryCode]?.(rules);
+export function mendRules(countryCode: string, rules: Holidays, state?: string): void {
+  MENDS[countryCode]?.(rules, state);
 }
 
 /**
@@ -106,4 +129,43 @@ const NATIONAL_CALENDAR_COUNTRIES: ReadonlySet<string> = new Set(['US', 'BR']);
 
 export function hasNationalCalendar(countryCode: string): boolean {
   return NATIONAL_CALENDAR_COUNTRIES.has(countryCode);
+}
+
+/**
+ * Names that states give one holiday, by country: each group's first name is the holiday's.
+ * On one day, holidays of names in one group are one holiday.
+ */
+const SAME_HOLIDAYS: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  AU: [['Boxing Day', 'Proclamation Day']],
+  CA: [['Remembrance Day', 'Armistice Day']],
+  // The French-speaking cantons' rules name Berchtoldstag in French only.
+  CH: [['Berchtoldstag', '2 Janvier', 'Saint-Berthold']],
+  RU: [
+    ['Uraza-Bayram', 'Eid al-Fitr (Markhash)'],
+    ['Kurban-Bayram', 'Eid al-Adha (Ghurba)'],
+    [
+      'Day of Remembrance of the Departed (Radonitsa)',
+      'Day of Special Remembrance of the Departed (Radonitsa)',
+      'Radonitsa - Day of Remembrance of the Departed',
+      'Radonitsa - Day of Special Remembrance of the Departed',
+    ],
+    ['Unified Day of Remembrance of the Departed', 'Unity Day of Remembrance'],
+  ],
+  US: [
+    ['Day after Thanksgiving', 'Day after Thanksgiving Day', 'Day After Thanksgiving'],
+    ['Boxing Day', 'Day after Christmas'],
+    ['Election Day', 'General Election Day'],
+  ],
+};
+
+const sameNames = new Map(
+  Object.entries(SAME_HOLIDAYS).map(([countryCode, groups]) => [
+    countryCode,
+    new Map(groups.flatMap((group) => group.map((name) => [name, group[0] ?? name] as const))),
+  ]),
+);
+
+/** The name that stands for a holiday's name among the names of the same holiday. */
+export function sameHolidayName(countryCode: string, name: string): string {
+  return sameNames.get(countryCode)?.get(name) ?? name;
 }

@@ -1,5 +1,5 @@
 /** Starting and stopping the service in this process, for `npm run service`, `npm start` and tests. */
-import { warmPublicHolidays } from './holidays';
+import { warmPublicHolidays, type WarmUp } from './holidays';
 import { createHolidayService, listenOnLoopback, type HolidayServiceOptions } from './server';
 
 export { API_ROOT, API_V4_ROOT, FLAGS_ROOT, PortInUseError } from './server';
@@ -12,7 +12,8 @@ export interface RunningHolidayService {
 }
 
 export interface StartOptions extends HolidayServiceOptions {
-  /** Computes this year's and next year's holidays of every country in the background. */
+  /** Computes this year's and next year's holidays of every country in the background, until
+   * done or closed. */
   warm?: boolean;
 }
 
@@ -23,15 +24,17 @@ export async function startHolidayService(
 ): Promise<RunningHolidayService> {
   const server = createHolidayService(options);
   const boundPort = await listenOnLoopback(server, port);
+  let warmUp: WarmUp | undefined;
   if (warm) {
     const year = options.today ? Number(options.today.slice(0, 4)) : new Date().getFullYear();
-    warmPublicHolidays([year, year + 1]);
+    warmUp = warmPublicHolidays([year, year + 1]);
   }
   return {
     origin: `http://127.0.0.1:${boundPort}`,
     port: boundPort,
     close: () =>
       new Promise((resolve) => {
+        warmUp?.stop();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -57,7 +57,6 @@ describe('PublicHolidays', () => {
     ).toEqual([
       ['1. Weihnachtstag', ['Public']],
       ['2. Weihnachtstag', ['Public']],
-      ['Silvester', ['Bank']],
     ]);
     const dates = holidays.map((holiday) => holiday.date);
     expect(dates).toEqual([...dates].sort());
@@ -286,11 +285,7 @@ describe('coming holidays, counted from the service today of 2024-12-20', () => 
   it("lists the country's holidays of the next 365 days, the next first", async () => {
     const holidays = await getJson<Holiday[]>('/api/v3/NextPublicHolidays/DE');
 
-    expect(holidays[0]).toMatchObject({ date: '2024-12-24', types: ['Bank'] });
-    expect(holidays.find((h) => h.types.includes('Public'))).toMatchObject({
-      date: '2024-12-25',
-      name: 'Christmas Day',
-    });
+    expect(holidays[0]).toMatchObject({ date: '2024-12-25', name: 'Christmas Day' });
     expect(holidays).toContainEqual(expect.objectContaining({ date: '2025-10-03' }));
     expect(holidays.every((h) => h.date >= '2024-12-20' && h.date < '2025-12-20')).toBe(true);
   });

@@ -145,15 +145,6 @@ describe('Brazil, Korea and Australia', () => {
 
 describe('types and launch years', () => {
   it.each([
-    ['DE', '2024-12-24', 'Heiliger Abend', 'Bank'],
-    ['US', '2025-12-24', 'Christmas Eve', 'Optional'],
-  ])('lists the day of %s on %s (%s) as %s', (countryCode, date, localName, type) => {
-    expect(holidaysOn(countryCode, date)).toContainEqual(
-      expect.objectContaining({ localName, types: [type] }),
-    );
-  });
-
-  it.each([
     ['DE', '2024-05-12', 'Muttertag'],
     ['DE', '2024-12-01', '1. Advent'],
     ['US', '2024-10-31', 'Halloween'],
