@@ -1,44 +1,51 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { createPersistOptions } from '../data/persistence';
+import { saveThemeMode } from '../data/preferences';
 import { createQueryClient } from '../data/queryClient';
 import { useAppOpenAd } from '../engagement/useAppOpenAd';
 import { linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AppProviders, AppShell } from './providers';
-import { readStartRoute, type StartRoute } from './startRoute';
+import { readStart, type StartState } from './startRoute';
 
 /** The inner root: owns the one query cache of the run, kept across every redraw. */
-export function AppContent() {
+export function AppContent({ start }: { start: StartState | undefined }) {
   const [queryClient] = useState(createQueryClient);
   const [persistOptions] = useState(() => createPersistOptions());
-  const [startRoute, setStartRoute] = useState<StartRoute | undefined>(undefined);
-  // Asked while the empty frame is committed, not after it is drawn: the answer is there in the
-  // same task, and the tabs draw in the frame that follows.
-  useLayoutEffect(() => {
-    let active = true;
-    void readStartRoute().then((route) => {
-      if (active) setStartRoute(route);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const startRoute = start?.route;
   // None on a first start: the welcome slides come first.
   useAppOpenAd({ welcomeSeen: startRoute === undefined ? undefined : startRoute === 'main' });
-  // The frame stays empty for the moment it takes to read the flag and the start language.
-  if (!startRoute) return null;
+  // The frame stays empty for the moment it takes to read the flag, the choices and the texts.
+  if (!start) return null;
   return (
-    <AppProviders queryClient={queryClient} linking={linking} persistOptions={persistOptions}>
-      <RootNavigator initialRouteName={startRoute} />
+    <AppProviders
+      queryClient={queryClient}
+      linking={linking}
+      persistOptions={persistOptions}
+      keptFavorites={{ stored: start.preferences.favorites }}
+    >
+      <RootNavigator initialRouteName={start.route} />
     </AppProviders>
   );
 }
 
 export function App() {
+  const [start, setStart] = useState<StartState | undefined>(undefined);
+  // Asked while the empty frame is committed, not after it is drawn: the answer is there in the
+  // same task, and the tabs draw in the frame that follows.
+  useLayoutEffect(() => {
+    let active = true;
+    void readStart().then((read) => {
+      if (active) setStart(read);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
   return (
-    <AppShell>
-      <AppContent />
+    <AppShell storedThemeMode={start?.preferences.themeMode} onThemeModeChange={saveThemeMode}>
+      <AppContent start={start} />
     </AppShell>
   );
 }

@@ -20,22 +20,30 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoritesProvider } from '../data/FavoritesProvider';
 import { markRestoredAnswersStale } from '../data/persistence';
+import type { StoredFavorites } from '../data/preferences';
 import i18n from '../i18n';
 import { formatDocumentTitle } from '../navigation/documentTitle';
 import type { RootStackParamList } from '../navigation/types';
-import { ThemeProvider, useTheme, useThemeColors } from '../theme';
+import { ThemeProvider, useTheme, useThemeColors, type ThemeMode } from '../theme';
 import { useDocumentLanguage } from './documentLanguage';
 import { GestureRoot } from './GestureRoot';
 import { useKeyboardAccess } from './keyboardAccess';
 import { shownLanguage } from './shownLanguage';
 
+type AppShellProps = {
+  children: ReactNode;
+  /** The theme mode kept from an earlier run, once read, and where each new choice is kept. */
+  storedThemeMode?: ThemeMode;
+  onThemeModeChange?: (mode: ThemeMode) => void;
+};
+
 /** The outer frames: safe area insets, the gesture root, the theme and the safe area frame. */
-export function AppShell({ children }: { children: ReactNode }) {
+export function AppShell({ children, storedThemeMode, onThemeModeChange }: AppShellProps) {
   return (
     <SafeAreaProvider>
       <GestureRoot style={styles.fill}>
         {/* Around the frame, so the bands above and below the screens follow the theme mode. */}
-        <ThemeProvider>
+        <ThemeProvider storedMode={storedThemeMode} onModeChange={onThemeModeChange}>
           <ThemedFrame>{children}</ThemedFrame>
         </ThemeProvider>
       </GestureRoot>
@@ -66,6 +74,8 @@ type AppProvidersProps = {
   linking?: LinkingOptions<RootStackParamList>;
   /** Keeps the cache's answers on the device; without it they live for the run only. */
   persistOptions?: CachePersistOptions;
+  /** Keeps the favourites on the device, from those read at start; else for the run only. */
+  keptFavorites?: { stored: StoredFavorites | undefined };
 };
 
 type CachePersistOptions = PersistQueryClientProviderProps['persistOptions'];
@@ -102,6 +112,7 @@ export function AppProviders({
   navigationRef,
   linking,
   persistOptions,
+  keptFavorites,
 }: AppProvidersProps) {
   const { isDarkMode } = useTheme();
   const colors = useThemeColors();
@@ -115,7 +126,7 @@ export function AppProviders({
   );
   return (
     <QueryCacheProvider queryClient={queryClient} persistOptions={persistOptions}>
-      <FavoritesProvider>
+      <FavoritesProvider keep={keptFavorites !== undefined} stored={keptFavorites?.stored}>
         <I18nextProvider i18n={i18n}>
           <NavigationContainer
             ref={navigationRef}

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readPreferences, type StoredPreferences } from '../data/preferences';
+import { preloadRegionChoices } from '../data/regionChoice';
 import { loadStartLanguage } from '../i18n';
 import { isWelcomeSeen, WELCOME_FLAG_KEY } from '../screens/WelcomeScreen/slides';
 
@@ -32,15 +34,25 @@ async function readWelcomeSeen(limitMs: number): Promise<boolean> {
   }
 }
 
+/** What a start knows before its first draw: its first route and the user's kept choices. */
+export type StartState = { route: StartRoute; preferences: StoredPreferences };
+
 /**
  * The first route of a start, known before the first draw: the tabs when the welcome flag is
  * set, else the welcome route, which reads the flag again and shows the slides or passes on.
- * It also waits for the start language's texts, so the first frame is in that language.
+ * The kept choices are read with it, and the start language's texts (the chosen language's,
+ * where one is kept) are waited for, so the first frame is in that language and theme.
  */
-export async function readStartRoute(limitMs = WELCOME_READ_LIMIT_MS): Promise<StartRoute> {
-  const [seen] = await Promise.all([
+export async function readStart(limitMs = WELCOME_READ_LIMIT_MS): Promise<StartState> {
+  const [seen, preferences] = await Promise.all([
     readWelcomeSeen(limitMs),
-    within(loadStartLanguage(), LANGUAGE_LOAD_LIMIT_MS, undefined),
+    within(readPreferences(), limitMs, {}),
+    within(preloadRegionChoices(), limitMs, undefined),
   ]);
-  return seen ? 'main' : 'welcome';
+  await within(loadStartLanguage(preferences.language), LANGUAGE_LOAD_LIMIT_MS, undefined);
+  return { route: seen ? 'main' : 'welcome', preferences };
+}
+
+export async function readStartRoute(limitMs = WELCOME_READ_LIMIT_MS): Promise<StartRoute> {
+  return (await readStart(limitMs)).route;
 }

@@ -1,4 +1,15 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { saveFavorites, type StoredFavorites } from './preferences';
 
 export type FavoriteCountry = { countryCode: string; name: string };
 export type FavoriteHoliday = { id: string } & Record<string, unknown>;
@@ -23,12 +34,34 @@ const DEFAULT_COUNTRIES: readonly FavoriteCountry[] = [
 
 const FavoritesContext = createContext<FavoritesContextValue | undefined>(undefined);
 
-/** Favorites for the running app only: every start begins with the two default countries. */
-export function FavoritesProvider({ children }: { children: ReactNode }) {
-  const [favoriteCountries, setFavoriteCountries] = useState<FavoriteCountry[]>(() => [
-    ...DEFAULT_COUNTRIES,
-  ]);
-  const [favoriteHolidays, setFavoriteHolidays] = useState<FavoriteHoliday[]>([]);
+export type FavoritesProviderProps = {
+  children: ReactNode;
+  /**
+   * Keeps the favourites on the device, starting from those kept in an earlier run (`stored`;
+   * none kept yet starts with the two default countries). Without it they last for the run.
+   */
+  keep?: boolean;
+  stored?: StoredFavorites;
+};
+
+/** The favourite countries and holidays, in the order they were added. */
+export function FavoritesProvider({ children, keep = false, stored }: FavoritesProviderProps) {
+  const [favoriteCountries, setFavoriteCountries] = useState<FavoriteCountry[]>(() =>
+    stored ? [...stored.countries] : [...DEFAULT_COUNTRIES],
+  );
+  const [favoriteHolidays, setFavoriteHolidays] = useState<FavoriteHoliday[]>(() =>
+    stored ? [...stored.holidays] : [],
+  );
+  // Written when they change, not when they were just read.
+  const written = useRef({ countries: favoriteCountries, holidays: favoriteHolidays });
+  useEffect(() => {
+    const last = written.current;
+    if (!keep || (last.countries === favoriteCountries && last.holidays === favoriteHolidays)) {
+      return;
+    }
+    written.current = { countries: favoriteCountries, holidays: favoriteHolidays };
+    void saveFavorites({ countries: favoriteCountries, holidays: favoriteHolidays });
+  }, [keep, favoriteCountries, favoriteHolidays]);
 
   // Updates go through the functional form so that calls made one after another all count.
   const addCountryToFavorites = useCallback(async (country: FavoriteCountry) => {

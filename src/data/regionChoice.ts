@@ -65,6 +65,11 @@ function loadChoices(): Promise<void> {
   return loading;
 }
 
+/** Reads the kept regions ahead of the first screen that shows one. */
+export function preloadRegionChoices(): Promise<void> {
+  return loadChoices();
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

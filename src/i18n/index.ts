@@ -5,8 +5,8 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getStartLocale } from '../data/deviceLocale';
-import { bundledResources, loadCatalogue, logLanguageError } from './catalogues';
-import { FALLBACK_LANGUAGE } from './languages';
+import { bundledResources, loadCatalogue, logLanguageError, switchLanguage } from './catalogues';
+import { FALLBACK_LANGUAGE, type SupportedLanguage } from './languages';
 import { languageFromLocale } from './startLanguage';
 
 /** Computed once at load; a code outside the ten stays current and resolves in English. */
@@ -29,11 +29,18 @@ void i18n.use(initReactI18next).init({
 });
 
 /**
- * Loads the start language's texts, once, and settles when they are in; a failed load leaves
- * English in force. Called when the root is first drawn, once the runtime that fetches split
- * code has been set up.
+ * Loads the start language's texts, once, and settles when they are in: the language the user
+ * chose, where one is kept, else the device's. A failed load of the chosen one falls back to
+ * the device's; a failed load of that leaves English in force. Called when the root is first
+ * drawn, once the runtime that fetches split code has been set up.
  */
-export function loadStartLanguage(): Promise<void> {
+export function loadStartLanguage(chosen?: SupportedLanguage): Promise<void> {
+  if (chosen !== undefined && chosen !== startLanguage) {
+    return switchLanguage(i18n, chosen).catch((error: unknown) => {
+      logLanguageError(error);
+      return loadStartLanguage();
+    });
+  }
   startLanguageLoad ??= loadCatalogue(i18n, startLanguage).catch(logLanguageError);
   return startLanguageLoad;
 }

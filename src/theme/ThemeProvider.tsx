@@ -21,17 +21,40 @@ export function nextThemeMode(mode: ThemeMode): ThemeMode {
   return 'light';
 }
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
+export type ThemeProviderProps = {
+  children: ReactNode;
+  /** The mode the user chose in an earlier run, once read; until then the device's scheme. */
+  storedMode?: ThemeMode;
+  /** Told every mode the user chooses, to keep it for later runs. */
+  onModeChange?: (mode: ThemeMode) => void;
+};
+
+export function ThemeProvider({ children, storedMode, onModeChange }: ThemeProviderProps) {
   const scheme = useColorScheme();
-  // Held in memory only: every start begins with the device's scheme.
-  const [themeMode, setThemeMode] = useState<ThemeMode>('system');
+  const [themeMode, setMode] = useState<ThemeMode>(storedMode ?? 'system');
+  // The kept mode is read while the frame is first drawn: taken as it arrives, in that draw.
+  const [seenStoredMode, setSeenStoredMode] = useState(storedMode);
+  if (storedMode !== seenStoredMode) {
+    setSeenStoredMode(storedMode);
+    if (storedMode !== undefined) setMode(storedMode);
+  }
 
   const isDarkMode = themeMode === 'system' ? scheme === 'dark' : themeMode === 'dark';
-  const toggleTheme = useCallback(() => setThemeMode(nextThemeMode), []);
+  const setThemeMode = useCallback(
+    (mode: ThemeMode) => {
+      setMode(mode);
+      onModeChange?.(mode);
+    },
+    [onModeChange],
+  );
+  const toggleTheme = useCallback(
+    () => setThemeMode(nextThemeMode(themeMode)),
+    [setThemeMode, themeMode],
+  );
 
   const value = useMemo(
     () => ({ isDarkMode, themeMode, setThemeMode, toggleTheme }),
-    [isDarkMode, themeMode, toggleTheme],
+    [isDarkMode, themeMode, setThemeMode, toggleTheme],
   );
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconComponent, ModernButton, ModernCard } from '../../components';
-import { logLanguageError, preloadCatalogue, switchLanguage } from '../../i18n/catalogues';
+import { preloadCatalogue } from '../../i18n/catalogues';
 import {
   borderRadius,
   createThemedStyles,
@@ -13,6 +13,7 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
+import { chooseLanguage } from './chooseLanguage';
 import { filterLanguages } from './languageTable';
 import { LanguagePickerRow } from './LanguagePickerRow';
 
@@ -58,7 +59,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   };
 
   const handleApplyLanguage = () => {
-    void switchLanguage(i18n, selectedCode).catch(logLanguageError);
+    void chooseLanguage(i18n, selectedCode);
     onClose();
   };
 

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ModernCard, ScreenFrame, type GlyphName } from '../../components';
 import { storePage } from '../../components/storePage';
-import { logLanguageError, switchLanguage } from '../../i18n/catalogues';
 import {
   createThemedStyles,
   spacing,
@@ -14,6 +13,7 @@ import {
   useThemeColors,
   type ColorSet,
 } from '../../theme';
+import { chooseLanguage } from './chooseLanguage';
 import { LanguagePicker } from './LanguagePicker';
 import { languageNativeName, type LanguageEntry } from './languageTable';
 import { QuickLanguageChoices } from './QuickLanguageChoices';
@@ -50,7 +50,7 @@ export function SettingsScreen() {
   const handleLanguagePickerClose = useCallback(() => setLanguagePickerVisible(false), []);
 
   const handleQuickLanguage = useCallback(
-    (code: LanguageEntry['code']) => void switchLanguage(i18n, code).catch(logLanguageError),
+    (code: LanguageEntry['code']) => void chooseLanguage(i18n, code),
     [i18n],
   );
 
