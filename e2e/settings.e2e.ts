@@ -99,6 +99,42 @@ async function waitForDialogs(dialogs: string[], count: number): Promise<void> {
 
 export const tests = [
   browserTest(
+    'dark mode and German, chosen in the settings, stay over a reload and a new visit',
+    { welcomeSeen: true, colorScheme: 'light' },
+    async ({ page, pageErrors }) => {
+      await openSettings(page);
+      for (const mode of [en.settings.lightMode, en.settings.darkMode]) {
+        await page.getByRole('button', { name: /^Theme, / }).click();
+        await page.getByRole('button', { name: `Theme, ${mode}`, exact: true }).waitFor();
+      }
+      await page.getByRole('button', { name: 'Select Language, English', exact: true }).click();
+      await page.getByLabel('Search languages...').fill('Deutsch');
+      await page.getByRole('radio', { name: 'Deutsch, German', exact: true }).click();
+      await page.getByRole('button', { name: 'Apply Language', exact: true }).click();
+      await page.getByRole('heading', { name: de.settings.title, exact: true }).waitFor();
+
+      for (const visit of [() => page.reload(), () => page.goto('/settings')]) {
+        await visit();
+        await page.getByRole('heading', { name: de.settings.title, exact: true }).waitFor();
+        await page
+          .getByRole('button', {
+            name: `${de.settings.theme}, ${de.settings.darkMode}`,
+            exact: true,
+          })
+          .waitFor();
+        const preferences = page.getByRole('heading', {
+          name: de.settings.preferences,
+          exact: true,
+        });
+        assert.equal(await paintedBackground(page.getByTestId('app-frame')), DARK_BACKGROUND);
+        assert.equal(await paintedBackground(preferences), DARK_BACKGROUND);
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+      }
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
+
+  browserTest(
     'the theme row steps light, dark, system, and the page and the frame follow',
     { welcomeSeen: true, colorScheme: 'light' },
     async ({ page }) => {
