@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserTest, PHONE_VIEWPORT } from './harness';
+import { browserTest, holidaysSubtitle, PHONE_VIEWPORT } from './harness';
 import { LANGUAGES, en } from './languages';
 
 /**
@@ -99,9 +99,9 @@ export const tests = [
     async ({ page, pageErrors }) => {
       const answer = page.waitForResponse((response) => response.url().endsWith('/2026/DE'));
       await zoomed(page, '/holidays/DE/2026?name=Germany');
-      const holidays = (await (await answer).json()) as unknown[];
+      const holidays = (await (await answer).json()) as { global?: boolean }[];
       for (const subtitle of [
-        en.holidays.subtitle_other.replace('{{count}}', String(holidays.length)),
+        holidaysSubtitle(holidays),
         en.holidays.titleForYear.replace('{{year}}', '2026'),
       ]) {
         const text = page.getByText(subtitle, { exact: true });
