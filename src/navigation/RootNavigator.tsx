@@ -45,6 +45,12 @@ const NeighborsScreen = lazyScreen(
       require('../screens/NeighborsScreen/NeighborsScreen') as typeof import('../screens/NeighborsScreen/NeighborsScreen')
     ).NeighborsScreen,
 );
+const CompareScreen = lazyScreen(
+  () =>
+    (
+      require('../screens/CompareScreen/CompareScreen') as typeof import('../screens/CompareScreen/CompareScreen')
+    ).CompareScreen,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -68,6 +74,7 @@ export function RootNavigator({
       <Stack.Screen name="longWeekends" component={LongWeekendsScreen} />
       <Stack.Screen name="countryDetails" component={CountryDetailsScreen} />
       <Stack.Screen name="neighbors" component={NeighborsScreen} />
+      <Stack.Screen name="compare" component={CompareScreen} />
     </Stack.Navigator>
   );
 }

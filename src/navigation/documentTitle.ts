@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { countryNameIn } from '../data/interfaceCountryName';
 import i18n from '../i18n';
+import { comparisonTitle, readComparedCountries } from '../screens/CompareScreen/comparedCountries';
 
 export const APP_NAME = 'Calora';
 const SEPARATOR = ' · ';
@@ -36,6 +37,15 @@ function screenTitle(route: TitledRoute, t: TFunction): string[] {
       return [[t('countries.title'), param(route, 'param')].filter(Boolean).join(' ')];
     case 'worldwide':
       return [t('worldwide.title')];
+    case 'compare':
+      return [
+        comparisonTitle(
+          readComparedCountries(param(route, 'countries')),
+          param(route, 'year'),
+          i18n.language,
+          t,
+        ) || t('compare.title'),
+      ];
     // Before the tabs have drawn, `main` stands for its first tab.
     case 'main':
     case 'dashboard':

@@ -5,6 +5,11 @@ import {
 } from '@react-navigation/native';
 
 import { readRegionCode } from '../data/regionChoice';
+import {
+  comparedCountriesParam,
+  MIN_COMPARED,
+  readComparedCountries,
+} from '../screens/CompareScreen/comparedCountries';
 import type { MainTabParamList, RootStackParamList } from './types';
 
 type StackRouteName = keyof RootStackParamList;
@@ -32,6 +37,7 @@ export const linkingConfig: LinkConfig = {
     longWeekends: 'long-weekends/:countryCode/:year',
     countryDetails: 'country/:countryCode',
     neighbors: 'neighbors/:countryCode',
+    compare: 'compare/:year/:countries',
   },
 };
 
@@ -72,7 +78,8 @@ function defined<T extends Record<string, string | undefined>>(params: T): T {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)) as T;
 }
 
-type Reading = { ok: true; params: Params } | { ok: false };
+/** A reading may open another route than the link's own (`route`). */
+type Reading = { ok: true; params: Params; route?: StackRouteName } | { ok: false };
 const NO_PARAMS: Reading = { ok: true, params: undefined };
 const BAD: Reading = { ok: false };
 
@@ -107,6 +114,20 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
   },
   countryDetails: (params) => readCountry(params),
   neighbors: (params) => readCountry(params),
+  compare: (params) => {
+    const year = readYear(params?.year);
+    if (!year) return BAD;
+    const codes = readComparedCountries(params?.countries);
+    if (codes.length >= MIN_COMPARED) {
+      return { ok: true, params: { year, countries: comparedCountriesParam(codes) } };
+    }
+    // One country left to compare: its own holidays of the year are what the link can show.
+    const [only] = codes;
+    if (codes.length === 1 && only) {
+      return { ok: true, route: 'holidays', params: { param: only, year } };
+    }
+    return BAD;
+  },
 };
 
 function readCountry(params: Params): Reading {
@@ -150,7 +171,8 @@ function readRoute(route: ParsedRoute): ParsedRoute | undefined {
   if (route.name === 'main') return readTabs(route);
   const reading = READERS[route.name](route.params as Params);
   if (!reading.ok) return undefined;
-  return reading.params ? { name: route.name, params: reading.params } : { name: route.name };
+  const name = reading.route ?? route.name;
+  return reading.params ? { name, params: reading.params } : { name };
 }
 
 function isRootPath(path: string): boolean {

@@ -25,6 +25,8 @@ export type RootStackParamList = {
     { countryCode: string; year: string; countryName?: string; region?: string } | undefined;
   countryDetails: { countryCode: string; countryName?: string } | undefined;
   neighbors: { countryCode: string; countryName?: string } | undefined;
+  /** Two to four countries' holidays of `year` side by side; `countries` as "DE,AT,CH". */
+  compare: { year: string; countries: string };
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -24,6 +24,8 @@ const PLURAL_KEYS = [
   'holidays.nationwideCount',
   'holidays.regionalCount',
   'holidays.regionCount',
+  'compare.holidayCount',
+  'compare.offInAllCount',
 ];
 /** The holiday types the service names, each worded in every catalogue. */
 const HOLIDAY_TYPES = ['public', 'bank', 'school', 'authorities', 'optional', 'observance'];
@@ -71,7 +73,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 16 sections in order and 253 keys, ten of them worded per plural category', () => {
+  it('has the 17 sections in order and 263 keys, twelve of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -89,9 +91,10 @@ describe('the English catalogue', () => {
       'longWeekends',
       'countryDetails',
       'neighbors',
+      'compare',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(253);
+    expect(keys).toHaveLength(263);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

@@ -13,6 +13,8 @@ const COUNT_KEYS = [
   'holidays.nationwideCount',
   'holidays.regionalCount',
   'holidays.regionCount',
+  'compare.holidayCount',
+  'compare.offInAllCount',
 ] as const;
 
 type CountKey = (typeof COUNT_KEYS)[number];
@@ -87,6 +89,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.nationwideCount': same('', ' nationwide'),
     'holidays.regionalCount': same('', ' regional'),
     'holidays.regionCount': same('', ' in Bayern'),
+    'compare.holidayCount': [
+      '0 holidays',
+      '1 holiday',
+      '2 holidays',
+      '5 holidays',
+      '21 holidays',
+      '22 holidays',
+      '121 holidays',
+    ],
+    'compare.offInAllCount': [
+      '0 days off in all',
+      '1 day off in all',
+      '2 days off in all',
+      '5 days off in all',
+      '21 days off in all',
+      '22 days off in all',
+      '121 days off in all',
+    ],
   },
   tr: {
     'countries.foundCount': same('', ' ülke bulundu'),
@@ -99,6 +119,8 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.nationwideCount': same('', ' ülke genelinde'),
     'holidays.regionalCount': same('', ' bölgesel'),
     'holidays.regionCount': same('Bayern: ', ''),
+    'compare.holidayCount': same('', ' tatil'),
+    'compare.offInAllCount': same('', ' ortak tatil günü'),
   },
   fr: {
     'countries.foundCount': [
@@ -183,6 +205,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 régionaux',
     ],
     'holidays.regionCount': same('Bayern : ', ''),
+    'compare.holidayCount': [
+      '0 jour férié',
+      '1 jour férié',
+      '2 jours fériés',
+      '5 jours fériés',
+      '21 jours fériés',
+      '22 jours fériés',
+      '121 jours fériés',
+    ],
+    'compare.offInAllCount': [
+      '0 jour férié partout',
+      '1 jour férié partout',
+      '2 jours fériés partout',
+      '5 jours fériés partout',
+      '21 jours fériés partout',
+      '22 jours fériés partout',
+      '121 jours fériés partout',
+    ],
   },
   es: {
     'countries.foundCount': [
@@ -259,6 +299,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 regionales',
     ],
     'holidays.regionCount': same('', ' en Bayern'),
+    'compare.holidayCount': [
+      '0 festivos',
+      '1 festivo',
+      '2 festivos',
+      '5 festivos',
+      '21 festivos',
+      '22 festivos',
+      '121 festivos',
+    ],
+    'compare.offInAllCount': [
+      '0 días festivos en todos',
+      '1 día festivo en todos',
+      '2 días festivos en todos',
+      '5 días festivos en todos',
+      '21 días festivos en todos',
+      '22 días festivos en todos',
+      '121 días festivos en todos',
+    ],
   },
   it: {
     'countries.foundCount': [
@@ -327,6 +385,16 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 regionali',
     ],
     'holidays.regionCount': same('', ' in Bayern'),
+    'compare.holidayCount': same('', ' festività'),
+    'compare.offInAllCount': [
+      '0 giorni festivi ovunque',
+      '1 giorno festivo ovunque',
+      '2 giorni festivi ovunque',
+      '5 giorni festivi ovunque',
+      '21 giorni festivi ovunque',
+      '22 giorni festivi ovunque',
+      '121 giorni festivi ovunque',
+    ],
   },
   de: {
     'countries.foundCount': [
@@ -387,6 +455,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.nationwideCount': same('', ' landesweit'),
     'holidays.regionalCount': same('', ' regional'),
     'holidays.regionCount': same('', ' in Bayern'),
+    'compare.holidayCount': [
+      '0 Feiertage',
+      '1 Feiertag',
+      '2 Feiertage',
+      '5 Feiertage',
+      '21 Feiertage',
+      '22 Feiertage',
+      '121 Feiertage',
+    ],
+    'compare.offInAllCount': [
+      '0 Tage überall frei',
+      '1 Tag überall frei',
+      '2 Tage überall frei',
+      '5 Tage überall frei',
+      '21 Tage überall frei',
+      '22 Tage überall frei',
+      '121 Tage überall frei',
+    ],
   },
   ru: {
     'countries.foundCount': [
@@ -456,6 +542,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 региональный',
     ],
     'holidays.regionCount': same('Bayern: ', ''),
+    'compare.holidayCount': [
+      '0 праздников',
+      '1 праздник',
+      '2 праздника',
+      '5 праздников',
+      '21 праздник',
+      '22 праздника',
+      '121 праздник',
+    ],
+    'compare.offInAllCount': [
+      '0 общих выходных',
+      '1 общий выходной',
+      '2 общих выходных',
+      '5 общих выходных',
+      '21 общий выходной',
+      '22 общих выходных',
+      '121 общий выходной',
+    ],
   },
   zh: {
     'countries.foundCount': same('找到', '个国家'),
@@ -468,6 +572,8 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.nationwideCount': same('全国性', '个'),
     'holidays.regionalCount': same('地区性', '个'),
     'holidays.regionCount': same('Bayern', '个'),
+    'compare.holidayCount': same('', '个节假日'),
+    'compare.offInAllCount': same('共同假日', '天'),
   },
   ja: {
     'countries.foundCount': same('', 'か国が見つかりました'),
@@ -480,6 +586,8 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.nationwideCount': same('全国', '件'),
     'holidays.regionalCount': same('地域限定', '件'),
     'holidays.regionCount': same('Bayern', '件'),
+    'compare.holidayCount': same('', '件の祝日'),
+    'compare.offInAllCount': same('共通の休日', '日'),
   },
   pt: {
     'countries.foundCount': [
@@ -556,6 +664,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 regionais',
     ],
     'holidays.regionCount': same('', ' em Bayern'),
+    'compare.holidayCount': [
+      '0 feriados',
+      '1 feriado',
+      '2 feriados',
+      '5 feriados',
+      '21 feriados',
+      '22 feriados',
+      '121 feriados',
+    ],
+    'compare.offInAllCount': [
+      '0 feriados em comum',
+      '1 feriado em comum',
+      '2 feriados em comum',
+      '5 feriados em comum',
+      '21 feriados em comum',
+      '22 feriados em comum',
+      '121 feriados em comum',
+    ],
   },
 };
 

@@ -143,6 +143,8 @@ export const de: GermanCatalogue = {
     closeAdvertisement: 'Werbung schließen',
     tryAgain: 'Erneut versuchen',
     offlineSince: 'Offline: Daten vom {{date}}',
+    listSeparator: ', ',
+    listLast: '{{list}} und {{last}}',
   },
   welcome: {
     skip: 'Überspringen',
@@ -337,5 +339,17 @@ export const de: GermanCatalogue = {
     subtitle: 'Länder mit gemeinsamer Grenze',
     error: 'Fehler beim Laden der Nachbarländer',
     noNeighbors: 'Dieses Land hat keine Nachbarländer',
+  },
+  compare: {
+    title: 'Länder vergleichen',
+    offInAll: 'Überall frei',
+    offIn: 'Frei: {{countries}}',
+    regionalIn: 'Regional: {{countries}}',
+    holidayCount_one: '{{count}} Feiertag',
+    holidayCount_other: '{{count}} Feiertage',
+    offInAllCount_one: '{{count}} Tag überall frei',
+    offInAllCount_other: '{{count}} Tage überall frei',
+    failed: 'Die Feiertage konnten nicht geladen werden: {{country}}.',
+    empty: 'Keines dieser Länder hat {{year}} Feiertage.',
   },
 };

@@ -141,6 +141,9 @@ export const en = {
     closeAdvertisement: 'Close advertisement',
     tryAgain: 'Try Again',
     offlineSince: 'Offline: showing data from {{date}}',
+    // Joins a list of names where the platform has no list format of its own.
+    listSeparator: ', ',
+    listLast: '{{list}} and {{last}}',
   },
   welcome: {
     skip: 'Skip',
@@ -335,6 +338,18 @@ export const en = {
     subtitle: 'Countries sharing borders',
     error: 'Error loading neighboring countries',
     noNeighbors: 'This country has no neighboring countries',
+  },
+  compare: {
+    title: 'Compare countries',
+    offInAll: 'Off in all',
+    offIn: 'Off in {{countries}}',
+    regionalIn: 'Regional in {{countries}}',
+    holidayCount_one: '{{count}} holiday',
+    holidayCount_other: '{{count}} holidays',
+    offInAllCount_one: '{{count}} day off in all',
+    offInAllCount_other: '{{count}} days off in all',
+    failed: "Couldn't load the holidays of {{country}}.",
+    empty: 'None of these countries has a holiday in {{year}}.',
   },
 };
 

@@ -146,6 +146,8 @@ export const es: SpanishCatalogue = {
     closeAdvertisement: 'Cerrar anuncio',
     tryAgain: 'Reintentar',
     offlineSince: 'Sin conexión: datos del {{date}}',
+    listSeparator: ', ',
+    listLast: '{{list}} y {{last}}',
   },
   welcome: {
     skip: 'Omitir',
@@ -344,5 +346,19 @@ export const es: SpanishCatalogue = {
     subtitle: 'Países con los que comparte frontera',
     error: 'Error al cargar los países vecinos',
     noNeighbors: 'Este país no tiene países vecinos',
+  },
+  compare: {
+    title: 'Comparar países',
+    offInAll: 'Festivo en todos',
+    offIn: 'Festivo en {{countries}}',
+    regionalIn: 'Regional en {{countries}}',
+    holidayCount_one: '{{count}} festivo',
+    holidayCount_many: '{{count}} de festivos',
+    holidayCount_other: '{{count}} festivos',
+    offInAllCount_one: '{{count}} día festivo en todos',
+    offInAllCount_many: '{{count}} de días festivos en todos',
+    offInAllCount_other: '{{count}} días festivos en todos',
+    failed: 'No se pudieron cargar los festivos de {{country}}.',
+    empty: 'Ninguno de estos países tiene festivos en {{year}}.',
   },
 };

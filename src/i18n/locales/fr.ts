@@ -147,6 +147,8 @@ export const fr: FrenchCatalogue = {
     closeAdvertisement: 'Fermer la publicité',
     tryAgain: 'Réessayer',
     offlineSince: 'Hors ligne : données du {{date}}',
+    listSeparator: ', ',
+    listLast: '{{list}} et {{last}}',
   },
   welcome: {
     skip: 'Passer',
@@ -348,5 +350,19 @@ export const fr: FrenchCatalogue = {
     subtitle: 'Pays frontaliers',
     error: 'Erreur lors du chargement des pays voisins',
     noNeighbors: 'Ce pays n’a aucun pays voisin',
+  },
+  compare: {
+    title: 'Comparer des pays',
+    offInAll: 'Férié partout',
+    offIn: 'Férié : {{countries}}',
+    regionalIn: 'Régional : {{countries}}',
+    holidayCount_one: '{{count}} jour férié',
+    holidayCount_many: '{{count}} de jours fériés',
+    holidayCount_other: '{{count}} jours fériés',
+    offInAllCount_one: '{{count}} jour férié partout',
+    offInAllCount_many: '{{count}} de jours fériés partout',
+    offInAllCount_other: '{{count}} jours fériés partout',
+    failed: 'Les jours fériés n’ont pas pu être chargés : {{country}}.',
+    empty: 'Aucun de ces pays n’a de jour férié en {{year}}.',
   },
 };

@@ -148,6 +148,8 @@ export const it: ItalianCatalogue = {
     closeAdvertisement: 'Chiudi la pubblicità',
     tryAgain: 'Riprova',
     offlineSince: 'Offline: ultimo aggiornamento {{date}}',
+    listSeparator: ', ',
+    listLast: '{{list}} e {{last}}',
   },
   welcome: {
     skip: 'Salta',
@@ -347,5 +349,19 @@ export const it: ItalianCatalogue = {
     subtitle: 'Paesi con cui confina',
     error: 'Errore durante il caricamento dei Paesi confinanti',
     noNeighbors: 'Questo Paese non ha Paesi confinanti',
+  },
+  compare: {
+    title: 'Confronta i Paesi',
+    offInAll: 'Festivo ovunque',
+    offIn: 'Festivo: {{countries}}',
+    regionalIn: 'Regionale: {{countries}}',
+    holidayCount_one: '{{count}} festività',
+    holidayCount_many: '{{count}} di festività',
+    holidayCount_other: '{{count}} festività',
+    offInAllCount_one: '{{count}} giorno festivo ovunque',
+    offInAllCount_many: '{{count}} di giorni festivi ovunque',
+    offInAllCount_other: '{{count}} giorni festivi ovunque',
+    failed: 'Impossibile caricare le festività: {{country}}.',
+    empty: 'Nessuno di questi Paesi ha festività nel {{year}}.',
   },
 };

@@ -133,6 +133,8 @@ export const ja: JapaneseCatalogue = {
     closeAdvertisement: '広告を閉じる',
     tryAgain: '再試行',
     offlineSince: 'オフライン：{{date}}時点のデータを表示しています',
+    listSeparator: '、',
+    listLast: '{{list}}、{{last}}',
   },
   welcome: {
     skip: 'スキップ',
@@ -321,5 +323,15 @@ export const ja: JapaneseCatalogue = {
     subtitle: '国境を接する国',
     error: '隣国の情報を読み込めませんでした',
     noNeighbors: 'この国と国境を接する国はありません',
+  },
+  compare: {
+    title: '国を比較',
+    offInAll: 'すべての国で休日',
+    offIn: '休日：{{countries}}',
+    regionalIn: '一部地域で休日：{{countries}}',
+    holidayCount_other: '{{count}}件の祝日',
+    offInAllCount_other: '共通の休日{{count}}日',
+    failed: '{{country}}の祝日を読み込めませんでした。',
+    empty: 'これらの国には{{year}}年の祝日がありません。',
   },
 };

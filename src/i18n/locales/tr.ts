@@ -140,6 +140,8 @@ export const tr: TurkishCatalogue = {
     closeAdvertisement: 'Reklamı kapat',
     tryAgain: 'Tekrar Dene',
     offlineSince: 'Çevrimdışı: {{date}} tarihli veriler gösteriliyor',
+    listSeparator: ', ',
+    listLast: '{{list}} ve {{last}}',
   },
   welcome: {
     skip: 'Atla',
@@ -327,5 +329,17 @@ export const tr: TurkishCatalogue = {
     subtitle: 'Sınır komşusu ülkeler',
     error: 'Komşu ülkeler yüklenirken hata oluştu',
     noNeighbors: 'Bu ülkenin komşu ülkesi yok',
+  },
+  compare: {
+    title: 'Ülkeleri karşılaştır',
+    offInAll: 'Hepsinde tatil',
+    offIn: 'Tatil: {{countries}}',
+    regionalIn: 'Bölgesel: {{countries}}',
+    holidayCount_one: '{{count}} tatil',
+    holidayCount_other: '{{count}} tatil',
+    offInAllCount_one: '{{count}} ortak tatil günü',
+    offInAllCount_other: '{{count}} ortak tatil günü',
+    failed: '{{country}} için tatiller yüklenemedi.',
+    empty: 'Bu ülkelerin hiçbirinde {{year}} yılında tatil yok.',
   },
 };

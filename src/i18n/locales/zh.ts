@@ -132,6 +132,8 @@ export const zh: ChineseCatalogue = {
     closeAdvertisement: '关闭广告',
     tryAgain: '重试',
     offlineSince: '离线：显示{{date}}的数据',
+    listSeparator: '、',
+    listLast: '{{list}}和{{last}}',
   },
   welcome: {
     skip: '跳过',
@@ -320,5 +322,15 @@ export const zh: ChineseCatalogue = {
     subtitle: '接壤的国家',
     error: '加载邻国时出错',
     noNeighbors: '该国家没有接壤的邻国',
+  },
+  compare: {
+    title: '比较国家',
+    offInAll: '全部放假',
+    offIn: '放假：{{countries}}',
+    regionalIn: '部分地区放假：{{countries}}',
+    holidayCount_other: '{{count}}个节假日',
+    offInAllCount_other: '共同假日{{count}}天',
+    failed: '无法加载{{country}}的节假日。',
+    empty: '这些国家在{{year}}年都没有节假日。',
   },
 };

@@ -22,6 +22,8 @@ describe('page title', () => {
     ['countries', { param: '2025' }, 'Countries 2025 · Calora'],
     ['countries', undefined, 'Countries · Calora'],
     ['worldwide', undefined, 'Worldwide Holidays · Calora'],
+    ['compare', { year: '2025', countries: 'de,AT' }, 'Germany and Austria 2025 · Calora'],
+    ['compare', undefined, 'Compare countries · Calora'],
     ['main', undefined, 'Home · Calora'],
     ['explore', undefined, 'Explore · Calora'],
     ['welcome', undefined, 'Calora'],
@@ -42,6 +44,18 @@ describe('page title', () => {
   it.each<[string, string, object, string]>([
     ['de', 'holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Deutschland 2025 · Calora'],
     ['ja', 'countryDetails', { countryCode: 'JP', countryName: 'Japan' }, '日本 · Calora'],
+    [
+      'de',
+      'compare',
+      { year: '2025', countries: 'DE,AT,CH' },
+      'Deutschland, Österreich und Schweiz 2025 · Calora',
+    ],
+    [
+      'ja',
+      'compare',
+      { year: '2025', countries: 'DE,AT,CH' },
+      'ドイツ、オーストリア、スイス 2025 · Calora',
+    ],
   ])(
     'names the country in the interface language (%s): %s',
     async (language, name, params, title) => {

@@ -146,3 +146,50 @@ describe('links', () => {
     ).toBe('/neighbors/BA?name=Bosnia%20%26%20Herzegovina');
   });
 });
+
+describe('comparison links', () => {
+  const compare = (countries: string) => above('compare', { year: '2025', countries });
+
+  it('opens the comparison, whose address is the same path', () => {
+    const stack = compare('DE,AT,CH');
+    expect(getStateFromPath('/compare/2025/DE,AT,CH')).toEqual(stack);
+    expect(getPathFromState(inView(stack))).toBe('/compare/2025/DE,AT,CH');
+  });
+
+  it.each<[string, Stack]>([
+    ['/compare/2025/de,at,ch', compare('DE,AT,CH')],
+    ['/compare/2025/DE%2CAT', compare('DE,AT')],
+    // Repeats are dropped, whatever their case; the first four codes are kept.
+    ['/compare/2025/DE,de,AT,DE', compare('DE,AT')],
+    ['/compare/2025/DE,AT,CH,FR,IT', compare('DE,AT,CH,FR')],
+    ['/compare/2025/DE,DE,AT,AT,CH,FR,IT', compare('DE,AT,CH,FR')],
+    // What is not a code is passed over; the codes around it still count.
+    ['/compare/2025/DE,DEU,A1,,%3Cb%3E,%20AT%20', compare('DE,AT')],
+    ['/compare/2025/DE,AT?admin=1&countries=FR,IT', compare('DE,AT')],
+    // One code left: that country's holidays of the year.
+    ['/compare/2025/fr', above('holidays', { param: 'FR', year: '2025' })],
+    ['/compare/2025/FR,fr,FRA', above('holidays', { param: 'FR', year: '2025' })],
+  ])('reads %s', (path, stack) => {
+    expect(getStateFromPath(path)).toEqual(stack);
+  });
+
+  it.each([
+    '/compare/2025',
+    '/compare/2025/',
+    '/compare/2025/,,',
+    '/compare/2025/DEU,A1',
+    '/compare/25/DE,AT',
+    '/compare/20x5/DE,AT',
+    '/compare/DE,AT/2025',
+    '/compare/2025/DE,AT/more',
+  ])('%s opens the Home tab', (path) => {
+    expect(getStateFromPath(path)).toEqual(HOME_STATE);
+  });
+
+  it('reads no further than the first parts of a very long list', () => {
+    expect(getStateFromPath(`/compare/2025/${'x,'.repeat(5000)}DE,AT`)).toEqual(HOME_STATE);
+    expect(getStateFromPath(`/compare/2025/DE,${'DE,'.repeat(5000)}AT`)).toEqual(
+      above('holidays', { param: 'DE', year: '2025' }),
+    );
+  });
+});
