@@ -43,7 +43,7 @@ type ScreenSample = {
   states: { heading: boolean; rows: number; at: number | null }[];
   done: boolean;
 };
-type ScreenRun = { label: string; ms: number | null; rowsOnScreen: number; rows: number };
+export type ScreenRun = { label: string; ms: number | null; rowsOnScreen: number; rows: number };
 
 /** Where a press's time went: until the page changed (script), and from there to the frame. */
 function split(samples: readonly FrameSample[]): { script: number[]; toFrame: number[] } {
@@ -59,7 +59,7 @@ function split(samples: readonly FrameSample[]): { script: number[]; toFrame: nu
  * frame drawn with the heading and every row that is on screen once the page is quiet (the
  * first row, where none is).
  */
-async function timeScreen(
+export async function timeScreen(
   page: Page,
   label: string,
   plan: ScreenPlan,
@@ -94,7 +94,7 @@ async function timeScreen(
   };
 }
 
-function screenFigure(
+export function screenFigure(
   id: string,
   name: string,
   budgetMs: number,

@@ -232,13 +232,19 @@ export interface ScreenPlan {
   heading: string;
   /** Texts of the list's rows (whole text nodes), in the order the rows are drawn. */
   texts: string[];
+  /** Other whole texts the screen must draw, anywhere: a subtitle that tells this list apart. */
+  shown?: string[];
+  /** Whole texts the screen must no longer draw: the rows a narrowed list leaves out. */
+  hidden?: string[];
+  /** A CSS selector: the rows are looked for in the last element that matches it (a modal). */
+  within?: string;
 }
 
 /**
  * Press → screen timing. `window.__benchScreen.expect(plan)` arms the next press; from its
- * pointerup, each frame after a change notes whether the heading is there and how many of the
- * rows' texts are drawn in order, until all are or 5 s passed (`states`, each with the time
- * after its frame was drawn).
+ * pointerup, each frame after a change notes whether the heading is there (with the plan's
+ * `shown` texts, and none of its `hidden` ones) and how many of the rows' texts are drawn in
+ * order, until all are or 5 s passed (`states`, each with the time after its frame was drawn).
  * `rowsOnScreen()` then tells how many rows lead up to the last one inside the viewport, so a
  * list that draws only what is on screen is timed to the frame that filled the screen.
  */
@@ -247,14 +253,37 @@ export function screenProbe(): string {
     ${EVERY_FRAME}
     const headingShown = (title) => [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
       .some((element) => (element.textContent || '').trim() === title);
+    const rowsRoot = (plan) => {
+      if (!plan.within) return document.body;
+      const found = document.querySelectorAll(plan.within);
+      return found.length > 0 ? found[found.length - 1] : null;
+    };
     // The text nodes that hold the expected texts, in page order, as far as they go.
-    const rowTexts = (texts) => {
+    const rowTexts = (plan) => {
+      const { texts } = plan;
       const nodes = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const root = rowsRoot(plan);
+      if (!root) return nodes;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       while (nodes.length < texts.length && walker.nextNode()) {
         if (walker.currentNode.data.trim() === texts[nodes.length]) nodes.push(walker.currentNode);
       }
       return nodes;
+    };
+    // The heading, every text the plan shows and none it hides, each a whole text node.
+    const marksShown = (plan) => {
+      if (!headingShown(plan.heading)) return false;
+      const shown = plan.shown || [];
+      const hidden = plan.hidden || [];
+      if (shown.length === 0 && hidden.length === 0) return true;
+      const wanted = new Set([...shown, ...hidden]);
+      const found = new Set();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode.data.trim();
+        if (wanted.has(text)) found.add(text);
+      }
+      return shown.every((text) => found.has(text)) && !hidden.some((text) => found.has(text));
     };
     const state = { plan: null, samples: [], current: null, probeCost };
     window.__benchScreen = state;
@@ -262,7 +291,7 @@ export function screenProbe(): string {
       state.plan = plan;
     };
     state.rowsOnScreen = () => {
-      const nodes = rowTexts(state.current.plan.texts);
+      const nodes = rowTexts(state.current.plan);
       let count = 0;
       nodes.forEach((node, index) => {
         const range = document.createRange();
@@ -282,8 +311,8 @@ export function screenProbe(): string {
       state.current = { plan, sample };
       let last = '';
       const stop = everyFrame(() => {
-        const heading = headingShown(plan.heading);
-        const rows = rowTexts(plan.texts).length;
+        const heading = marksShown(plan);
+        const rows = rowTexts(plan).length;
         const complete = heading && rows === plan.texts.length;
         if (complete || performance.now() - sample.start > 5000) stop();
         if (heading + ':' + rows === last) return undefined;

@@ -16,6 +16,7 @@ import { ensureWebBuild, REPO_ROOT } from '../scripts/lib/webBuild';
 import { buildAppAndroid, ensureBlankBuild } from './build';
 import type { Figure } from './figure';
 import { countryPress, loadMore, longWeekends } from './presses';
+import { regionListOpen, regionSwitch } from './regions';
 import { memory, requests } from './road';
 import { fastScroll } from './scrolling';
 import {
@@ -192,6 +193,18 @@ async function main(): Promise<number> {
     await measure(['longWeekends'], 'Long Weekends → 30 cards', 'median < 150 ms', async () => [
       await longWeekends(b, app),
     ]);
+    await measure(
+      ['regionSwitch'],
+      'Press a region → the narrowed list',
+      'median < 150 ms',
+      async () => [await regionSwitch(b, app, service)],
+    );
+    await measure(
+      ['regionListOpen'],
+      'Press "Region" → the list of regions',
+      'median < 100 ms',
+      async () => [await regionListOpen(b, app, service)],
+    );
     await measure(
       ['requests'],
       'Requests on the typical road',
