@@ -29,6 +29,7 @@ import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../../theme';
 import { useDeviceLocale } from '../../data/deviceLocale';
+import type { PublicHoliday } from '../../data/records';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { HolidaysFailedCard } from './HolidaysFailedCard';
 import {
@@ -36,6 +37,7 @@ import {
   formatDateForDisplay,
   getHolidayStats,
   isPastHoliday,
+  type DisplayDate,
   type HolidayScopes,
 } from './holidayDates';
 
@@ -91,12 +93,9 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     }),
     [t, regionName],
   );
-  // Once per answer and locale, so a row's date keeps its identity and the row its last draw.
+  // Once per answer and locale, not per region, so a row the region keeps keeps its last draw.
   const shownRows = useGrowingCount(holidays?.length ?? 0, FIRST_ROWS);
-  const displayDates = useMemo(
-    () => holidays?.map((holiday) => formatDateForDisplay(holiday.date, locale)) ?? [],
-    [holidays, locale],
-  );
+  const rowParts = useMemo(() => rowPartsOf(allHolidays, locale), [allHolidays, locale]);
 
   const { choose } = regionChoice;
   const chooseRegion = useCallback(
@@ -227,13 +226,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             {t('holidays.list.title')}
           </Text>
           <View style={styles.list}>
-            {holidays.slice(0, shownRows).map((holiday, index) => (
-              // The service's records carry no id; a row is its position in the list.
+            {holidays.slice(0, shownRows).map((holiday) => (
               <HolidayRow
-                key={index}
+                key={rowParts.get(holiday)?.key}
                 holiday={holiday}
                 isPast={isPastHoliday(holiday.date, now)}
-                displayDate={displayDates[index]}
+                displayDate={rowParts.get(holiday)?.displayDate}
                 labels={rowLabels}
               />
             ))}
@@ -258,6 +256,31 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       )}
     </ScreenFrame>
   );
+}
+
+type RowParts = { key: string; displayDate: DisplayDate | undefined };
+
+/**
+ * Each record's row key and shown date. The service's records carry no id: a row is its date
+ * and names, numbered where the list repeats them, so it keeps its key when a region narrows
+ * the list and only the rows that come or go are drawn.
+ */
+function rowPartsOf(
+  holidays: readonly PublicHoliday[] | undefined,
+  locale: string,
+): ReadonlyMap<PublicHoliday, RowParts> {
+  const parts = new Map<PublicHoliday, RowParts>();
+  const seen = new Map<string, number>();
+  for (const holiday of holidays ?? []) {
+    const base = `${holiday.date}|${holiday.localName ?? ''}|${holiday.name ?? ''}`;
+    const repeats = seen.get(base) ?? 0;
+    seen.set(base, repeats + 1);
+    parts.set(holiday, {
+      key: repeats === 0 ? base : `${base}|${repeats}`,
+      displayDate: formatDateForDisplay(holiday.date, locale),
+    });
+  }
+  return parts;
 }
 
 /**

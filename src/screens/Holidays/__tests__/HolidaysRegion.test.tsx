@@ -91,6 +91,24 @@ describe('Holidays of a region', () => {
     });
   });
 
+  it('keeps the rows a region keeps, and draws a day the list repeats twice', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await renderGermany();
+    // Behind the days that Bavaria leaves out: by position it would be another row.
+    const christmas = screen.getByText('Erster Weihnachtstag');
+    await fireEvent.press(screen.getByRole('button', { name: 'Region: All regions' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Bayern' }));
+    await screen.findByText('3 nationwide · 2 in Bayern');
+    expect(screen.getByText('Erster Weihnachtstag')).toBe(christmas);
+    await screen.unmount();
+
+    const newYear = GERMANY_2025[0]!;
+    installFakeService({ 'PublicHolidays/2025/AT': { json: [newYear, { ...newYear }] } });
+    await renderRoute('holidays', { param: 'AT', year: '2025', name: 'Austria' });
+    expect(await screen.findAllByText('Neujahr')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('takes the stored region, and a link’s region over it', async () => {
     await AsyncStorage.setItem(REGION_CHOICES_KEY, JSON.stringify({ DE: 'DE-NI' }));
     await renderGermany();
