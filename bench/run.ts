@@ -14,6 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { startStaticServer, type RunningStaticServer } from '../scripts/lib/staticServer';
 import { ensureWebBuild, REPO_ROOT } from '../scripts/lib/webBuild';
 import { buildAppAndroid, ensureBlankBuild } from './build';
+import { compareFour } from './compare';
 import type { Figure } from './figure';
 import { countryPress, loadMore, longWeekends } from './presses';
 import { regionListOpen, regionSwitch } from './regions';
@@ -183,6 +184,12 @@ async function main(): Promise<number> {
       'Press a country → its holiday list',
       'median < 300 ms',
       async () => [await countryPress(b, app, service)],
+    );
+    await measure(
+      ['compareFour'],
+      'Compare four countries → their merged list',
+      'median < 300 ms',
+      async () => [await compareFour(b, app, service)],
     );
     await measure(
       ['loadMore'],

@@ -35,8 +35,11 @@ import {
   type ComparedList,
 } from './compareHolidays';
 
-/** Rows drawn as the screen opens: more than the tallest phone shows below the summary. */
-const FIRST_ROWS = 8;
+/**
+ * Rows drawn as the screen opens: more than the tallest phone shows below the summary of four
+ * countries. The rest follow in the next frame.
+ */
+const FIRST_ROWS = 5;
 
 const useStyles = createThemedStyles(createStyles);
 
