@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { tileWithColors, type FlagCardDrawingProps } from './flagCardColors';
 import { FlagPicture } from './FlagPicture';
+import { IconComponent } from './IconComponent';
 import { FLAG_TILE_LAYOUT, FLAG_TILE_NAME_LINES, FLAG_TILE_PICTURE } from './flagTileLayout';
 
 export type { FlagCardProps } from './flagTileLayout';
@@ -15,7 +16,14 @@ const stylesFor = perColorSet(createStyles);
  */
 export const FlagCard = tileWithColors(FlagCardDrawing);
 
-function FlagCardDrawing({ name, countryCode, onPress, colors }: FlagCardDrawingProps) {
+function FlagCardDrawing({
+  name,
+  countryCode,
+  onPress,
+  favorite = false,
+  favoriteHint,
+  colors,
+}: FlagCardDrawingProps) {
   const styles = stylesFor(colors);
 
   return (
@@ -24,7 +32,16 @@ function FlagCardDrawing({ name, countryCode, onPress, colors }: FlagCardDrawing
       onPress={() => onPress(countryCode)}
       accessibilityRole="button"
       accessibilityLabel={name}
+      accessibilityHint={favorite ? favoriteHint : undefined}
     >
+      {favorite && (
+        <IconComponent
+          name="favorites"
+          size={FAVORITE_STAR_SIZE}
+          color={colors.warning}
+          style={styles.star}
+        />
+      )}
       <Text style={styles.name} numberOfLines={FLAG_TILE_NAME_LINES}>
         {name}
       </Text>
@@ -36,6 +53,8 @@ function FlagCardDrawing({ name, countryCode, onPress, colors }: FlagCardDrawing
     </Pressable>
   );
 }
+
+const FAVORITE_STAR_SIZE = 16;
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
@@ -55,6 +74,7 @@ function createStyles(colors: ColorSet) {
       shadowOffset: { width: 0, height: 2 },
       shadowRadius: 4,
     },
+    star: { position: 'absolute', top: spacing.xs, right: spacing.sm },
     name: {
       ...typography.body2,
       fontWeight: 'bold',

@@ -3,12 +3,13 @@ import type { CSSProperties } from 'react';
 import { borderRadius, perColorSet, spacing, typography, type ColorSet } from '../theme';
 import { tileWithColors, type FlagCardDrawingProps } from './flagCardColors';
 import { FlagPicture } from './FlagPicture';
+import { glyphs } from './glyphs';
 import { FLAG_TILE_LAYOUT, FLAG_TILE_NAME_LINES, FLAG_TILE_PICTURE } from './flagTileLayout';
 import { SYSTEM_FONT_STACK } from './systemFont.web';
 
 export type { FlagCardProps } from './flagTileLayout';
 
-type TileLook = { button: CSSProperties; name: CSSProperties };
+type TileLook = { button: CSSProperties; name: CSSProperties; star: CSSProperties };
 
 // The phones' tile drawn as plain elements: a grid redrawn on every key and every step of a
 // quick scroll cannot afford react-native-web's work per view. One look per colour set.
@@ -27,6 +28,7 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
     border: `1px solid ${colors.border}`,
     backgroundColor: colors.backgroundCard,
     boxShadow: '0px 2px 4px rgba(0,0,0,0.1)',
+    position: 'relative',
     cursor: 'pointer',
     font: 'inherit',
     appearance: 'none',
@@ -48,6 +50,15 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
     marginBottom: spacing.xs,
     overflowWrap: 'break-word',
   },
+  star: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.sm,
+    fontFamily: SYSTEM_FONT_STACK,
+    fontSize: 16,
+    lineHeight: '26px',
+    color: colors.warning,
+  },
 }));
 
 /**
@@ -55,15 +66,28 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
  */
 export const FlagCard = tileWithColors(FlagCardDrawing);
 
-function FlagCardDrawing({ name, countryCode, onPress, colors }: FlagCardDrawingProps) {
+function FlagCardDrawing({
+  name,
+  countryCode,
+  onPress,
+  favorite = false,
+  favoriteHint,
+  colors,
+}: FlagCardDrawingProps) {
   const look = tileLook(colors);
   return (
     <button
       type="button"
       aria-label={name}
+      aria-description={favorite ? favoriteHint : undefined}
       style={look.button}
       onClick={() => onPress(countryCode)}
     >
+      {favorite && (
+        <span aria-hidden style={look.star}>
+          {glyphs.favorites}
+        </span>
+      )}
       <span style={look.name}>{name}</span>
       <FlagPicture
         countryCode={countryCode}

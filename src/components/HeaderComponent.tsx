@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,6 +19,8 @@ export type HeaderComponentProps = {
   headerTitle: string;
   headerSubtitle?: string;
   showBackButton?: boolean;
+  /** A control at the band's right end, in the back control's mirror place: the star. */
+  headerAction?: ReactNode;
 };
 
 /** The band that opens most screens. Drawn with the fixed light colours in every theme mode. */
@@ -26,27 +28,25 @@ export function HeaderComponent({
   headerTitle,
   headerSubtitle,
   showBackButton = false,
+  headerAction,
 }: HeaderComponentProps) {
   // The band spans the window. Where the room between the back control and its mirror is too
   // narrow (a small phone, a zoomed browser), or a title would have to shrink past its minimum
-  // there, the control takes a line of its own and the title the band's whole width.
+  // there, the control takes a line of its own and the title the band's whole width. The
+  // header's own control, on the right, goes with it.
   const { width: bandWidth } = useWindowDimensions();
+  const sided = showBackButton || headerAction !== undefined;
   const besideWidth = bandWidth - SIDE_BY_SIDE_WIDTH;
-  const besideFontSize = useFittedFontSize(
-    headerTitle,
-    showBackButton ? besideWidth : undefined,
-    TITLE_FIT,
-  );
+  const besideFontSize = useFittedFontSize(headerTitle, sided ? besideWidth : undefined, TITLE_FIT);
   const stacked =
-    showBackButton &&
+    sided &&
     (besideWidth < MIN_TEXT_WIDTH || besideFontSize < TITLE_FIT.fontSize * TITLE_FIT.minimumScale);
   // Known before the first draw, so the title is drawn at its fitted size from the start; the
   // laid-out width then corrects it where the band is narrower than the window (a scroll bar).
   const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
   const handleTextLayout = (event: LayoutChangeEvent) =>
     setLaidOutWidth(event.nativeEvent.layout.width);
-  const textWidth =
-    laidOutWidth ?? (showBackButton && !stacked ? besideWidth : bandWidth - BAND_MARGINS);
+  const textWidth = laidOutWidth ?? (sided && !stacked ? besideWidth : bandWidth - BAND_MARGINS);
   const titleFontSize = useFittedFontSize(headerTitle, textWidth, TITLE_FIT);
   const titleScale = titleFontSize / TITLE_FIT.fontSize;
 
@@ -57,7 +57,14 @@ export function HeaderComponent({
       {/* The texts take the room beside the back control, with as much kept free on the right,
           so they stay centred on the band and never run under the control. */}
       <View style={[styles.content, stacked && styles.contentStacked]}>
-        {showBackButton && <BackButton />}
+        {stacked ? (
+          <View style={styles.controlsLine}>
+            {showBackButton ? <BackButton /> : <View style={styles.backSpace} />}
+            {headerAction}
+          </View>
+        ) : (
+          sided && (showBackButton ? <BackButton /> : <View style={styles.backSpace} />)
+        )}
         <View style={[styles.texts, stacked && styles.textsStacked]} onLayout={handleTextLayout}>
           <Text
             style={[
@@ -80,7 +87,7 @@ export function HeaderComponent({
             {headerSubtitle}
           </Text>
         </View>
-        {showBackButton && !stacked && <View style={styles.backSpace} />}
+        {sided && !stacked && (headerAction ?? <View style={styles.backSpace} />)}
       </View>
     </View>
   );
@@ -163,6 +170,7 @@ const styles = StyleSheet.create({
   contentStacked: { flexDirection: 'column', alignItems: 'stretch' },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'stretch' },
   textsStacked: { flexBasis: 'auto' },
+  controlsLine: { flexDirection: 'row', justifyContent: 'space-between' },
   backSpace: { width: BACK_BUTTON_WIDTH },
   backButton: {
     alignSelf: 'flex-start',

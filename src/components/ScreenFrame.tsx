@@ -11,6 +11,8 @@ export type ScreenFrameProps = {
   headerTitle: string;
   headerSubtitle?: string;
   showBackButton?: boolean;
+  /** The header's own control, at its right end. */
+  headerAction?: ReactNode;
   /** While set, the screen shows only the spinner with this text. */
   loadingText?: string;
   /** When set (and not loading), the failure replaces the whole screen, with its own header. */
@@ -30,6 +32,7 @@ export function ScreenFrame({
   headerTitle,
   headerSubtitle,
   showBackButton = false,
+  headerAction,
   loadingText,
   failure,
   contentContainerStyle,
@@ -52,6 +55,7 @@ export function ScreenFrame({
         headerTitle={headerTitle}
         headerSubtitle={headerSubtitle}
         showBackButton={showBackButton}
+        headerAction={headerAction}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -39,6 +39,10 @@ export type FlagCardProps = {
   name: string;
   countryCode: string;
   onPress: (countryCode: string) => void;
+  /** One of the user's countries: a small star on the tile. */
+  favorite?: boolean;
+  /** What screen readers hear after a favourite's name ("In my countries"). */
+  favoriteHint?: string;
   /** The colour set in force, read once by a grid rather than by each of its tiles. */
   colors?: ColorSet;
 };

@@ -25,6 +25,8 @@ export const glyphs = {
   notification: '\u{1F514}',
   flag: '\u{1F3F3}',
   star: '\u{2B50}',
+  // Unlike `star`, both take the colour they are drawn in: off and on (`favorites`).
+  star_outline: '\u{2606}',
   heart: '\u{2661}',
   heart_filled: '\u{2665}',
   moon: '\u{1F319}',

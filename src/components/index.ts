@@ -6,6 +6,7 @@ export { FailedCard, type FailedCardProps } from './FailedCard';
 export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
 export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
 export { FlagCard, type FlagCardProps } from './FlagCard';
+export { FavoriteToggle, type FavoriteToggleProps } from './FavoriteToggle';
 export { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT } from './flagTileLayout';
 export { FlagPicture, type FlagPictureProps, type FlagPictureStyle } from './FlagPicture';
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';

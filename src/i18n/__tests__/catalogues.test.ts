@@ -73,7 +73,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 17 sections in order and 263 keys, twelve of them worded per plural category', () => {
+  it('has the 17 sections in order and 268 keys, twelve of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -94,7 +94,7 @@ describe('the English catalogue', () => {
       'compare',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(263);
+    expect(keys).toHaveLength(268);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

@@ -32,6 +32,7 @@ export const de: GermanCatalogue = {
     noResults: 'Keine Suchergebnisse',
     tryDifferent: 'Versuch es mit einem anderen Suchbegriff',
     selectCountry: 'Wähle ein Land, um die Feiertage zu sehen',
+    inMyCountries: 'In meinen Ländern',
     country: 'Land',
     countries: 'Länder',
     foundCount_one: '{{count}} Land gefunden',
@@ -79,8 +80,9 @@ export const de: GermanCatalogue = {
       past: 'Vergangen',
       upcoming: 'Bevorstehend',
     },
-    addToFavorites: 'Zu Favoriten hinzufügen',
-    removeFromFavorites: 'Aus Favoriten entfernen',
+    addToFavorites: 'Zu meinen Ländern hinzufügen',
+    removeFromFavorites: 'Aus meinen Ländern entfernen',
+    compareWith: 'Vergleichen mit …',
     loading: 'Feiertage werden geladen…',
     error: {
       title: 'Hoppla! Da ist etwas schiefgelaufen',
@@ -196,6 +198,10 @@ export const de: GermanCatalogue = {
     todayIsHoliday: 'Heute ist in deinem Land Feiertag!',
     todayIsHolidayIn: '{{region}}: Heute ist Feiertag!',
     loadFailed: 'Laden fehlgeschlagen. Erneut versuchen',
+    myCountries: 'Meine Länder',
+    myCountriesEmpty:
+      'Markiere ein Land auf seiner Seite mit dem Stern, dann siehst du hier seinen nächsten Feiertag.',
+    compare: 'Vergleichen',
   },
   favorites: {
     title: 'Favoriten',

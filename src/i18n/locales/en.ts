@@ -31,6 +31,8 @@ export const en = {
     noResults: 'No search results found',
     tryDifferent: 'Try a different search term',
     selectCountry: 'Select a country to view holidays',
+    // Said of a tile whose country the user starred.
+    inMyCountries: 'In my countries',
     country: 'country',
     countries: 'countries',
     foundCount_one: '{{count}} country found',
@@ -79,8 +81,10 @@ export const en = {
       past: 'Past',
       upcoming: 'Upcoming',
     },
-    addToFavorites: 'Add to Favorites',
-    removeFromFavorites: 'Remove from Favorites',
+    addToFavorites: 'Add to my countries',
+    removeFromFavorites: 'Remove from my countries',
+    // Opens the comparison of this country with the user's other countries.
+    compareWith: 'Compare with…',
     loading: 'Loading holidays…',
     error: {
       title: 'Oops! Something went wrong',
@@ -196,6 +200,9 @@ export const en = {
     // The same, where a region is chosen for the country: the region's name.
     todayIsHolidayIn: 'Today is a holiday in {{region}}!',
     loadFailed: "Couldn't load. Try again",
+    myCountries: 'My countries',
+    myCountriesEmpty: 'Star a country on its page to see its next holiday here.',
+    compare: 'Compare',
   },
   favorites: {
     title: 'Favorites',

@@ -32,6 +32,7 @@ export const fr: FrenchCatalogue = {
     noResults: 'Aucun résultat',
     tryDifferent: 'Essayez un autre terme de recherche',
     selectCountry: 'Choisissez un pays pour voir les jours fériés',
+    inMyCountries: 'Dans mes pays',
     country: 'pays',
     countries: 'pays',
     foundCount_one: '{{count}} pays trouvé',
@@ -84,8 +85,9 @@ export const fr: FrenchCatalogue = {
       past: 'Passé',
       upcoming: 'À venir',
     },
-    addToFavorites: 'Ajouter aux favoris',
-    removeFromFavorites: 'Retirer des favoris',
+    addToFavorites: 'Ajouter à mes pays',
+    removeFromFavorites: 'Retirer de mes pays',
+    compareWith: 'Comparer avec…',
     loading: 'Chargement des jours fériés…',
     error: {
       title: 'Oups ! Un problème est survenu',
@@ -203,6 +205,10 @@ export const fr: FrenchCatalogue = {
     todayIsHoliday: 'Aujourd’hui est un jour férié dans votre pays !',
     todayIsHolidayIn: '{{region}} : aujourd’hui est un jour férié !',
     loadFailed: 'Chargement impossible. Réessayez',
+    myCountries: 'Mes pays',
+    myCountriesEmpty:
+      'Ajoutez un pays avec l’étoile de sa page pour voir ici son prochain jour férié.',
+    compare: 'Comparer',
   },
   favorites: {
     title: 'Favoris',

@@ -32,6 +32,7 @@ export const it: ItalianCatalogue = {
     noResults: 'Nessun risultato',
     tryDifferent: 'Prova con un altro termine di ricerca',
     selectCountry: 'Scegli un Paese per vedere le festività',
+    inMyCountries: 'Nei miei Paesi',
     country: 'Paese',
     countries: 'Paesi',
     foundCount_one: '{{count}} Paese trovato',
@@ -85,8 +86,9 @@ export const it: ItalianCatalogue = {
       past: 'Passata',
       upcoming: 'In arrivo',
     },
-    addToFavorites: 'Aggiungi ai preferiti',
-    removeFromFavorites: 'Rimuovi dai preferiti',
+    addToFavorites: 'Aggiungi ai miei Paesi',
+    removeFromFavorites: 'Rimuovi dai miei Paesi',
+    compareWith: 'Confronta con…',
     loading: 'Caricamento delle festività…',
     error: {
       title: 'Ops! Qualcosa è andato storto',
@@ -204,6 +206,10 @@ export const it: ItalianCatalogue = {
     todayIsHoliday: 'Oggi nel tuo Paese è festa!',
     todayIsHolidayIn: 'Oggi è festa in {{region}}!',
     loadFailed: 'Impossibile caricare. Riprova',
+    myCountries: 'I miei Paesi',
+    myCountriesEmpty:
+      'Segna un Paese con la stella nella sua pagina per vedere qui la sua prossima festività.',
+    compare: 'Confronta',
   },
   favorites: {
     title: 'Preferiti',

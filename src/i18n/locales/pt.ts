@@ -32,6 +32,7 @@ export const pt: PortugueseCatalogue = {
     noResults: 'Nenhum resultado encontrado',
     tryDifferent: 'Tente outro termo de busca',
     selectCountry: 'Escolha um país para ver os feriados',
+    inMyCountries: 'Nos meus países',
     country: 'país',
     countries: 'países',
     foundCount_zero: '{{count}} países encontrados',
@@ -91,8 +92,9 @@ export const pt: PortugueseCatalogue = {
       past: 'Passado',
       upcoming: 'Próximo',
     },
-    addToFavorites: 'Adicionar aos favoritos',
-    removeFromFavorites: 'Remover dos favoritos',
+    addToFavorites: 'Adicionar aos meus países',
+    removeFromFavorites: 'Remover dos meus países',
+    compareWith: 'Comparar com…',
     loading: 'Carregando feriados…',
     error: {
       title: 'Ops! Algo deu errado',
@@ -209,6 +211,10 @@ export const pt: PortugueseCatalogue = {
     todayIsHoliday: 'Hoje é feriado no seu país!',
     todayIsHolidayIn: 'Hoje é feriado em {{region}}!',
     loadFailed: 'Não foi possível carregar. Tente de novo',
+    myCountries: 'Meus países',
+    myCountriesEmpty:
+      'Marque um país com a estrela na página dele para ver aqui o próximo feriado.',
+    compare: 'Comparar',
   },
   favorites: {
     title: 'Favoritos',

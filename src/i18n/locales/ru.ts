@@ -32,6 +32,7 @@ export const ru: RussianCatalogue = {
     noResults: 'Ничего не найдено',
     tryDifferent: 'Попробуйте изменить запрос',
     selectCountry: 'Выберите страну, чтобы посмотреть праздники',
+    inMyCountries: 'В моих странах',
     country: 'страна',
     countries: 'стран',
     foundCount_one: 'Найдена {{count}} страна',
@@ -91,8 +92,9 @@ export const ru: RussianCatalogue = {
       past: 'Прошёл',
       upcoming: 'Предстоит',
     },
-    addToFavorites: 'Добавить в избранное',
-    removeFromFavorites: 'Удалить из избранного',
+    addToFavorites: 'Добавить в мои страны',
+    removeFromFavorites: 'Убрать из моих стран',
+    compareWith: 'Сравнить с…',
     loading: 'Загрузка праздников…',
     error: {
       title: 'Ой! Что-то пошло не так',
@@ -209,6 +211,10 @@ export const ru: RussianCatalogue = {
     todayIsHoliday: 'Сегодня в вашей стране праздник!',
     todayIsHolidayIn: '{{region}}: сегодня праздник!',
     loadFailed: 'Не удалось загрузить. Повторите попытку',
+    myCountries: 'Мои страны',
+    myCountriesEmpty:
+      'Отметьте страну звёздочкой на её странице — здесь появится её ближайший праздник.',
+    compare: 'Сравнить',
   },
   favorites: {
     title: 'Избранное',

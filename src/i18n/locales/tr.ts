@@ -32,6 +32,7 @@ export const tr: TurkishCatalogue = {
     noResults: 'Arama sonucu bulunamadı',
     tryDifferent: 'Farklı bir arama terimi deneyin',
     selectCountry: 'Tatilleri görmek için bir ülke seçin',
+    inMyCountries: 'Ülkelerimde',
     country: 'ülke',
     countries: 'ülke',
     foundCount_one: '{{count}} ülke bulundu',
@@ -78,8 +79,9 @@ export const tr: TurkishCatalogue = {
       past: 'Geçmiş',
       upcoming: 'Yaklaşan',
     },
-    addToFavorites: 'Favorilere Ekle',
-    removeFromFavorites: 'Favorilerden Çıkar',
+    addToFavorites: 'Ülkelerime ekle',
+    removeFromFavorites: 'Ülkelerimden çıkar',
+    compareWith: 'Karşılaştır…',
     loading: 'Tatiller yükleniyor…',
     error: {
       title: 'Hay aksi! Bir şeyler ters gitti',
@@ -193,6 +195,10 @@ export const tr: TurkishCatalogue = {
     todayIsHoliday: 'Bugün ülkenizde resmi tatil!',
     todayIsHolidayIn: '{{region}}: bugün resmi tatil!',
     loadFailed: 'Yüklenemedi. Tekrar deneyin',
+    myCountries: 'Ülkelerim',
+    myCountriesEmpty:
+      'Bir ülkeyi sayfasındaki yıldızla işaretleyin; sıradaki tatili burada görünsün.',
+    compare: 'Karşılaştır',
   },
   favorites: {
     title: 'Favoriler',

@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { getCurrentYear } from '../../data/calendarDate';
+import { useFavorites } from '../../data/FavoritesProvider';
 import { useAvailableCountries } from '../../data/holidayHooks';
 import { getLocalCountryNames } from '../../data/localCountryNames';
 import { Banner } from '../../engagement/Banner';
@@ -53,6 +54,12 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
 
   // Stable while the list, the year and the ad stay the same, so typing redraws no tile. The
   // route carries the service's name, which the next screens fall back to.
+  // A new set only when the user's countries change, so typing redraws no tile for it.
+  const { favoriteCountries } = useFavorites();
+  const favoriteCodes = useMemo(
+    () => new Set(favoriteCountries.map((country) => country.countryCode)),
+    [favoriteCountries],
+  );
   const namesByCode = useMemo(
     () => new Map(countries?.map((country) => [country.countryCode, country.name])),
     [countries],
@@ -77,6 +84,7 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
       close: t('common.close'),
       noResults: t('countries.noResults'),
       selectCountry: t('countries.selectCountry'),
+      inMyCountries: t('countries.inMyCountries'),
     }),
     [t],
   );
@@ -129,6 +137,8 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
         <CountryGrid
           countries={matches}
           onPress={handleFlagClick}
+          favoriteCodes={favoriteCodes}
+          favoriteHint={texts.inMyCountries}
           colors={colors}
           style={styles.grid}
           contentContainerStyle={styles.gridContent}

@@ -10,6 +10,10 @@ export type CountryGridProps = {
   /** The countries to show, in order, two to a row. */
   countries: readonly AvailableCountry[];
   onPress: (countryCode: string) => void;
+  /** The user's countries, whose tiles carry a star. */
+  favoriteCodes: ReadonlySet<string>;
+  /** Heard after a starred tile's name. */
+  favoriteHint: string;
   colors: ColorSet;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -27,6 +31,8 @@ const rowLayout = (_rows: ArrayLike<AvailableCountry[]> | null | undefined, inde
 export function CountryGrid({
   countries,
   onPress,
+  favoriteCodes,
+  favoriteHint,
   colors,
   style,
   contentContainerStyle,
@@ -41,12 +47,14 @@ export function CountryGrid({
             name={country.name}
             countryCode={country.countryCode}
             onPress={onPress}
+            favorite={favoriteCodes.has(country.countryCode)}
+            favoriteHint={favoriteHint}
             colors={colors}
           />
         ))}
       </View>
     ),
-    [onPress, colors],
+    [onPress, favoriteCodes, favoriteHint, colors],
   );
 
   return (

@@ -34,11 +34,20 @@ type GridCellProps = {
   country: AvailableCountry;
   position: number;
   onPress: (countryCode: string) => void;
+  favorite: boolean;
+  favoriteHint: string;
   colors: ColorSet;
 };
 
 /** A tile at its place in the grid; it redraws only when it moves or its country changes. */
-const GridCell = memo(function GridCell({ country, position, onPress, colors }: GridCellProps) {
+const GridCell = memo(function GridCell({
+  country,
+  position,
+  onPress,
+  favorite,
+  favoriteHint,
+  colors,
+}: GridCellProps) {
   const row = Math.floor(position / COLUMNS);
   const column = position % COLUMNS;
   return (
@@ -53,6 +62,8 @@ const GridCell = memo(function GridCell({ country, position, onPress, colors }: 
         name={country.name}
         countryCode={country.countryCode}
         onPress={onPress}
+        favorite={favorite}
+        favoriteHint={favoriteHint}
         colors={colors}
       />
     </div>
@@ -67,6 +78,8 @@ const GridCell = memo(function GridCell({ country, position, onPress, colors }: 
 export function CountryGrid({
   countries,
   onPress,
+  favoriteCodes,
+  favoriteHint,
   colors,
   style,
   contentContainerStyle,
@@ -114,6 +127,8 @@ export function CountryGrid({
         country={country}
         position={position}
         onPress={onPress}
+        favorite={favoriteCodes.has(country.countryCode)}
+        favoriteHint={favoriteHint}
         colors={colors}
       />,
     );

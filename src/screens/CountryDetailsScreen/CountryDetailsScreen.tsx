@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionCard,
+  FavoriteToggle,
   OfflineNotice,
   FlagPicture,
   IconComponent,
@@ -97,6 +98,11 @@ export function CountryDetailsScreen({
       headerTitle={displayName}
       headerSubtitle={t('countryDetails.subtitle')}
       showBackButton
+      headerAction={
+        countryCode ? (
+          <FavoriteToggle countryCode={countryCode} serviceName={countryName} />
+        ) : undefined
+      }
       loadingText={loading ? t('common.loading') : undefined}
       failure={
         error || !countryDetails

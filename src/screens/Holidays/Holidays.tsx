@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  FavoriteToggle,
   FlagPicture,
   IconComponent,
   LoadingSpinner,
@@ -30,6 +31,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../../theme';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import type { PublicHoliday } from '../../data/records';
+import { CompareWithButton } from './CompareWithButton';
 import { HolidayRow, type HolidayRowLabels } from './HolidayRow';
 import { HolidaysFailedCard } from './HolidaysFailedCard';
 import {
@@ -141,6 +143,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       headerTitle={headerTitle}
       headerSubtitle={subtitleOf(countScopes(holidays), region && regionName(region), t)}
       showBackButton
+      headerAction={<FavoriteToggle countryCode={countryCode} serviceName={name} />}
       overlay={
         <ReviewModal
           // Only over this screen: a prompt that comes due after the user moved on waits here.
@@ -217,6 +220,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             onPress={() => navigation.navigate('neighbors', { countryCode: param, ...namePart })}
             style={styles.actionButton}
           />
+          <CompareWithButton countryCode={countryCode} year={year} style={styles.actionButton} />
         </View>
       </ModernCard>
 
