@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { AppProviders, AppShell } from '../app/providers';
+import type { StoredFavorites } from '../data/preferences';
 import { createQueryClient } from '../data/queryClient';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { MainTabParamList, RootStackParamList } from '../navigation/types';
@@ -44,6 +45,8 @@ type RenderAppOptions = {
   queryClient?: QueryClient;
   /** Keeps the cache on the (fake) device store, as the app does. */
   persistOptions?: ComponentProps<typeof AppProviders>['persistOptions'];
+  /** The favourites to start with, as if kept from an earlier run; else the first start's. */
+  favorites?: StoredFavorites;
 };
 
 export type RenderAppResult = Awaited<ReturnType<typeof render>> & {
@@ -54,7 +57,12 @@ export type RenderAppResult = Awaited<ReturnType<typeof render>> & {
 /** Any element inside every provider of the app, with a fresh query cache. */
 export function renderWithProviders(
   ui: ReactElement,
-  { initialState, queryClient = createTestQueryClient(), persistOptions }: RenderAppOptions = {},
+  {
+    initialState,
+    queryClient = createTestQueryClient(),
+    persistOptions,
+    favorites,
+  }: RenderAppOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   // A wrapper, so that `rerender` keeps every provider and the cache.
@@ -66,6 +74,7 @@ export function renderWithProviders(
           initialState={initialState}
           navigationRef={navigation}
           persistOptions={persistOptions}
+          keptFavorites={favorites ? { stored: favorites } : undefined}
         >
           {children}
         </AppProviders>

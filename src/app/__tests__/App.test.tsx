@@ -61,6 +61,8 @@ describe('App', () => {
     const service = installFakeService({
       AvailableCountries: { json: COUNTRIES },
       'NextPublicHolidays/US': { json: [] },
+      // A first start's starred countries are Türkiye and the United States.
+      'NextPublicHolidays/TR': { json: [] },
       'IsTodayPublicHoliday/US': { status: 204, body: '' },
       NextPublicHolidaysWorldwide: { json: [] },
     });

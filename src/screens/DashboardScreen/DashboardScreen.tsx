@@ -30,6 +30,7 @@ import {
   type ColorSet,
 } from '../../theme';
 import { LoadFailedNotice, TodayBanner } from './DashboardCards';
+import { MyCountriesSection } from './MyCountriesSection';
 import { UpcomingHolidayRow } from './UpcomingHolidayRow';
 import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
 
@@ -37,7 +38,8 @@ const useStyles = createThemedStyles(createStyles);
 
 /**
  * The home tab for the device's own country (its chosen region's days off, where one is chosen):
- * the year, a holiday falling today, the next five holidays and the ways on. The page is drawn at once; a card whose request failed says so on
+ * the year, a holiday falling today, the user's countries with their next holidays, the next
+ * five holidays and the ways on. The page is drawn at once; a card whose request failed says so on
  * itself and asks again, while the rest of the page stays usable.
  */
 export function DashboardScreen() {
@@ -105,6 +107,8 @@ export function DashboardScreen() {
               </View>
             </View>
           </ModernCard>
+
+          <MyCountriesSection today={today} dateLocale={dateLocale} onExplore={openExplore} />
 
           <Text style={styles.sectionTitle} accessibilityRole="header">
             {t('dashboard.quickActions')}

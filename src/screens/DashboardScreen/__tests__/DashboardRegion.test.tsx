@@ -8,6 +8,9 @@ import i18n from '../../../i18n';
 import { installFakeService } from '../../../test/fakeService';
 import { renderTab } from '../../../test/render';
 
+// The page's own country alone: no starred countries beside it (they have their own tests).
+const NO_FAVORITES = { countries: [], holidays: [] };
+
 // A German device; the interface stays English.
 const GERMAN_DEVICE: Partial<Locale> = {
   languageTag: 'de-DE',
@@ -66,7 +69,7 @@ const statusCard = () => screen.queryByText(/^Today is a holiday in /);
 
 async function renderHome() {
   const service = installFakeService(ROUTES);
-  await renderTab('dashboard');
+  await renderTab('dashboard', { favorites: NO_FAVORITES });
   await screen.findByText('Welcome back');
   // Let the answers and the region names land.
   await act(async () => {
@@ -112,7 +115,7 @@ describe('Home with a region chosen for the device’s country', () => {
   it('falls back to the whole country where the year’s list fails to come', async () => {
     await AsyncStorage.setItem(REGION_CHOICES_KEY, JSON.stringify({ DE: 'DE-NI' }));
     installFakeService({ ...ROUTES, 'PublicHolidays/2024/DE': { status: 500, json: {} } });
-    await renderTab('dashboard');
+    await renderTab('dashboard', { favorites: NO_FAVORITES });
     await screen.findByText('Welcome back');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
@@ -139,7 +142,7 @@ describe('Home with a region chosen for the device’s country', () => {
           answerYear = () => resolve(ROUTES['PublicHolidays/2024/DE']);
         }),
     });
-    await renderTab('dashboard');
+    await renderTab('dashboard', { favorites: NO_FAVORITES });
     await screen.findByText('Upcoming Holidays');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);

@@ -6,6 +6,9 @@ import i18n from '../../../i18n';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderTab } from '../../../test/render';
 
+// The page's own country alone: no starred countries beside it (they have their own tests).
+const NO_FAVORITES = { countries: [], holidays: [] };
+
 // The device's region and preferred locales, apart from the interface language (English).
 const US_ENGLISH: Partial<Locale> = {
   languageTag: 'en-US',
@@ -63,7 +66,7 @@ async function renderDashboard(routes: Routes = {}) {
     NextPublicHolidaysWorldwide: { json: [] },
     ...routes,
   });
-  const result = await renderTab('dashboard');
+  const result = await renderTab('dashboard', { favorites: NO_FAVORITES });
   await screen.findByText('Welcome back');
   // Let the answers land.
   await act(async () => {
@@ -218,7 +221,7 @@ describe('DashboardScreen', () => {
       'IsTodayPublicHoliday/US': { json: false },
       NextPublicHolidaysWorldwide: { json: [] },
     }).hold();
-    await renderTab('dashboard');
+    await renderTab('dashboard', { favorites: NO_FAVORITES });
     await screen.findByText('Upcoming Holidays');
 
     expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
