@@ -23,6 +23,7 @@ describe('route map', () => {
       'longWeekends',
       'countryDetails',
       'neighbors',
+      'compare',
     ]);
     expect(state?.routes.map((route) => route.name)).toEqual(['main']);
     expect(navigation.canGoBack()).toBe(false);
