@@ -47,7 +47,7 @@ module.exports = {
         '<rootDir>/src/i18n/**/__tests__/*.test.ts?(x)',
         '<rootDir>/src/data/__tests__/{calendarDate,countryNames,derivedAnswers,holidayCalendar,regionNames}.test.ts?(x)',
         '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
-        '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen}/__tests__/*.test.ts?(x)',
+        '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen}/__tests__/*.test.ts?(x)',
       ],
     },
     {
