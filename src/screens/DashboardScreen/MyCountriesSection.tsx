@@ -50,7 +50,7 @@ export function MyCountriesSection({ today, dateLocale, onExplore }: MyCountries
   }, [navigation, compared]);
 
   return (
-    <>
+    <View testID="my-countries">
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {t('dashboard.myCountries')}
       </Text>
@@ -90,7 +90,7 @@ export function MyCountriesSection({ today, dateLocale, onExplore }: MyCountries
           )}
         </ModernCard>
       )}
-    </>
+    </View>
   );
 }
 
