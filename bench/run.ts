@@ -15,6 +15,7 @@ import { startStaticServer, type RunningStaticServer } from '../scripts/lib/stat
 import { ensureWebBuild, REPO_ROOT } from '../scripts/lib/webBuild';
 import { buildAppAndroid, ensureBlankBuild } from './build';
 import { compareFour } from './compare';
+import { homeFavorites } from './homeFavorites';
 import type { Figure } from './figure';
 import { countryPress, loadMore, longWeekends } from './presses';
 import { regionListOpen, regionSwitch } from './regions';
@@ -190,6 +191,12 @@ async function main(): Promise<number> {
       'Compare four countries → their merged list',
       'median < 300 ms',
       async () => [await compareFour(b, app, service)],
+    );
+    await measure(
+      ['homeFavorites'],
+      'Home with five starred countries → their rows',
+      'median < 300 ms',
+      async () => [await homeFavorites(b, app, service)],
     );
     await measure(
       ['loadMore'],
