@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
+import { updateAfterNextFrame } from './afterNextFrame';
 import { useEscapeKey } from './escapeKey';
+import { useGrowingCount } from './growingList';
 import { IconComponent } from './IconComponent';
 import { returnFocus } from './returnFocus';
 
@@ -18,6 +20,8 @@ export type RegionPickerProps = {
 };
 
 const SEARCH_MAX_LENGTH = 50;
+/** Rows drawn as the list opens: more than the tallest phone shows; the rest follow at once. */
+const FIRST_ROWS = 16;
 const useStyles = createThemedStyles(createStyles);
 
 // Combining marks, so "Zurich" finds "Zürich" and "Bunden" finds "Bünden".
@@ -58,8 +62,11 @@ export const RegionPicker = memo(function RegionPicker({
   const control = useRef<View>(null);
   const wasOpen = useRef(false);
   useEffect(() => {
-    if (wasOpen.current && !open) returnFocus(control.current);
+    const closed = wasOpen.current && !open;
     wasOpen.current = open;
+    // After the frame that shows the list closed: focusing lays the page out there and then.
+    if (closed) return updateAfterNextFrame(() => returnFocus(control.current));
+    return undefined;
   }, [open]);
   const label = t('holidays.region.label');
   const shown =
@@ -114,6 +121,7 @@ function RegionList({ options, selected, onChoose, onClose }: RegionListProps) {
     () => matchRegions(options, searchText, i18n.language),
     [options, searchText, i18n.language],
   );
+  const shownRows = useGrowingCount(matches.length, FIRST_ROWS);
   useEscapeKey(onClose);
   const title = t('holidays.region.title');
   const allRegions = t('holidays.region.all');
@@ -148,6 +156,7 @@ function RegionList({ options, selected, onChoose, onClose }: RegionListProps) {
             placeholder={t('holidays.region.search')}
             accessibilityLabel={t('holidays.region.search')}
             maxLength={SEARCH_MAX_LENGTH}
+            // At once, not after the frame: what is typed right after opening goes into it.
             autoFocus
             autoCorrect={false}
             style={styles.search}
@@ -160,7 +169,7 @@ function RegionList({ options, selected, onChoose, onClose }: RegionListProps) {
                 onPress={() => onChoose(undefined)}
               />
             )}
-            {matches.map((option) => (
+            {matches.slice(0, shownRows).map((option) => (
               <RegionRow
                 key={option.code}
                 name={option.name}

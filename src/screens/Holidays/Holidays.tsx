@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,6 +18,7 @@ import {
   StatFigure,
   useGrowingCount,
 } from '../../components';
+import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { useRegionChoice } from '../../data/regionChoice';
@@ -62,8 +63,13 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const regionChoice = useRegionChoice(countryCode);
   const regionName = useRegionNames(countryCode);
   const regions = useMemo(() => regionsOf(allHolidays), [allHolidays]);
+  // The link's region as it was when a region was last chosen here: until the address names
+  // the choice, the choice wins over it.
+  const [linkAtChoice, setLinkAtChoice] = useState<{ region: string | undefined }>();
+  const fromLink =
+    linkAtChoice !== undefined && linkAtChoice.region === linkRegion ? undefined : linkRegion;
   // A region the year's list does not know (a stale choice, a wrong link) shows all regions.
-  const region = shownRegion(regions, linkRegion, regionChoice.region);
+  const region = shownRegion(regions, fromLink, regionChoice.region);
   const holidays = useMemo(
     () => allHolidays && holidaysInRegion(allHolidays, region),
     [allHolidays, region],
@@ -100,13 +106,21 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const rowParts = useMemo(() => rowPartsOf(allHolidays, locale), [allHolidays, locale]);
 
   const { choose } = regionChoice;
+  const cancelAddress = useRef<() => void>(undefined);
+  useEffect(() => () => cancelAddress.current?.(), []);
   const chooseRegion = useCallback(
     (code: string | undefined) => {
       choose(code);
-      // The address names the region shown, so a link or a reload keeps it.
-      navigation.setParams({ region: code });
+      setLinkAtChoice({ region: linkRegion });
+      // The address names the region shown, so a link or a reload keeps it. It follows after
+      // the frame that shows the choice: new route params redraw the whole navigator.
+      cancelAddress.current?.();
+      cancelAddress.current = updateAfterNextFrame(() => {
+        navigation.setParams({ region: code });
+        setLinkAtChoice(undefined);
+      });
     },
-    [choose, navigation],
+    [choose, navigation, linkRegion],
   );
 
   // Until the device store is read, the stored region is not known: no list of all regions first.

@@ -109,14 +109,19 @@ describe('Holidays of a region', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('takes the stored region, and a link’s region over it', async () => {
+  it('takes the stored region, a link’s region over it, and a region chosen on the screen over both', async () => {
     await AsyncStorage.setItem(REGION_CHOICES_KEY, JSON.stringify({ DE: 'DE-NI' }));
     await renderGermany();
     expect(await screen.findByText('3 nationwide · 1 in Niedersachsen')).toBeOnTheScreen();
     await screen.unmount();
 
-    await renderGermany({ ...GERMANY, region: 'DE-BY' });
+    const { navigation } = await renderGermany({ ...GERMANY, region: 'DE-BY' });
     expect(await screen.findByText('3 nationwide · 2 in Bayern')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Region: Bayern' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Niedersachsen' }));
+    expect(await screen.findByText('3 nationwide · 1 in Niedersachsen')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ region: 'DE-NI' });
   });
 
   it.each([
@@ -154,6 +159,27 @@ describe('Holidays of a region', () => {
     await renderRoute('holidays', { param: 'JP', year: '2025', name: 'Japan' });
     await screen.findByText('1 public holiday');
     expect(screen.queryByRole('button', { name: /^Region/ })).toBeNull();
+  });
+
+  it('lists every region of a country with many, the last one by name included', async () => {
+    const states = ['AK', 'AL', 'AR', 'AZ', 'CA', 'CO', 'CT', 'DE', 'FL', 'GA', 'HI', 'IA'];
+    const more = ['ID', 'IL', 'IN', 'KS', 'KY', 'LA', 'MA', 'WY'];
+    installFakeService({
+      'PublicHolidays/2025/US': {
+        json: [
+          {
+            date: '2025-03-03',
+            name: 'A State Day',
+            global: false,
+            counties: [...more, ...states].map((state) => `US-${state}`),
+          },
+        ],
+      },
+    });
+    await renderRoute('holidays', { param: 'US', year: '2025', name: 'United States' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Region: All regions' }));
+    expect(await screen.findByRole('radio', { name: 'Wyoming' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(states.length + more.length + 1);
   });
 
   it('names the regions in the interface language where the table has such a name', async () => {
