@@ -104,7 +104,9 @@ export const tests = [
       await worldwideFailed.waitFor({ timeout: 15_000 });
       await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor({ timeout: 15_000 });
       const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
-      assert.equal(await tryAgain.count(), 2);
+      // The United States' row of My countries (a first start's starred country) shares the
+      // upcoming card's request: its Try Again comes first, and either brings both back.
+      assert.equal(await tryAgain.count(), 3);
       assert.equal(await page.getByText('No upcoming holidays').count(), 0);
       assert.equal(await page.getByText(/^\d+ holidays? worldwide$/).count(), 0);
       assert.equal(askedFor('NextPublicHolidays/US'), 3);
