@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
 import { createPersistOptions } from '../data/persistence';
@@ -6,6 +7,8 @@ import { createQueryClient } from '../data/queryClient';
 import { useAppOpenAd } from '../engagement/useAppOpenAd';
 import { linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
+import type { RootStackParamList } from '../navigation/types';
+import { HolidayReminders } from './HolidayReminders';
 import { AppProviders, AppShell } from './providers';
 import { readStart, type StartState } from './startRoute';
 
@@ -13,6 +16,8 @@ import { readStart, type StartState } from './startRoute';
 export function AppContent({ start }: { start: StartState | undefined }) {
   const [queryClient] = useState(createQueryClient);
   const [persistOptions] = useState(() => createPersistOptions());
+  // A tapped reminder opens its screen from outside the navigator.
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const startRoute = start?.route;
   // None on a first start: the welcome slides come first.
   useAppOpenAd({ welcomeSeen: startRoute === undefined ? undefined : startRoute === 'main' });
@@ -24,8 +29,10 @@ export function AppContent({ start }: { start: StartState | undefined }) {
       linking={linking}
       persistOptions={persistOptions}
       keptFavorites={{ stored: start.preferences.favorites }}
+      navigationRef={navigationRef}
     >
       <RootNavigator initialRouteName={start.route} />
+      <HolidayReminders navigationRef={navigationRef} />
     </AppProviders>
   );
 }

@@ -7,12 +7,15 @@ import { notifyManager } from '@tanstack/react-query';
 import { act as reactAct } from 'react';
 
 import { resetRegionChoices } from '../data/regionChoice';
+import { resetReminderSetting } from '../data/reminderSetting';
 import { resetServiceSource } from '../data/service/serviceVersion';
 import i18n from '../i18n';
 import { loadCatalogue } from '../i18n/catalogues';
 import { SUPPORTED_LANGUAGES } from '../i18n/languages';
 import { resetDeviceColorScheme } from './deviceColorScheme';
 import './fakeAdNetwork';
+import { fakeNotifications } from './fakeNotifications';
+import { fakeSharing } from './fakeSharing';
 
 // Without metrics the real provider draws nothing under jest.
 jest.mock(
@@ -28,6 +31,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The cache folder, the share sheet and local notifications, at their native boundary.
+jest.mock('expo-file-system', () => jest.requireActual('./fakeSharing'));
+jest.mock('expo-sharing', () => jest.requireActual('./fakeSharing'));
+jest.mock('expo-notifications', () => jest.requireActual('./fakeNotifications'));
 
 // The device's colour scheme, switchable from a test.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
@@ -69,6 +77,9 @@ beforeEach(async () => {
   // Each test is a new start of the app: the service version found is forgotten.
   resetServiceSource();
   resetRegionChoices();
+  resetReminderSetting();
+  fakeSharing.reset();
+  fakeNotifications.reset();
   await i18n.changeLanguage('en');
 });
 

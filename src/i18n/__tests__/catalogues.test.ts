@@ -26,6 +26,7 @@ const PLURAL_KEYS = [
   'holidays.regionCount',
   'compare.holidayCount',
   'compare.offInAllCount',
+  'calendar.breakTitle',
 ];
 /** The holiday types the service names, each worded in every catalogue. */
 const HOLIDAY_TYPES = ['public', 'bank', 'school', 'authorities', 'optional', 'observance'];
@@ -73,7 +74,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 17 sections in order and 268 keys, twelve of them worded per plural category', () => {
+  it('has the 19 sections in order and 285 keys, thirteen of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -92,9 +93,11 @@ describe('the English catalogue', () => {
       'countryDetails',
       'neighbors',
       'compare',
+      'calendar',
+      'reminders',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(268);
+    expect(keys).toHaveLength(285);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

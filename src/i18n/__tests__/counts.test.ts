@@ -15,6 +15,7 @@ const COUNT_KEYS = [
   'holidays.regionCount',
   'compare.holidayCount',
   'compare.offInAllCount',
+  'calendar.breakTitle',
 ] as const;
 
 type CountKey = (typeof COUNT_KEYS)[number];
@@ -107,6 +108,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 days off in all',
       '121 days off in all',
     ],
+    'calendar.breakTitle': [
+      '0 days off',
+      '1 day off',
+      '2 days off',
+      '5 days off',
+      '21 days off',
+      '22 days off',
+      '121 days off',
+    ],
   },
   tr: {
     'countries.foundCount': same('', ' ülke bulundu'),
@@ -121,6 +131,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.regionCount': same('Bayern: ', ''),
     'compare.holidayCount': same('', ' tatil'),
     'compare.offInAllCount': same('', ' ortak tatil günü'),
+    'calendar.breakTitle': same('', ' gün tatil'),
   },
   fr: {
     'countries.foundCount': [
@@ -223,6 +234,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 jours fériés partout',
       '121 jours fériés partout',
     ],
+    'calendar.breakTitle': [
+      '0 jour de repos',
+      '1 jour de repos',
+      '2 jours de repos',
+      '5 jours de repos',
+      '21 jours de repos',
+      '22 jours de repos',
+      '121 jours de repos',
+    ],
   },
   es: {
     'countries.foundCount': [
@@ -317,6 +337,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 días festivos en todos',
       '121 días festivos en todos',
     ],
+    'calendar.breakTitle': [
+      '0 días libres',
+      '1 día libre',
+      '2 días libres',
+      '5 días libres',
+      '21 días libres',
+      '22 días libres',
+      '121 días libres',
+    ],
   },
   it: {
     'countries.foundCount': [
@@ -395,6 +424,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 giorni festivi ovunque',
       '121 giorni festivi ovunque',
     ],
+    'calendar.breakTitle': [
+      '0 giorni liberi',
+      '1 giorno libero',
+      '2 giorni liberi',
+      '5 giorni liberi',
+      '21 giorni liberi',
+      '22 giorni liberi',
+      '121 giorni liberi',
+    ],
   },
   de: {
     'countries.foundCount': [
@@ -472,6 +510,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '21 Tage überall frei',
       '22 Tage überall frei',
       '121 Tage überall frei',
+    ],
+    'calendar.breakTitle': [
+      '0 freie Tage',
+      '1 freier Tag',
+      '2 freie Tage',
+      '5 freie Tage',
+      '21 freie Tage',
+      '22 freie Tage',
+      '121 freie Tage',
     ],
   },
   ru: {
@@ -560,6 +607,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 общих выходных',
       '121 общий выходной',
     ],
+    'calendar.breakTitle': [
+      '0 выходных дней',
+      '1 выходной день',
+      '2 выходных дня',
+      '5 выходных дней',
+      '21 выходной день',
+      '22 выходных дня',
+      '121 выходной день',
+    ],
   },
   zh: {
     'countries.foundCount': same('找到', '个国家'),
@@ -574,6 +630,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.regionCount': same('Bayern', '个'),
     'compare.holidayCount': same('', '个节假日'),
     'compare.offInAllCount': same('共同假日', '天'),
+    'calendar.breakTitle': same('休息', '天'),
   },
   ja: {
     'countries.foundCount': same('', 'か国が見つかりました'),
@@ -588,6 +645,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'holidays.regionCount': same('Bayern', '件'),
     'compare.holidayCount': same('', '件の祝日'),
     'compare.offInAllCount': same('共通の休日', '日'),
+    'calendar.breakTitle': same('', '日間の休み'),
   },
   pt: {
     'countries.foundCount': [
@@ -681,6 +739,15 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '21 feriados em comum',
       '22 feriados em comum',
       '121 feriados em comum',
+    ],
+    'calendar.breakTitle': [
+      '0 dias de folga',
+      '1 dia de folga',
+      '2 dias de folga',
+      '5 dias de folga',
+      '21 dias de folga',
+      '22 dias de folga',
+      '121 dias de folga',
     ],
   },
 };

@@ -358,4 +358,29 @@ export const de: GermanCatalogue = {
     failed: 'Die Feiertage konnten nicht geladen werden: {{country}}.',
     empty: 'Keines dieser Länder hat {{year}} Feiertage.',
   },
+  calendar: {
+    addToCalendar: 'Zum Kalender hinzufügen',
+    addHoliday: '{{name}} zum Kalender hinzufügen',
+    name: 'Feiertage · {{country}} {{year}}',
+    nameWithRegion: 'Feiertage · {{country}} ({{region}}) {{year}}',
+    regions: 'Regionen: {{regions}}',
+    planName: 'Urlaubsplan · {{country}} {{year}}',
+    planNameWithRegion: 'Urlaubsplan · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} freier Tag',
+    breakTitle_other: '{{count}} freie Tage',
+    leaveDays: 'Urlaubstage: {{dates}}',
+    joinedHolidays: 'Feiertage: {{names}}',
+    failedTitle: 'Nicht zum Kalender hinzugefügt',
+    failedMessage:
+      'Die Kalenderdatei konnte nicht erstellt oder übergeben werden. Es ist nichts verloren gegangen; bitte versuche es noch einmal.',
+    noShareTarget: 'Auf diesem Gerät gibt es keine App, die eine Kalenderdatei öffnen kann.',
+  },
+  reminders: {
+    title: 'Feiertagserinnerungen',
+    description:
+      'Eine Erinnerung am Morgen vor jedem Feiertag deines Landes und der Länder unter „Meine Länder“',
+    denied:
+      'Mitteilungen sind für Calora ausgeschaltet. Um Erinnerungen zu bekommen, erlaube sie in den Einstellungen deines Telefons unter Mitteilungen › Calora und schalte sie dann hier wieder ein.',
+    notificationTitle: 'Morgen: {{holiday}} · {{country}}',
+  },
 };

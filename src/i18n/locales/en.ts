@@ -358,6 +358,31 @@ export const en = {
     failed: "Couldn't load the holidays of {{country}}.",
     empty: 'None of these countries has a holiday in {{year}}.',
   },
+  calendar: {
+    addToCalendar: 'Add to calendar',
+    addHoliday: 'Add {{name}} to calendar',
+    name: 'Public holidays · {{country}} {{year}}',
+    nameWithRegion: 'Public holidays · {{country}} ({{region}}) {{year}}',
+    regions: 'Regions: {{regions}}',
+    planName: 'Leave plan · {{country}} {{year}}',
+    planNameWithRegion: 'Leave plan · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} day off',
+    breakTitle_other: '{{count}} days off',
+    leaveDays: 'Leave days: {{dates}}',
+    joinedHolidays: 'Holidays: {{names}}',
+    failedTitle: "Couldn't add to calendar",
+    failedMessage:
+      'The calendar file could not be made or handed over. Nothing was lost; please try again.',
+    noShareTarget: 'This device has no app that can open a calendar file.',
+  },
+  reminders: {
+    title: 'Holiday reminders',
+    description:
+      'A reminder on the morning before each holiday in your country and in My countries',
+    denied:
+      'Notifications are off for Calora. To get reminders, allow them in your phone’s Settings under Notifications › Calora, then turn this on again.',
+    notificationTitle: 'Tomorrow: {{holiday}} · {{country}}',
+  },
 };
 
 export type Catalogue = typeof en;

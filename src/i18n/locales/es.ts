@@ -366,4 +366,30 @@ export const es: SpanishCatalogue = {
     failed: 'No se pudieron cargar los festivos de {{country}}.',
     empty: 'Ninguno de estos países tiene festivos en {{year}}.',
   },
+  calendar: {
+    addToCalendar: 'Añadir al calendario',
+    addHoliday: 'Añadir {{name}} al calendario',
+    name: 'Festivos · {{country}} {{year}}',
+    nameWithRegion: 'Festivos · {{country}} ({{region}}) {{year}}',
+    regions: 'Regiones: {{regions}}',
+    planName: 'Plan de vacaciones · {{country}} {{year}}',
+    planNameWithRegion: 'Plan de vacaciones · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} día libre',
+    breakTitle_many: '{{count}} de días libres',
+    breakTitle_other: '{{count}} días libres',
+    leaveDays: 'Días de vacaciones: {{dates}}',
+    joinedHolidays: 'Festivos: {{names}}',
+    failedTitle: 'No se pudo añadir al calendario',
+    failedMessage:
+      'No se pudo crear ni entregar el archivo de calendario. No se ha perdido nada; inténtalo de nuevo.',
+    noShareTarget:
+      'Este dispositivo no tiene ninguna app que pueda abrir un archivo de calendario.',
+  },
+  reminders: {
+    title: 'Recordatorios de festivos',
+    description: 'Un aviso la mañana antes de cada festivo de tu país y de Mis países',
+    denied:
+      'Las notificaciones de Calora están desactivadas. Para recibir recordatorios, permítelas en los Ajustes del teléfono, en Notificaciones › Calora, y vuelve a activar esta opción.',
+    notificationTitle: 'Mañana: {{holiday}} · {{country}}',
+  },
 };

@@ -371,4 +371,29 @@ export const fr: FrenchCatalogue = {
     failed: 'Les jours fériés n’ont pas pu être chargés : {{country}}.',
     empty: 'Aucun de ces pays n’a de jour férié en {{year}}.',
   },
+  calendar: {
+    addToCalendar: 'Ajouter au calendrier',
+    addHoliday: 'Ajouter {{name}} au calendrier',
+    name: 'Jours fériés · {{country}} {{year}}',
+    nameWithRegion: 'Jours fériés · {{country}} ({{region}}) {{year}}',
+    regions: 'Régions : {{regions}}',
+    planName: 'Plan de congés · {{country}} {{year}}',
+    planNameWithRegion: 'Plan de congés · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} jour de repos',
+    breakTitle_many: '{{count}} de jours de repos',
+    breakTitle_other: '{{count}} jours de repos',
+    leaveDays: 'Jours de congé : {{dates}}',
+    joinedHolidays: 'Jours fériés : {{names}}',
+    failedTitle: 'Impossible d’ajouter au calendrier',
+    failedMessage:
+      'Le fichier de calendrier n’a pas pu être créé ni transmis. Rien n’a été perdu ; veuillez réessayer.',
+    noShareTarget: 'Aucune application de cet appareil ne peut ouvrir un fichier de calendrier.',
+  },
+  reminders: {
+    title: 'Rappels des jours fériés',
+    description: 'Un rappel la veille au matin de chaque jour férié de votre pays et de Mes pays',
+    denied:
+      'Les notifications de Calora sont désactivées. Pour recevoir les rappels, autorisez-les dans les Réglages du téléphone, sous Notifications › Calora, puis réactivez cette option.',
+    notificationTitle: 'Demain : {{holiday}} · {{country}}',
+  },
 };

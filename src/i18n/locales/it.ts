@@ -370,4 +370,31 @@ export const it: ItalianCatalogue = {
     failed: 'Impossibile caricare le festività: {{country}}.',
     empty: 'Nessuno di questi Paesi ha festività nel {{year}}.',
   },
+  calendar: {
+    addToCalendar: 'Aggiungi al calendario',
+    addHoliday: 'Aggiungi {{name}} al calendario',
+    name: 'Festività · {{country}} {{year}}',
+    nameWithRegion: 'Festività · {{country}} ({{region}}) {{year}}',
+    regions: 'Regioni: {{regions}}',
+    planName: 'Piano ferie · {{country}} {{year}}',
+    planNameWithRegion: 'Piano ferie · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} giorno libero',
+    breakTitle_many: '{{count}} di giorni liberi',
+    breakTitle_other: '{{count}} giorni liberi',
+    leaveDays: 'Giorni di ferie: {{dates}}',
+    joinedHolidays: 'Festività: {{names}}',
+    failedTitle: 'Impossibile aggiungere al calendario',
+    failedMessage:
+      'Non è stato possibile creare o passare il file del calendario. Non è andato perso nulla; riprova.',
+    noShareTarget:
+      'Su questo dispositivo non c’è nessuna app in grado di aprire un file di calendario.',
+  },
+  reminders: {
+    title: 'Promemoria delle festività',
+    description:
+      'Un promemoria la mattina prima di ogni festività del tuo Paese e di quelli in «I miei Paesi»',
+    denied:
+      'Le notifiche di Calora sono disattivate. Per ricevere i promemoria, consentile nelle Impostazioni del telefono, in Notifiche › Calora, poi riattiva questa opzione.',
+    notificationTitle: 'Domani: {{holiday}} · {{country}}',
+  },
 };

@@ -339,4 +339,27 @@ export const ja: JapaneseCatalogue = {
     failed: '{{country}}の祝日を読み込めませんでした。',
     empty: 'これらの国には{{year}}年の祝日がありません。',
   },
+  calendar: {
+    addToCalendar: 'カレンダーに追加',
+    addHoliday: '{{name}}をカレンダーに追加',
+    name: '祝日 · {{country}} {{year}}年',
+    nameWithRegion: '祝日 · {{country}}（{{region}}）{{year}}年',
+    regions: '地域：{{regions}}',
+    planName: '休暇プラン · {{country}} {{year}}年',
+    planNameWithRegion: '休暇プラン · {{country}}（{{region}}）{{year}}年',
+    breakTitle_other: '{{count}}日間の休み',
+    leaveDays: '休暇を取る日：{{dates}}',
+    joinedHolidays: '祝日：{{names}}',
+    failedTitle: 'カレンダーに追加できませんでした',
+    failedMessage:
+      'カレンダーファイルを作成または受け渡しできませんでした。失われたものはありません。もう一度お試しください。',
+    noShareTarget: 'この端末にはカレンダーファイルを開けるアプリがありません。',
+  },
+  reminders: {
+    title: '祝日のリマインダー',
+    description: 'お住まいの国とお気に入りの国の祝日の前日の朝にお知らせします',
+    denied:
+      'Calora の通知がオフになっています。リマインダーを受け取るには、端末の「設定」›「通知」› Calora で通知を許可してから、もう一度オンにしてください。',
+    notificationTitle: '明日：{{holiday}} · {{country}}',
+  },
 };

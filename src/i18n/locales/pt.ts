@@ -379,4 +379,30 @@ export const pt: PortugueseCatalogue = {
     failed: 'Não foi possível carregar os feriados: {{country}}.',
     empty: 'Nenhum destes países tem feriados em {{year}}.',
   },
+  calendar: {
+    addToCalendar: 'Adicionar ao calendário',
+    addHoliday: 'Adicionar {{name}} ao calendário',
+    name: 'Feriados · {{country}} {{year}}',
+    nameWithRegion: 'Feriados · {{country}} ({{region}}) {{year}}',
+    regions: 'Regiões: {{regions}}',
+    planName: 'Plano de folgas · {{country}} {{year}}',
+    planNameWithRegion: 'Plano de folgas · {{country}} ({{region}}) {{year}}',
+    breakTitle_zero: '{{count}} dias de folga',
+    breakTitle_one: '{{count}} dia de folga',
+    breakTitle_many: '{{count}} de dias de folga',
+    breakTitle_other: '{{count}} dias de folga',
+    leaveDays: 'Dias de férias: {{dates}}',
+    joinedHolidays: 'Feriados: {{names}}',
+    failedTitle: 'Não foi possível adicionar ao calendário',
+    failedMessage:
+      'Não foi possível criar nem enviar o arquivo do calendário. Nada foi perdido; tente de novo.',
+    noShareTarget: 'Este dispositivo não tem nenhum app que abra arquivos de calendário.',
+  },
+  reminders: {
+    title: 'Lembretes de feriados',
+    description: 'Um aviso na manhã anterior a cada feriado do seu país e de Meus países',
+    denied:
+      'As notificações do Calora estão desativadas. Para receber lembretes, permita-as nos Ajustes do celular, em Notificações › Calora, e depois ative esta opção de novo.',
+    notificationTitle: 'Amanhã: {{holiday}} · {{country}}',
+  },
 };

@@ -379,4 +379,31 @@ export const ru: RussianCatalogue = {
     failed: 'Не удалось загрузить праздники: {{country}}.',
     empty: 'Ни в одной из этих стран нет праздников в {{year}} году.',
   },
+  calendar: {
+    addToCalendar: 'Добавить в календарь',
+    addHoliday: 'Добавить в календарь: {{name}}',
+    name: 'Праздники · {{country}} {{year}}',
+    nameWithRegion: 'Праздники · {{country}} ({{region}}) {{year}}',
+    regions: 'Регионы: {{regions}}',
+    planName: 'План отпуска · {{country}} {{year}}',
+    planNameWithRegion: 'План отпуска · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} выходной день',
+    breakTitle_few: '{{count}} выходных дня',
+    breakTitle_many: '{{count}} выходных дней',
+    breakTitle_other: '{{count}} выходного дня',
+    leaveDays: 'Дни отпуска: {{dates}}',
+    joinedHolidays: 'Праздники: {{names}}',
+    failedTitle: 'Не удалось добавить в календарь',
+    failedMessage:
+      'Не удалось создать или передать файл календаря. Ничего не потеряно — попробуйте ещё раз.',
+    noShareTarget: 'На этом устройстве нет приложения, которое может открыть файл календаря.',
+  },
+  reminders: {
+    title: 'Напоминания о праздниках',
+    description:
+      'Напоминание утром накануне каждого праздника вашей страны и стран из списка «Мои страны»',
+    denied:
+      'Уведомления для Calora отключены. Чтобы получать напоминания, разрешите их в настройках телефона в разделе «Уведомления» › Calora, а затем снова включите этот параметр.',
+    notificationTitle: 'Завтра: {{holiday}} · {{country}}',
+  },
 };

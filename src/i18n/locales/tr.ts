@@ -348,4 +348,28 @@ export const tr: TurkishCatalogue = {
     failed: '{{country}} için tatiller yüklenemedi.',
     empty: 'Bu ülkelerin hiçbirinde {{year}} yılında tatil yok.',
   },
+  calendar: {
+    addToCalendar: 'Takvime ekle',
+    addHoliday: 'Takvime ekle: {{name}}',
+    name: 'Resmi tatiller · {{country}} {{year}}',
+    nameWithRegion: 'Resmi tatiller · {{country}} ({{region}}) {{year}}',
+    regions: 'Bölgeler: {{regions}}',
+    planName: 'İzin planı · {{country}} {{year}}',
+    planNameWithRegion: 'İzin planı · {{country}} ({{region}}) {{year}}',
+    breakTitle_one: '{{count}} gün tatil',
+    breakTitle_other: '{{count}} gün tatil',
+    leaveDays: 'İzin günleri: {{dates}}',
+    joinedHolidays: 'Tatiller: {{names}}',
+    failedTitle: 'Takvime eklenemedi',
+    failedMessage:
+      'Takvim dosyası oluşturulamadı ya da aktarılamadı. Hiçbir şey kaybolmadı; lütfen tekrar deneyin.',
+    noShareTarget: 'Bu cihazda takvim dosyasını açabilecek bir uygulama yok.',
+  },
+  reminders: {
+    title: 'Tatil hatırlatıcıları',
+    description: 'Ülkenizdeki ve Ülkelerim listesindeki her tatilden önceki sabah bir hatırlatma',
+    denied:
+      'Calora için bildirimler kapalı. Hatırlatma almak için telefonunuzun Ayarlar bölümünde Bildirimler › Calora altından izin verin, ardından bunu yeniden açın.',
+    notificationTitle: 'Yarın: {{holiday}} · {{country}}',
+  },
 };

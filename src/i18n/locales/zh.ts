@@ -338,4 +338,26 @@ export const zh: ChineseCatalogue = {
     failed: '无法加载{{country}}的节假日。',
     empty: '这些国家在{{year}}年都没有节假日。',
   },
+  calendar: {
+    addToCalendar: '添加到日历',
+    addHoliday: '将{{name}}添加到日历',
+    name: '公共假日 · {{country}} {{year}}',
+    nameWithRegion: '公共假日 · {{country}}（{{region}}）{{year}}',
+    regions: '地区：{{regions}}',
+    planName: '休假计划 · {{country}} {{year}}',
+    planNameWithRegion: '休假计划 · {{country}}（{{region}}）{{year}}',
+    breakTitle_other: '休息{{count}}天',
+    leaveDays: '请假日期：{{dates}}',
+    joinedHolidays: '节假日：{{names}}',
+    failedTitle: '无法添加到日历',
+    failedMessage: '无法生成或传递日历文件。没有丢失任何内容，请重试。',
+    noShareTarget: '此设备上没有可以打开日历文件的应用。',
+  },
+  reminders: {
+    title: '节假日提醒',
+    description: '在您所在国家和关注的国家的每个节假日前一天早上提醒您',
+    denied:
+      'Calora 的通知已关闭。如需接收提醒，请在手机的“设置”›“通知”› Calora 中允许通知，然后重新打开此选项。',
+    notificationTitle: '明天：{{holiday}} · {{country}}',
+  },
 };

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { IconComponent, ModernCard, NAME_LINES, skipWhileOffscreen } from '../../components';
 import type { PublicHoliday } from '../../data/records';
@@ -26,6 +26,8 @@ export type HolidayRowLabels = {
   typeName: (type: string) => string;
   /** A region by its name in the interface language, or its code until the names arrive. */
   regionName: RegionNamer;
+  /** The label of the row's calendar button: "Add Christmas Day to calendar". */
+  addToCalendar: (holidayName: string) => string;
 };
 
 export type HolidayRowProps = {
@@ -34,9 +36,13 @@ export type HolidayRowProps = {
   /** Undefined when the record's date is not a real calendar date: the box stays empty. */
   displayDate: DisplayDate | undefined;
   labels: HolidayRowLabels;
+  /** Adds the holiday to the user's calendar; a stable callback, shared by every row. */
+  onAddToCalendar?: (holiday: PublicHoliday) => void;
 };
 
-/** One holiday of the list. Rows do not respond to presses. */
+const ADD_TO_CALENDAR_ACTION = 'addToCalendar';
+
+/** One holiday of the list. The row itself does not respond to presses; its calendar button does. */
 const useStyles = createThemedStyles(createStyles);
 
 export const HolidayRow = memo(function HolidayRow({
@@ -44,6 +50,7 @@ export const HolidayRow = memo(function HolidayRow({
   isPast,
   displayDate,
   labels,
+  onAddToCalendar,
 }: HolidayRowProps) {
   const colors = useThemeColors();
   const styles = useStyles();
@@ -64,10 +71,25 @@ export const HolidayRow = memo(function HolidayRow({
   const label = [title, subtitle, regionalTag, regions, spokenDate, status]
     .filter(Boolean)
     .join(', ');
+  const addLabel = labels.addToCalendar(title);
+  const handleAdd = onAddToCalendar && (() => onAddToCalendar(holiday));
+  // A screen reader reads the row as one element, so the button is also one of its actions.
+  const actions = handleAdd && [{ name: ADD_TO_CALENDAR_ACTION, label: addLabel }];
+  const handleAction =
+    handleAdd &&
+    ((event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === ADD_TO_CALENDAR_ACTION) handleAdd();
+    });
 
   return (
     // The whole row is one element for screen readers, read as name, date and status.
-    <View accessible accessibilityLabel={label} style={[styles.row, isPast && styles.past]}>
+    <View
+      accessible
+      accessibilityLabel={label}
+      accessibilityActions={actions}
+      onAccessibilityAction={handleAction}
+      style={[styles.row, isPast && styles.past]}
+    >
       <ModernCard variant="outlined" padding="none" style={styles.card}>
         <View style={styles.content}>
           <View style={[styles.dateBox, isPast ? styles.dateBoxPast : styles.dateBoxUpcoming]}>
@@ -119,6 +141,17 @@ export const HolidayRow = memo(function HolidayRow({
               <View testID="upcoming-dot" style={styles.dot} />
             )}
           </View>
+          {handleAdd && (
+            <Pressable
+              onPress={handleAdd}
+              accessibilityRole="button"
+              accessibilityLabel={addLabel}
+              hitSlop={8}
+              style={({ pressed }) => [styles.addButton, pressed && styles.addButtonPressed]}
+            >
+              <IconComponent name="calendar" size={18} color={colors.primary} />
+            </Pressable>
+          )}
         </View>
       </ModernCard>
     </View>
@@ -195,6 +228,15 @@ function createStyles(colors: ColorSet) {
     },
     regionalTagText: { color: colors.text.primary, fontWeight: '600' },
     status: { width: 24, alignItems: 'center', justifyContent: 'center' },
+    addButton: {
+      width: 40,
+      height: 40,
+      marginLeft: spacing.xs,
+      borderRadius: borderRadius.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addButtonPressed: { backgroundColor: tint(colors.primary, '15') },
     dot: {
       width: 8,
       height: 8,

@@ -19,6 +19,9 @@ import {
   useGrowingCount,
 } from '../../components';
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
+import { AddToCalendarButton, useAddToCalendar } from '../../components/AddToCalendarButton';
+import { holidayCalendarTexts } from '../../components/calendarTexts';
+import { calendarFileName, holidayCalendarFile } from '../../data/calendarFile';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { useRegionChoice } from '../../data/regionChoice';
@@ -98,12 +101,27 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       upcoming: t('holidays.status.upcoming'),
       typeName: holidayTypeNames(t),
       regionName,
+      addToCalendar: (holidayName) => t('calendar.addHoliday', { name: holidayName }),
     }),
     [t, regionName],
   );
   // Once per answer and locale, not per region, so a row the region keeps keeps its last draw.
   const shownRows = useGrowingCount(holidays?.length ?? 0, FIRST_ROWS);
   const rowParts = useMemo(() => rowPartsOf(allHolidays, locale), [allHolidays, locale]);
+  const addToCalendar = useAddToCalendar();
+  // The same for every region, so a region switch draws no row again for it.
+  const handleAddHoliday = useCallback(
+    (holiday: PublicHoliday) =>
+      void addToCalendar(() =>
+        holidayCalendarFile({
+          countryCode,
+          holidays: [holiday],
+          fileName: calendarFileName(countryCode, undefined, holiday.date),
+          texts: holidayCalendarTexts(t, { countryName, year }, regionName),
+        }),
+      ),
+    [addToCalendar, countryCode, countryName, year, t, regionName],
+  );
 
   const { choose } = regionChoice;
   const cancelAddress = useRef<() => void>(undefined);
@@ -151,6 +169,18 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   // Without a name the next screens show the code, so none is passed rather than an empty one.
   const namePart = name ? { countryName: name } : {};
   const regionPart = region ? { region } : {};
+  // The year as listed: the chosen region's days, or the whole country's.
+  const makeYearFile = () =>
+    holidayCalendarFile({
+      countryCode,
+      holidays: holidays ?? [],
+      fileName: calendarFileName(countryCode, region, year),
+      texts: holidayCalendarTexts(
+        t,
+        { countryName, year, regionName: region && regionName(region) },
+        regionName,
+      ),
+    });
 
   return (
     <ScreenFrame
@@ -234,6 +264,9 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             onPress={() => navigation.navigate('neighbors', { countryCode: param, ...namePart })}
             style={styles.actionButton}
           />
+          {holidays && holidays.length > 0 && (
+            <AddToCalendarButton makeFile={makeYearFile} style={styles.actionButton} />
+          )}
           <CompareWithButton countryCode={countryCode} year={year} style={styles.actionButton} />
         </View>
       </ModernCard>
@@ -251,6 +284,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
                 isPast={isPastHoliday(holiday.date, now)}
                 displayDate={rowParts.get(holiday)?.displayDate}
                 labels={rowLabels}
+                onAddToCalendar={handleAddHoliday}
               />
             ))}
           </View>

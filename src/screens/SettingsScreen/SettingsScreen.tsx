@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { languageNativeName, type LanguageEntry } from './languageTable';
 import { QuickLanguageChoices } from './QuickLanguageChoices';
 import { SettingsRow } from './SettingsRow';
+import { HolidayRemindersRow } from './HolidayRemindersRow';
 import { getIconColor, themeModeLabelKey } from './settingsTexts';
 import { useRateAndShare } from './useRateAndShare';
 
@@ -35,7 +36,8 @@ type Row = {
   onPress?: () => void;
 };
 
-type Section = { title: string; rows: Row[] };
+/** `footer` is drawn in the section's card below its rows. */
+type Section = { title: string; rows: Row[]; footer?: ReactNode };
 
 /** The settings tab: language, theme, and the app's version, rating and sharing. */
 export function SettingsScreen() {
@@ -87,6 +89,8 @@ export function SettingsScreen() {
           onPress: toggleTheme,
         },
       ],
+      // Phones only: the browser's form draws nothing.
+      footer: <HolidayRemindersRow />,
     },
     {
       title: t('settings.about'),
@@ -154,6 +158,7 @@ export function SettingsScreen() {
                 )}
               </Fragment>
             ))}
+            {section.footer}
           </ModernCard>
         </View>
       ))}

@@ -1,0 +1,108 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { IconComponent } from '../../components';
+import { askReminderPermission } from '../../data/reminderNotifications';
+import { setRemindersEnabled, useReminderSetting } from '../../data/reminderSetting';
+import {
+  borderRadius,
+  createThemedStyles,
+  spacing,
+  tint,
+  typography,
+  useThemeColors,
+  type ColorSet,
+} from '../../theme';
+
+const useStyles = createThemedStyles(createStyles);
+
+/**
+ * "Holiday reminders", off until turned on. Turning it on asks for notification permission;
+ * a refusal leaves it off, with a line on where to allow notifications.
+ */
+export function HolidayRemindersRow() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
+  const { enabled, ready, refused } = useReminderSetting();
+  const [asking, setAsking] = useState(false);
+
+  const handleChange = useCallback(
+    async (on: boolean) => {
+      if (!on) {
+        await setRemindersEnabled(false);
+        return;
+      }
+      setAsking(true);
+      try {
+        const granted = await askReminderPermission(t('reminders.title'));
+        await setRemindersEnabled(granted, !granted);
+      } catch (error) {
+        console.log('Error asking for the notification permission:', error);
+        await setRemindersEnabled(false, true);
+      } finally {
+        setAsking(false);
+      }
+    },
+    [t],
+  );
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <View style={[styles.iconSquare, { backgroundColor: tint(colors.primary, '20') }]}>
+          <IconComponent name="notification" size={20} color={colors.primary} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{t('reminders.title')}</Text>
+          <Text style={styles.subtitle}>{t('reminders.description')}</Text>
+        </View>
+        <Switch
+          value={enabled}
+          onValueChange={(on) => void handleChange(on)}
+          disabled={!ready || asking}
+          accessibilityRole="switch"
+          accessibilityLabel={t('reminders.title')}
+          accessibilityHint={t('reminders.description')}
+          accessibilityState={{ checked: enabled, disabled: !ready || asking }}
+          trackColor={{ true: colors.primary, false: colors.border }}
+        />
+      </View>
+      {refused && !enabled && (
+        <Text style={styles.refused} accessibilityLiveRegion="polite">
+          {t('reminders.denied')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function createStyles(colors: ColorSet) {
+  return StyleSheet.create({
+    container: { borderTopWidth: 1, borderTopColor: colors.border },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+    },
+    iconSquare: {
+      width: 40,
+      height: 40,
+      borderRadius: borderRadius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1 },
+    title: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
+    subtitle: { ...typography.caption, color: colors.text.secondary },
+    refused: {
+      ...typography.caption,
+      color: colors.text.primary,
+      paddingHorizontal: spacing.md,
+      paddingBottom: spacing.md,
+    },
+  });
+}
