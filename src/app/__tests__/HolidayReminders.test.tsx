@@ -5,6 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { useFavorites, type FavoritesContextValue } from '../../data/FavoritesProvider';
 import { REGION_CHOICES_KEY } from '../../data/regionChoice';
@@ -79,7 +80,10 @@ const SETTINGS: InitialState = {
 
 let favorites: FavoritesContextValue | undefined;
 function FavoritesHandle() {
-  favorites = useFavorites();
+  const current = useFavorites();
+  useEffect(() => {
+    favorites = current;
+  }, [current]);
   return null;
 }
 
