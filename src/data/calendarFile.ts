@@ -151,8 +151,8 @@ export type PlanBreak = {
   endDate: string;
   /** The working days taken as leave, as calendar dates. */
   leaveDays: readonly string[];
-  /** The holidays the break joins, by their names. */
-  holidayNames?: readonly string[];
+  /** The holidays the break joins, named by their local names. */
+  holidays?: readonly Pick<PublicHoliday, 'localName' | 'name'>[];
 };
 
 export type PlanCalendarTexts = {
@@ -187,13 +187,16 @@ export function planCalendarFile({
   now = new Date(),
 }: PlanCalendarInput): CalendarFile {
   const { calendar, stamp } = newCalendar(texts.calendarName, now);
-  for (const { startDate, endDate, leaveDays, holidayNames = [] } of breaks) {
+  for (const { startDate, endDate, leaveDays, holidays = [] } of breaks) {
     const start = dateValue(startDate);
     const end = dateValue(endDate, 1);
     if (!start || !end || end <= start) continue;
     const lines = [];
     const leave = leaveDays.filter((day) => parseCalendarDate(day) !== undefined);
     if (leave.length > 0) lines.push(texts.leaveDays(leave.map(texts.formatDate).join(', ')));
+    const holidayNames = [
+      ...new Set(holidays.map((holiday) => holiday.localName || holiday.name || '')),
+    ].filter((name) => name !== '');
     if (holidayNames.length > 0) lines.push(texts.holidays(holidayNames.join(', ')));
     calendar.createEvent({
       id: breakEventUid(countryCode, region, startDate, endDate),

@@ -185,7 +185,11 @@ describe('a calendar file of a leave plan', () => {
       startDate: '2025-12-20',
       endDate: '2026-01-04',
       leaveDays: ['2025-12-22', '2025-12-23', '2025-12-29', '2025-12-30'],
-      holidayNames: ['Christmas Day', "New Year's Day"],
+      holidays: [
+        { localName: 'Erster Weihnachtstag', name: 'Christmas Day' },
+        { localName: 'Zweiter Weihnachtstag', name: 'St. Stephen’s Day' },
+        { localName: 'Neujahr', name: "New Year's Day" },
+      ],
     },
     { startDate: '2025-10-03', endDate: '2025-10-05', leaveDays: [] },
   ];
@@ -217,7 +221,7 @@ describe('a calendar file of a leave plan', () => {
         end: '2026-01-05',
         allDay: true,
         description:
-          "Leave days: Mon 22 Dec, Tue 23 Dec, Mon 29 Dec, Tue 30 Dec\nHolidays: Christmas Day, New Year's Day",
+          'Leave days: Mon 22 Dec, Tue 23 Dec, Mon 29 Dec, Tue 30 Dec\nHolidays: Erster Weihnachtstag, Zweiter Weihnachtstag, Neujahr',
       }),
       expect.objectContaining({
         summary: '3 days off',
