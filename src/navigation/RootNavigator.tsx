@@ -51,6 +51,12 @@ const CompareScreen = lazyScreen(
       require('../screens/CompareScreen/CompareScreen') as typeof import('../screens/CompareScreen/CompareScreen')
     ).CompareScreen,
 );
+const PlanScreen = lazyScreen(
+  () =>
+    (
+      require('../screens/PlanScreen/PlanScreen') as typeof import('../screens/PlanScreen/PlanScreen')
+    ).PlanScreen,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -75,6 +81,7 @@ export function RootNavigator({
       <Stack.Screen name="countryDetails" component={CountryDetailsScreen} />
       <Stack.Screen name="neighbors" component={NeighborsScreen} />
       <Stack.Screen name="compare" component={CompareScreen} />
+      <Stack.Screen name="plan" component={PlanScreen} />
     </Stack.Navigator>
   );
 }

@@ -31,6 +31,8 @@ function screenTitle(route: TitledRoute, t: TFunction): string[] {
       return [t('longWeekends.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'neighbors':
       return [t('neighbors.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
+    case 'plan':
+      return [t('plan.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'countryDetails':
       return [countryYear(route, 'countryName', 'countryCode') ?? t('countryDetails.title')];
     case 'countries':

@@ -10,6 +10,7 @@ import {
   MIN_COMPARED,
   readComparedCountries,
 } from '../screens/CompareScreen/comparedCountries';
+import { readLeaveDays } from '../screens/PlanScreen/leaveDays';
 import type { MainTabParamList, RootStackParamList } from './types';
 
 type StackRouteName = keyof RootStackParamList;
@@ -38,6 +39,7 @@ export const linkingConfig: LinkConfig = {
     countryDetails: 'country/:countryCode',
     neighbors: 'neighbors/:countryCode',
     compare: 'compare/:year/:countries',
+    plan: 'plan/:countryCode/:year',
   },
 };
 
@@ -112,6 +114,19 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
       params: defined({ countryCode, year, countryName: readLinkName(params), region }),
     };
   },
+  plan: (params) => {
+    const countryCode = readCountryCode(params?.countryCode);
+    const year = readYear(params?.year);
+    if (!countryCode || !year) return BAD;
+    const region = readRegionCode(params?.region, countryCode);
+    // Above 60 is cut to 60; what is no whole number is dropped, and the screen starts at 10.
+    const leaveDays = readLeaveDays(params?.days);
+    const days = leaveDays === undefined ? undefined : String(leaveDays);
+    return {
+      ok: true,
+      params: defined({ countryCode, year, countryName: readLinkName(params), days, region }),
+    };
+  },
   countryDetails: (params) => readCountry(params),
   neighbors: (params) => readCountry(params),
   compare: (params) => {
@@ -141,6 +156,7 @@ const COUNTRY_NAME_ROUTES: readonly string[] = [
   'longWeekends',
   'countryDetails',
   'neighbors',
+  'plan',
 ] satisfies StackRouteName[];
 
 /** A link's country name: `name`, or `countryName` as links of earlier versions wrote it. */

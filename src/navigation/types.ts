@@ -27,6 +27,14 @@ export type RootStackParamList = {
   neighbors: { countryCode: string; countryName?: string } | undefined;
   /** Two to four countries' holidays of `year` side by side; `countries` as "DE,AT,CH". */
   compare: { year: string; countries: string };
+  /** The best use of `days` leave days (a whole number, 0 to 60) in the country's `year`. */
+  plan: {
+    countryCode: string;
+    year: string;
+    countryName?: string;
+    region?: string;
+    days?: string;
+  };
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -27,6 +27,8 @@ const PLURAL_KEYS = [
   'compare.holidayCount',
   'compare.offInAllCount',
   'calendar.breakTitle',
+  'plan.leaveDays',
+  'plan.daysOff',
 ];
 /** The holiday types the service names, each worded in every catalogue. */
 const HOLIDAY_TYPES = ['public', 'bank', 'school', 'authorities', 'optional', 'observance'];
@@ -74,7 +76,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 19 sections in order and 285 keys, thirteen of them worded per plural category', () => {
+  it('has the 20 sections in order and 313 keys, fifteen of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -93,11 +95,12 @@ describe('the English catalogue', () => {
       'countryDetails',
       'neighbors',
       'compare',
+      'plan',
       'calendar',
       'reminders',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(285);
+    expect(keys).toHaveLength(313);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

@@ -16,6 +16,8 @@ const COUNT_KEYS = [
   'compare.holidayCount',
   'compare.offInAllCount',
   'calendar.breakTitle',
+  'plan.leaveDays',
+  'plan.daysOff',
 ] as const;
 
 type CountKey = (typeof COUNT_KEYS)[number];
@@ -117,6 +119,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 days off',
       '121 days off',
     ],
+    'plan.leaveDays': [
+      '0 leave days',
+      '1 leave day',
+      '2 leave days',
+      '5 leave days',
+      '21 leave days',
+      '22 leave days',
+      '121 leave days',
+    ],
+    'plan.daysOff': [
+      '0 days off',
+      '1 day off',
+      '2 days off',
+      '5 days off',
+      '21 days off',
+      '22 days off',
+      '121 days off',
+    ],
   },
   tr: {
     'countries.foundCount': same('', ' ülke bulundu'),
@@ -132,6 +152,8 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'compare.holidayCount': same('', ' tatil'),
     'compare.offInAllCount': same('', ' ortak tatil günü'),
     'calendar.breakTitle': same('', ' gün tatil'),
+    'plan.leaveDays': same('', ' gün izin'),
+    'plan.daysOff': same('', ' gün tatil'),
   },
   fr: {
     'countries.foundCount': [
@@ -243,6 +265,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 jours de repos',
       '121 jours de repos',
     ],
+    'plan.leaveDays': [
+      '0 jour de congé',
+      '1 jour de congé',
+      '2 jours de congé',
+      '5 jours de congé',
+      '21 jours de congé',
+      '22 jours de congé',
+      '121 jours de congé',
+    ],
+    'plan.daysOff': [
+      '0 jour de repos',
+      '1 jour de repos',
+      '2 jours de repos',
+      '5 jours de repos',
+      '21 jours de repos',
+      '22 jours de repos',
+      '121 jours de repos',
+    ],
   },
   es: {
     'countries.foundCount': [
@@ -346,6 +386,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 días libres',
       '121 días libres',
     ],
+    'plan.leaveDays': [
+      '0 días de vacaciones',
+      '1 día de vacaciones',
+      '2 días de vacaciones',
+      '5 días de vacaciones',
+      '21 días de vacaciones',
+      '22 días de vacaciones',
+      '121 días de vacaciones',
+    ],
+    'plan.daysOff': [
+      '0 días libres',
+      '1 día libre',
+      '2 días libres',
+      '5 días libres',
+      '21 días libres',
+      '22 días libres',
+      '121 días libres',
+    ],
   },
   it: {
     'countries.foundCount': [
@@ -433,6 +491,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 giorni liberi',
       '121 giorni liberi',
     ],
+    'plan.leaveDays': [
+      '0 giorni di ferie',
+      '1 giorno di ferie',
+      '2 giorni di ferie',
+      '5 giorni di ferie',
+      '21 giorni di ferie',
+      '22 giorni di ferie',
+      '121 giorni di ferie',
+    ],
+    'plan.daysOff': [
+      '0 giorni liberi',
+      '1 giorno libero',
+      '2 giorni liberi',
+      '5 giorni liberi',
+      '21 giorni liberi',
+      '22 giorni liberi',
+      '121 giorni liberi',
+    ],
   },
   de: {
     'countries.foundCount': [
@@ -512,6 +588,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 Tage überall frei',
     ],
     'calendar.breakTitle': [
+      '0 freie Tage',
+      '1 freier Tag',
+      '2 freie Tage',
+      '5 freie Tage',
+      '21 freie Tage',
+      '22 freie Tage',
+      '121 freie Tage',
+    ],
+    'plan.leaveDays': [
+      '0 Urlaubstage',
+      '1 Urlaubstag',
+      '2 Urlaubstage',
+      '5 Urlaubstage',
+      '21 Urlaubstage',
+      '22 Urlaubstage',
+      '121 Urlaubstage',
+    ],
+    'plan.daysOff': [
       '0 freie Tage',
       '1 freier Tag',
       '2 freie Tage',
@@ -616,6 +710,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 выходных дня',
       '121 выходной день',
     ],
+    'plan.leaveDays': [
+      '0 дней отпуска',
+      '1 день отпуска',
+      '2 дня отпуска',
+      '5 дней отпуска',
+      '21 день отпуска',
+      '22 дня отпуска',
+      '121 день отпуска',
+    ],
+    'plan.daysOff': [
+      '0 выходных дней',
+      '1 выходной день',
+      '2 выходных дня',
+      '5 выходных дней',
+      '21 выходной день',
+      '22 выходных дня',
+      '121 выходной день',
+    ],
   },
   zh: {
     'countries.foundCount': same('找到', '个国家'),
@@ -631,6 +743,8 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'compare.holidayCount': same('', '个节假日'),
     'compare.offInAllCount': same('共同假日', '天'),
     'calendar.breakTitle': same('休息', '天'),
+    'plan.leaveDays': same('请假', '天'),
+    'plan.daysOff': same('休息', '天'),
   },
   ja: {
     'countries.foundCount': same('', 'か国が見つかりました'),
@@ -646,6 +760,8 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'compare.holidayCount': same('', '件の祝日'),
     'compare.offInAllCount': same('共通の休日', '日'),
     'calendar.breakTitle': same('', '日間の休み'),
+    'plan.leaveDays': same('休暇', '日'),
+    'plan.daysOff': same('休み', '日'),
   },
   pt: {
     'countries.foundCount': [
@@ -741,6 +857,24 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 feriados em comum',
     ],
     'calendar.breakTitle': [
+      '0 dias de folga',
+      '1 dia de folga',
+      '2 dias de folga',
+      '5 dias de folga',
+      '21 dias de folga',
+      '22 dias de folga',
+      '121 dias de folga',
+    ],
+    'plan.leaveDays': [
+      '0 dias de férias',
+      '1 dia de férias',
+      '2 dias de férias',
+      '5 dias de férias',
+      '21 dias de férias',
+      '22 dias de férias',
+      '121 dias de férias',
+    ],
+    'plan.daysOff': [
       '0 dias de folga',
       '1 dia de folga',
       '2 dias de folga',

@@ -24,6 +24,12 @@ describe('page title', () => {
     ['worldwide', undefined, 'Worldwide Holidays · Calora'],
     ['compare', { year: '2025', countries: 'de,AT' }, 'Germany and Austria 2025 · Calora'],
     ['compare', undefined, 'Compare countries · Calora'],
+    [
+      'plan',
+      { countryCode: 'DE', year: '2025', countryName: 'Germany', days: '10' },
+      'Plan my leave · Germany 2025 · Calora',
+    ],
+    ['plan', undefined, 'Plan my leave · Calora'],
     ['main', undefined, 'Home · Calora'],
     ['explore', undefined, 'Explore · Calora'],
     ['welcome', undefined, 'Calora'],
@@ -44,6 +50,7 @@ describe('page title', () => {
   it.each<[string, string, object, string]>([
     ['de', 'holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Deutschland 2025 · Calora'],
     ['ja', 'countryDetails', { countryCode: 'JP', countryName: 'Japan' }, '日本 · Calora'],
+    ['de', 'plan', { countryCode: 'AT', year: '2026' }, 'Urlaub planen · Österreich 2026 · Calora'],
     [
       'de',
       'compare',

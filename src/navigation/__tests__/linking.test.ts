@@ -193,3 +193,43 @@ describe('comparison links', () => {
     );
   });
 });
+
+describe('leave plan links', () => {
+  const plan = (params: Record<string, string>) =>
+    above('plan', { countryCode: 'DE', year: '2025', ...params });
+
+  it('opens the plan, whose address is the same path', () => {
+    const stack = plan({ countryName: 'Germany', days: '10', region: 'DE-BY' });
+    const path = '/plan/DE/2025?days=10&region=DE-BY&name=Germany';
+    expect(getStateFromPath(path)).toEqual(stack);
+    expect(getPathFromState(inView(stack))).toBe(path);
+  });
+
+  it.each<[string, Stack]>([
+    ['/plan/de/2025?days=0', plan({ days: '0' })],
+    ['/plan/DE/2025?days=60', plan({ days: '60' })],
+    ['/plan/DE/2025?days=007', plan({ days: '7' })],
+    // More than a plan takes is cut to the most; what is no whole number starts at the default.
+    ['/plan/DE/2025?days=61', plan({ days: '60' })],
+    ['/plan/DE/2025?days=9999', plan({ days: '60' })],
+    ['/plan/DE/2025?days=99999', plan({})],
+    ['/plan/DE/2025?days=-1', plan({})],
+    ['/plan/DE/2025?days=1.5', plan({})],
+    ['/plan/DE/2025?days=ten', plan({})],
+    ['/plan/DE/2025?days=', plan({})],
+    ['/plan/DE/2025?days=%201%20', plan({ days: '1' })],
+    ['/plan/DE/2025?region=AT-9&days=3', plan({ days: '3' })],
+    ['/plan/DE/2025?region=de-by', plan({ region: 'DE-BY' })],
+    ['/plan/DE/2025?countryName=Germany', plan({ countryName: 'Germany' })],
+    ['/plan/DE/2025?admin=1', plan({})],
+  ])('reads %s', (path, stack) => {
+    expect(getStateFromPath(path)).toEqual(stack);
+  });
+
+  it.each(['/plan/DEU/2025?days=10', '/plan/DE/25', '/plan/DE', '/plan/DE/2025/10', '/plan'])(
+    '%s opens the Home tab',
+    (path) => {
+      expect(getStateFromPath(path)).toEqual(HOME_STATE);
+    },
+  );
+});

@@ -24,6 +24,7 @@ describe('route map', () => {
       'countryDetails',
       'neighbors',
       'compare',
+      'plan',
     ]);
     expect(state?.routes.map((route) => route.name)).toEqual(['main']);
     expect(navigation.canGoBack()).toBe(false);

@@ -264,6 +264,15 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
             onPress={() => navigation.navigate('neighbors', { countryCode: param, ...namePart })}
             style={styles.actionButton}
           />
+          <ModernButton
+            title={t('plan.title')}
+            variant="outline"
+            size="small"
+            onPress={() =>
+              navigation.navigate('plan', { countryCode: param, year, ...namePart, ...regionPart })
+            }
+            style={styles.actionButton}
+          />
           {holidays && holidays.length > 0 && (
             <AddToCalendarButton makeFile={makeYearFile} style={styles.actionButton} />
           )}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineNotice, ScreenFrame, useGrowingCount } from '../../components';
+import { ModernButton, OfflineNotice, ScreenFrame, useGrowingCount } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { useRegionalLongWeekends } from '../../data/regionLongWeekends';
 import { useRegionNames } from '../../data/regionNames';
@@ -17,7 +17,7 @@ import { BridgeInfoCard, EmptyState, SectionHead, StatisticsCard } from './LongW
 const FIRST_CARDS = 5;
 
 /** The long weekends of one country in one year, with and without a bridge day. */
-export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends'>) {
+export function LongWeekendsScreen({ navigation, route }: RootStackScreenProps<'longWeekends'>) {
   // A missing parameter set counts as an empty one.
   const { countryCode = '', year = '', countryName, region: linkRegion } = route.params ?? {};
   // The region chosen for the country (or named by the link) has long weekends of its own.
@@ -68,6 +68,21 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
     >
       <OfflineNotice since={keptSince} />
       <BridgeInfoCard />
+      {countryCode !== '' && year !== '' && (
+        <ModernButton
+          title={t('plan.title')}
+          variant="outline"
+          onPress={() =>
+            navigation.navigate('plan', {
+              countryCode,
+              year,
+              ...(countryName ? { countryName } : {}),
+              ...(region ? { region } : {}),
+            })
+          }
+          style={styles.planButton}
+        />
+      )}
       {summaries.length > 0 ? (
         <>
           <StatisticsCard stats={stats} />
@@ -88,4 +103,5 @@ export function LongWeekendsScreen({ route }: RootStackScreenProps<'longWeekends
 
 const styles = StyleSheet.create({
   list: { gap: spacing.md },
+  planButton: { minHeight: 48, marginBottom: spacing.md },
 });
