@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { calendarFileName, planCalendarFile, type PlanBreak } from '../data/calendarFile';
+import type { PlanBreak } from '../data/calendarFile';
+import { calendarFileName } from '../data/calendarNaming';
 import { useDeviceLocale } from '../data/deviceLocale';
 import { useCountryName } from '../data/interfaceCountryName';
 import { useRegionNames } from '../data/regionNames';
@@ -33,20 +34,20 @@ export function AddPlanToCalendarButton({
   const countryName = useCountryName(countryCode, serviceName);
   const nameRegion = useRegionNames(countryCode);
   const locale = useDeviceLocale();
-  const makeFile = useCallback(
-    () =>
-      planCalendarFile({
-        countryCode,
-        region,
-        breaks,
-        fileName: calendarFileName(countryCode, region, year, 'plan'),
-        texts: planCalendarTexts(
-          t,
-          { countryName, year, regionName: region && nameRegion(region) },
-          locale,
-        ),
-      }),
-    [countryCode, region, breaks, year, t, countryName, nameRegion, locale],
-  );
+  const makeFile = useCallback(async () => {
+    // The calendar writer loads with the first file, not with the screen.
+    const { planCalendarFile } = await import('../data/calendarFile');
+    return planCalendarFile({
+      countryCode,
+      region,
+      breaks,
+      fileName: calendarFileName(countryCode, region, year, 'plan'),
+      texts: planCalendarTexts(
+        t,
+        { countryName, year, regionName: region && nameRegion(region) },
+        locale,
+      ),
+    });
+  }, [countryCode, region, breaks, year, t, countryName, nameRegion, locale]);
   return <AddToCalendarButton makeFile={makeFile} style={style} />;
 }

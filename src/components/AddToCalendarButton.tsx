@@ -2,26 +2,29 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { CalendarFile } from '../data/calendarFile';
+import type { CalendarFile } from '../data/calendarNaming';
 import { showAlert } from './alert';
 import { handOverCalendarFile } from './calendarHandoff';
 import { ModernButton } from './ModernButton';
 import { NoShareTargetError } from './shareTargetError';
+
+/** Makes the file when it is asked for; the calendar writer may load first. */
+export type MakeCalendarFile = () => CalendarFile | Promise<CalendarFile>;
 
 /**
  * Hands a calendar file to the phone's share sheet (a download in the browser). The file is
  * made only when asked for; a press while one is still being handed over is ignored. A
  * failure shows an alert and changes nothing else. Stable while the language stays.
  */
-export function useAddToCalendar(): (makeFile: () => CalendarFile) => Promise<void> {
+export function useAddToCalendar(): (makeFile: MakeCalendarFile) => Promise<void> {
   const { t } = useTranslation();
   const busy = useRef(false);
   return useCallback(
-    async (makeFile: () => CalendarFile) => {
+    async (makeFile: MakeCalendarFile) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        await handOverCalendarFile(makeFile(), t('calendar.addToCalendar'));
+        await handOverCalendarFile(await makeFile(), t('calendar.addToCalendar'));
       } catch (error) {
         console.error('Error handing over the calendar file:', error);
         const message =
@@ -39,7 +42,7 @@ export function useAddToCalendar(): (makeFile: () => CalendarFile) => Promise<vo
 
 export type AddToCalendarButtonProps = {
   /** Makes the file when the button is pressed, from what the screen shows then. */
-  makeFile: () => CalendarFile;
+  makeFile: MakeCalendarFile;
   style?: StyleProp<ViewStyle>;
 };
 

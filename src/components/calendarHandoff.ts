@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { CALENDAR_MIME_TYPE, type CalendarFile } from '../data/calendarFile';
+import { CALENDAR_MIME_TYPE, type CalendarFile } from '../data/calendarNaming';
 import { NoShareTargetError } from './shareTargetError';
 
 /** Apple's type for iCalendar files, so the share sheet offers the Calendar app. */

@@ -1,4 +1,4 @@
-import { CALENDAR_MIME_TYPE, type CalendarFile } from '../data/calendarFile';
+import { CALENDAR_MIME_TYPE, type CalendarFile } from '../data/calendarNaming';
 
 /** A browser downloads the file under its name; the calendar app opens it from there. */
 export async function handOverCalendarFile(

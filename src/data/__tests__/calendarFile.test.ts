@@ -2,12 +2,8 @@ import ICAL from 'ical.js';
 
 import i18n from '../../i18n';
 import { holidayCalendarTexts, planCalendarTexts } from '../../components/calendarTexts';
-import {
-  calendarFileName,
-  holidayCalendarFile,
-  planCalendarFile,
-  type PlanBreak,
-} from '../calendarFile';
+import { holidayCalendarFile, planCalendarFile, type PlanBreak } from '../calendarFile';
+import { calendarFileName } from '../calendarNaming';
 import type { PublicHoliday } from '../records';
 
 const REGION_NAMES: Record<string, string> = { 'DE-BY': 'Bayern', 'DE-BW': 'Baden-Württemberg' };
