@@ -21,7 +21,7 @@ import {
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { AddToCalendarButton, useAddToCalendar } from '../../components/AddToCalendarButton';
 import { holidayCalendarTexts } from '../../components/calendarTexts';
-import { calendarFileName, holidayCalendarFile } from '../../data/calendarFile';
+import { calendarFileName } from '../../data/calendarNaming';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { useRegionChoice } from '../../data/regionChoice';
@@ -46,6 +46,9 @@ import {
   type DisplayDate,
   type HolidayScopes,
 } from './holidayDates';
+
+// The calendar writer loads with the first file, not with the screen.
+const loadCalendarWriter = () => import('../../data/calendarFile');
 
 /** Rows drawn as the screen opens: more than the tallest phone shows below the summary. */
 const FIRST_ROWS = 8;
@@ -112,8 +115,8 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   // The same for every region, so a region switch draws no row again for it.
   const handleAddHoliday = useCallback(
     (holiday: PublicHoliday) =>
-      void addToCalendar(() =>
-        holidayCalendarFile({
+      void addToCalendar(async () =>
+        (await loadCalendarWriter()).holidayCalendarFile({
           countryCode,
           holidays: [holiday],
           fileName: calendarFileName(countryCode, undefined, holiday.date),
@@ -170,8 +173,8 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const namePart = name ? { countryName: name } : {};
   const regionPart = region ? { region } : {};
   // The year as listed: the chosen region's days, or the whole country's.
-  const makeYearFile = () =>
-    holidayCalendarFile({
+  const makeYearFile = async () =>
+    (await loadCalendarWriter()).holidayCalendarFile({
       countryCode,
       holidays: holidays ?? [],
       fileName: calendarFileName(countryCode, region, year),
@@ -285,7 +288,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
           <Text style={styles.sectionTitle} accessibilityRole="header">
             {t('holidays.list.title')}
           </Text>
-          <View style={styles.list}>
+          {/* Announced with its count: "20 public holidays, list". */}
+          <View
+            style={styles.list}
+            role="list"
+            accessibilityLabel={t('holidays.subtitle', { count: holidays.length })}
+          >
             {holidays.slice(0, shownRows).map((holiday) => (
               <HolidayRow
                 key={rowParts.get(holiday)?.key}
