@@ -128,9 +128,10 @@ function createStyles(colors: ColorSet) {
     pressed: { opacity: 0.7 },
     sign: { ...typography.h3, color: colors.primary, lineHeight: 28 },
     fieldBox: { alignItems: 'center', gap: spacing.xs },
+    // A set width: a browser's field is as wide as twenty characters by default.
     field: {
       ...typography.h2,
-      minWidth: 88,
+      width: 96,
       paddingVertical: spacing.xs,
       paddingHorizontal: spacing.sm,
       borderWidth: 1,
