@@ -42,7 +42,8 @@ export const tests = [
         assert.equal(await figure.count(), 1, `${count} ${label}`);
       }
 
-      const viewButtons = page.getByRole('button', { name: 'View Country', exact: true });
+      // Each named with the country it opens: "View Country: France".
+      const viewButtons = page.getByRole('button', { name: /^View Country: / });
       const loadMore = page.getByRole('button', { name: 'Load More', exact: true });
       await viewButtons.nth(9).waitFor();
       assert.equal(await viewButtons.count(), 10);

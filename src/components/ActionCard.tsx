@@ -13,6 +13,7 @@ import type { GlyphName } from './glyphs';
 import { IconComponent } from './IconComponent';
 import { ModernCard } from './ModernCard';
 import { NAME_LINES } from './nameLines';
+import { WORD_GAP } from './wordGap';
 
 export type ActionCardProps = {
   glyph: GlyphName;
@@ -57,7 +58,10 @@ export const ActionCard = memo(function ActionCard({
         <View style={[styles.square, { backgroundColor: tint(color, '20') }]}>
           <IconComponent name={glyph} size={24} color={color} />
         </View>
-        <Text style={[styles.title, compact && styles.compactTitle]}>{title}</Text>
+        <Text style={[styles.title, compact && styles.compactTitle]}>
+          {title}
+          {WORD_GAP}
+        </Text>
         <Text
           style={[styles.subtitle, compact && styles.compactSubtitle]}
           numberOfLines={NAME_LINES}

@@ -51,7 +51,8 @@ export function HeaderComponent({
   const titleScale = titleFontSize / TITLE_FIT.fontSize;
 
   return (
-    <View style={styles.header}>
+    // The page's banner landmark in a browser; the title is its heading.
+    <View style={styles.header} role="banner">
       <View style={styles.circleLarge} />
       <View style={styles.circleSmall} />
       {/* The texts take the room beside the back control, with as much kept free on the right,

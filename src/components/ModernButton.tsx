@@ -27,6 +27,8 @@ export type ModernButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** Applied last to the title. */
   textStyle?: StyleProp<TextStyle>;
+  /** What screen readers say; the title by default. It should begin with the title. */
+  accessibilityLabel?: string;
   /** Accepted for callers that pass one; the button draws its title only. */
   icon?: GlyphName | (string & {});
 };
@@ -43,6 +45,7 @@ export const ModernButton = memo(function ModernButton({
   fullWidth = false,
   style,
   textStyle,
+  accessibilityLabel = title,
 }: ModernButtonProps) {
   const styles = useStyles();
   const look = variantStyles(styles, variant);
@@ -52,7 +55,7 @@ export const ModernButton = memo(function ModernButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled ? { disabled: true } : undefined}
       style={({ pressed }) => [
         styles.button,

@@ -8,6 +8,7 @@ import { useEscapeKey } from './escapeKey';
 import { useGrowingCount } from './growingList';
 import { IconComponent } from './IconComponent';
 import { returnFocus } from './returnFocus';
+import { WORD_GAP } from './wordGap';
 
 export type RegionOption = { code: string; name: string };
 
@@ -87,7 +88,10 @@ export const RegionPicker = memo(function RegionPicker({
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
         <View style={styles.controlTexts}>
-          <Text style={styles.controlLabel}>{label}</Text>
+          <Text style={styles.controlLabel}>
+            {label}
+            {WORD_GAP}
+          </Text>
           <Text style={styles.controlValue} numberOfLines={2}>
             {shown}
           </Text>
@@ -193,7 +197,9 @@ function RegionRow({ name, checked, onPress }: RegionRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
+      // aria-checked as well: the web build carries no accessibilityState over.
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.row, checked && styles.rowChecked, pressed && styles.pressed]}
     >

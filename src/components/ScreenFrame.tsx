@@ -5,6 +5,7 @@ import { Banner } from '../engagement/Banner';
 import { createThemedStyles, spacing, type ColorSet } from '../theme';
 import { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 import { HeaderComponent } from './HeaderComponent';
+import { useKeyboardScrollable } from './keyboardScroll';
 import { LoadingSpinner } from './LoadingSpinner';
 
 export type ScreenFrameProps = {
@@ -40,6 +41,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const styles = useStyles();
+  const scrollRef = useKeyboardScrollable();
 
   if (loadingText !== undefined) {
     return <LoadingSpinner text={loadingText} />;
@@ -57,7 +59,10 @@ export function ScreenFrame({
         showBackButton={showBackButton}
         headerAction={headerAction}
       />
+      {/* The screen's own content: the page's main landmark in a browser. */}
       <ScrollView
+        ref={scrollRef}
+        role="main"
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
         contentContainerStyle={contentContainerStyle ?? styles.scrollContent}

@@ -18,6 +18,13 @@ export type ColorSet = {
     secondary: string;
     tertiary: string;
     inverse: string;
+    /**
+     * The status colours as text: readable on the background, the cards and the status's own
+     * tints, where the status token itself (a fill, a glyph, a border) is too light for text.
+     */
+    success: string;
+    warning: string;
+    info: string;
   };
   border: string;
   borderLight: string;
@@ -34,8 +41,10 @@ export type ColorSet = {
   };
 };
 
+// Every text token reads at 4.5:1 or more on the backgrounds, the cards and the tints it is drawn
+// on, and every status token at 3:1 as a mark (a dot, a glyph, a large figure).
 export const lightColors: ColorSet = {
-  primary: '#6366F1',
+  primary: '#585BF0',
   primaryLight: '#818CF8',
   primaryDark: '#4F46E5',
   secondary: '#64748B',
@@ -45,15 +54,18 @@ export const lightColors: ColorSet = {
   backgroundCard: '#FFFFFF',
   surface: '#F1F5F9',
   surfaceLight: '#F8FAFC',
-  error: '#EF4444',
-  success: '#10B981',
-  warning: '#F59E0B',
+  error: '#DC2626',
+  success: '#059669',
+  warning: '#D97706',
   info: '#3B82F6',
   text: {
     primary: '#0F172A',
     secondary: '#475569',
-    tertiary: '#94A3B8',
+    tertiary: '#5D718D',
     inverse: '#FFFFFF',
+    success: '#047857',
+    warning: '#B45309',
+    info: '#1D4ED8',
   },
   border: '#E2E8F0',
   borderLight: '#F1F5F9',
@@ -71,7 +83,7 @@ export const lightColors: ColorSet = {
 };
 
 export const darkColors: ColorSet = {
-  primary: '#818CF8',
+  primary: '#8F98F9',
   primaryLight: '#A5B4FC',
   primaryDark: '#6366F1',
   secondary: '#94A3B8',
@@ -88,8 +100,11 @@ export const darkColors: ColorSet = {
   text: {
     primary: '#F8FAFC',
     secondary: '#CBD5E1',
-    tertiary: '#94A3B8',
+    tertiary: '#A3B1C4',
     inverse: '#0F172A',
+    success: '#34D399',
+    warning: '#FBBF24',
+    info: '#60A5FA',
   },
   border: '#334155',
   borderLight: '#475569',

@@ -292,6 +292,7 @@ export const de: GermanCatalogue = {
     upcomingHolidays: 'Nächste Feiertage',
     global: 'Landesweit',
     viewCountry: 'Land anzeigen',
+    viewCountryOf: 'Land anzeigen: {{country}}',
     loadMore: 'Mehr laden',
     infoTitle: 'Über die weltweiten Feiertage',
     infoDescription:

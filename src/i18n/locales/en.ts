@@ -291,6 +291,8 @@ export const en = {
     upcomingHolidays: 'Upcoming Holidays',
     global: 'Nationwide',
     viewCountry: 'View Country',
+    // The button's name: its visible text with the country it opens.
+    viewCountryOf: 'View Country: {{country}}',
     loadMore: 'Load More',
     infoTitle: 'About Worldwide Holidays',
     infoDescription:

@@ -296,6 +296,7 @@ export const es: SpanishCatalogue = {
     upcomingHolidays: 'Próximos festivos',
     global: 'Nacional',
     viewCountry: 'Ver país',
+    viewCountryOf: 'Ver país: {{country}}',
     loadMore: 'Cargar más',
     infoTitle: 'Sobre los festivos en el mundo',
     infoDescription:

@@ -301,6 +301,7 @@ export const fr: FrenchCatalogue = {
     upcomingHolidays: 'Prochains jours fériés',
     global: 'Dans tout le pays',
     viewCountry: 'Voir le pays',
+    viewCountryOf: 'Voir le pays : {{country}}',
     loadMore: 'Afficher plus',
     infoTitle: 'À propos des jours fériés dans le monde',
     infoDescription:

@@ -300,6 +300,7 @@ export const it: ItalianCatalogue = {
     upcomingHolidays: 'Prossime festività',
     global: 'Nazionale',
     viewCountry: 'Vedi il Paese',
+    viewCountryOf: 'Vedi il Paese: {{country}}',
     loadMore: 'Carica altro',
     infoTitle: 'Informazioni sulle festività nel mondo',
     infoDescription:

@@ -277,6 +277,7 @@ export const ja: JapaneseCatalogue = {
     upcomingHolidays: '今後の祝日',
     global: '全国',
     viewCountry: '国を見る',
+    viewCountryOf: '国を見る：{{country}}',
     loadMore: 'さらに表示',
     infoTitle: '世界の祝日について',
     infoDescription:

@@ -305,6 +305,7 @@ export const pt: PortugueseCatalogue = {
     upcomingHolidays: 'Próximos feriados',
     global: 'Nacional',
     viewCountry: 'Ver país',
+    viewCountryOf: 'Ver país: {{country}}',
     loadMore: 'Carregar mais',
     infoTitle: 'Sobre os feriados pelo mundo',
     infoDescription:

@@ -305,6 +305,7 @@ export const ru: RussianCatalogue = {
     upcomingHolidays: 'Ближайшие праздники',
     global: 'По всей стране',
     viewCountry: 'Открыть страну',
+    viewCountryOf: 'Открыть страну: {{country}}',
     loadMore: 'Показать ещё',
     infoTitle: 'О праздниках мира',
     infoDescription:

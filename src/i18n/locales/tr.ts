@@ -282,6 +282,7 @@ export const tr: TurkishCatalogue = {
     upcomingHolidays: 'Yaklaşan Tatiller',
     global: 'Ülke Genelinde',
     viewCountry: 'Ülkeyi Gör',
+    viewCountryOf: 'Ülkeyi Gör: {{country}}',
     loadMore: 'Daha Fazla Yükle',
     infoTitle: 'Dünya Genelindeki Tatiller Hakkında',
     infoDescription:

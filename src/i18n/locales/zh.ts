@@ -276,6 +276,7 @@ export const zh: ChineseCatalogue = {
     upcomingHolidays: '即将到来的节假日',
     global: '全国',
     viewCountry: '查看国家',
+    viewCountryOf: '查看国家：{{country}}',
     loadMore: '加载更多',
     infoTitle: '关于全球节假日',
     infoDescription:

@@ -119,41 +119,44 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
   return (
     <View style={styles.screen}>
       <HeaderComponent headerTitle={texts.title} headerSubtitle={texts.subtitle} showBackButton />
-      <SearchField
-        initialText={deferredSearchText}
-        placeholder={texts.search}
-        closeLabel={texts.close}
-        onSearch={handleSearch}
-        colors={colors}
-        styles={styles}
-      />
-      <View style={styles.notice}>
-        <OfflineNotice since={keptSince} />
-      </View>
-      <Text {...phraseLineBreak} style={styles.resultsLine} accessibilityLiveRegion="polite">
-        {resultsLine}
-      </Text>
-      {matches.length > 0 ? (
-        <CountryGrid
-          countries={matches}
-          onPress={handleFlagClick}
-          favoriteCodes={favoriteCodes}
-          favoriteHint={texts.inMyCountries}
+      {/* Everything below the header: the page's main landmark in a browser. */}
+      <View style={styles.main} role="main">
+        <SearchField
+          initialText={deferredSearchText}
+          placeholder={texts.search}
+          closeLabel={texts.close}
+          onSearch={handleSearch}
           colors={colors}
-          style={styles.grid}
-          contentContainerStyle={styles.gridContent}
+          styles={styles}
         />
-      ) : (
-        <View style={styles.emptyState}>
-          <IconComponent name="search" size={48} color={colors.text.tertiary} />
-          <Text {...phraseLineBreak} style={styles.emptyTitle}>
-            {texts.noResults}
-          </Text>
-          <Text {...phraseLineBreak} style={styles.emptyText}>
-            {texts.selectCountry}
-          </Text>
+        <View style={styles.notice}>
+          <OfflineNotice since={keptSince} />
         </View>
-      )}
+        <Text {...phraseLineBreak} style={styles.resultsLine} accessibilityLiveRegion="polite">
+          {resultsLine}
+        </Text>
+        {matches.length > 0 ? (
+          <CountryGrid
+            countries={matches}
+            onPress={handleFlagClick}
+            favoriteCodes={favoriteCodes}
+            favoriteHint={texts.inMyCountries}
+            colors={colors}
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+          />
+        ) : (
+          <View style={styles.emptyState}>
+            <IconComponent name="search" size={48} color={colors.text.tertiary} />
+            <Text {...phraseLineBreak} style={styles.emptyTitle}>
+              {texts.noResults}
+            </Text>
+            <Text {...phraseLineBreak} style={styles.emptyText}>
+              {texts.selectCountry}
+            </Text>
+          </View>
+        )}
+      </View>
       <Banner />
     </View>
   );
@@ -253,6 +256,7 @@ function SearchFieldBox({
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
+    main: { flex: 1 },
     searchCard: {
       marginHorizontal: spacing.md,
       marginTop: spacing.md,

@@ -259,7 +259,7 @@ function createStyles(colors: ColorSet) {
       borderRadius: borderRadius.sm,
       backgroundColor: tint(colors.success, '20'),
     },
-    badgeText: { ...typography.caption, color: colors.success },
+    badgeText: { ...typography.caption, color: colors.text.success },
     figures: { flexDirection: 'row', justifyContent: 'space-evenly' },
     actions: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
     action: { flex: 1 },

@@ -72,7 +72,7 @@ function createStyles(colors: ColorSet) {
       borderRadius: borderRadius.sm,
       backgroundColor: tint(colors.success, '20'),
     },
-    tagText: { ...typography.caption, color: colors.success },
+    tagText: { ...typography.caption, color: colors.text.success },
   });
 }
 

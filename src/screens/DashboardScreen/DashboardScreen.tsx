@@ -245,7 +245,7 @@ function createStyles(colors: ColorSet) {
     statusText: {
       ...typography.body1,
       fontWeight: '600',
-      color: colors.success,
+      color: colors.text.success,
       flexShrink: 1,
     },
   });

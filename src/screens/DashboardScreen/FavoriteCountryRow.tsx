@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlagPicture, NAME_LINES, TryAgainButton, type FlagPictureStyle } from '../../components';
+import { WORD_GAP } from '../../components/wordGap';
 import { parseCalendarDate } from '../../data/calendarDate';
 import type { FavoriteCountry } from '../../data/FavoritesProvider';
 import { useCountryName } from '../../data/interfaceCountryName';
@@ -82,14 +83,19 @@ export const FavoriteCountryRow = memo(function FavoriteCountryRow({
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={NAME_LINES}>
             {name}
+            {WORD_GAP}
           </Text>
           {coming ? (
             <>
               <Text style={styles.holiday} numberOfLines={NAME_LINES}>
                 {holidayName}
+                {WORD_GAP}
               </Text>
               <View style={styles.when}>
-                <Text style={styles.date}>{date}</Text>
+                <Text style={styles.date}>
+                  {date}
+                  {WORD_GAP}
+                </Text>
                 <Text style={[styles.countdown, isToday && styles.todayBadge]}>{countdown}</Text>
               </View>
             </>
@@ -144,7 +150,7 @@ function createStyles(colors: ColorSet) {
     todayBadge: {
       fontWeight: '600',
       color: colors.text.inverse,
-      backgroundColor: colors.success,
+      backgroundColor: colors.text.success,
       paddingHorizontal: spacing.sm,
       borderRadius: borderRadius.sm,
       overflow: 'hidden',

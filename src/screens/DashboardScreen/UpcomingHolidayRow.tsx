@@ -109,9 +109,9 @@ function createStyles(colors: ColorSet) {
       borderRadius: borderRadius.sm,
       overflow: 'hidden',
     },
-    nationwideBadge: { color: colors.success, backgroundColor: tint(colors.success, '20') },
-    fixedBadge: { color: colors.info, backgroundColor: tint(colors.info, '20') },
-    todayBadge: { color: colors.text.inverse, backgroundColor: colors.success },
+    nationwideBadge: { color: colors.text.success, backgroundColor: tint(colors.success, '20') },
+    fixedBadge: { color: colors.text.info, backgroundColor: tint(colors.info, '20') },
+    todayBadge: { color: colors.text.inverse, backgroundColor: colors.text.success },
   });
 }
 

@@ -85,6 +85,7 @@ export const HolidayRow = memo(function HolidayRow({
     // The whole row is one element for screen readers, read as name, date and status.
     <View
       accessible
+      role="listitem"
       accessibilityLabel={label}
       accessibilityActions={actions}
       onAccessibilityAction={handleAction}
@@ -161,7 +162,8 @@ export const HolidayRow = memo(function HolidayRow({
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     row: skipWhileOffscreen(92),
-    past: { opacity: 0.7 },
+    // Dimmed no further than its texts stay readable (4.5:1) on the card and the date box.
+    past: { opacity: 0.85 },
     card: { marginBottom: spacing.sm },
     content: {
       flexDirection: 'row',
@@ -194,10 +196,10 @@ function createStyles(colors: ColorSet) {
     dayPast: { color: colors.text.secondary },
     month: { ...typography.caption, fontWeight: '600', lineHeight: 15 },
     monthUpcoming: { color: colors.primary },
-    monthPast: { color: colors.text.tertiary },
+    monthPast: { color: colors.text.secondary },
     weekday: { ...typography.caption, fontSize: 10, lineHeight: 13 },
     weekdayUpcoming: { color: colors.text.secondary },
-    weekdayPast: { color: colors.text.tertiary },
+    weekdayPast: { color: colors.text.secondary },
     texts: { flex: 1 },
     title: {
       ...typography.body1,

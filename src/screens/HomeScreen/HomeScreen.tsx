@@ -69,7 +69,8 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <HeaderComponent headerTitle={t('home.header')} headerSubtitle={t('home.subtitle')} />
-        <View style={styles.body}>
+        {/* The page's main landmark in a browser, below the header's banner. */}
+        <View style={styles.body} role="main">
           <ModernCard variant="outlined" padding="lg" style={styles.entryCard}>
             <View style={styles.entryContent}>
               <Text style={styles.label}>{`${CALENDAR} ${selectYear}`}</Text>

@@ -118,7 +118,7 @@ function createStyles(colors: ColorSet) {
     durationBadge: { backgroundColor: tint(colors.primary, '15') },
     durationText: { ...typography.body2, fontWeight: 'bold', color: colors.primary },
     bridgeBadge: { backgroundColor: tint(colors.warning, '15') },
-    bridgeBadgeText: { ...typography.caption, color: colors.warning },
+    bridgeBadgeText: { ...typography.caption, color: colors.text.warning },
     kindCircle: {
       width: 36,
       height: 36,

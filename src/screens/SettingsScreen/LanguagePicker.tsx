@@ -67,7 +67,14 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   const currentLabel = t('languagePicker.current');
 
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={handleClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={handleClose}
+      // The dialog's name in a browser.
+      accessibilityLabel={t('languagePicker.title')}
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.head}>
           <Pressable

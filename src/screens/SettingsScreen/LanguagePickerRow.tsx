@@ -101,7 +101,8 @@ function createStyles(colors: ColorSet) {
       paddingHorizontal: spacing.sm,
       paddingVertical: 2,
       borderRadius: borderRadius.full,
-      backgroundColor: colors.success,
+      // The text colour, as the badge's white text needs a darker fill than the status token.
+      backgroundColor: colors.text.success,
     },
     badgeText: { ...typography.caption, color: colors.text.inverse },
     checkDisc: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconComponent, type GlyphName } from '../../components';
+import { WORD_GAP } from '../../components/wordGap';
 import {
   borderRadius,
   createThemedStyles,
@@ -40,7 +41,10 @@ export const SettingsRow = memo(function SettingsRow({
         <IconComponent name={iconName} size={20} color={iconColor} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>
+          {title}
+          {WORD_GAP}
+        </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {type === 'navigation' && (

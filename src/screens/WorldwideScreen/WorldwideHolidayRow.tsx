@@ -37,6 +37,8 @@ export type WorldwideRowLabels = {
   today: string;
   global: string;
   viewCountry: string;
+  /** The button's name: its text with the country it opens, in the interface language. */
+  viewCountryOf: (countryCode: string) => string;
   days: (count: number) => string;
   /** A holiday type in the interface language; a type it does not know, as it came. */
   typeName: (type: string) => string;
@@ -132,6 +134,7 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
       {countryCode ? (
         <ModernButton
           title={labels.viewCountry}
+          accessibilityLabel={labels.viewCountryOf(countryCode)}
           variant="outline"
           size="small"
           onPress={handleViewCountry}
@@ -179,15 +182,15 @@ function createStyles(colors: ColorSet) {
       backgroundColor: tint(colors.success, '20'),
       borderColor: tint(colors.success, '40'),
     },
-    globalText: { color: colors.success },
+    globalText: { color: colors.text.success },
     typeBadge: { backgroundColor: tint(colors.info, '20'), borderColor: tint(colors.info, '20') },
-    typeText: { color: colors.info },
+    typeText: { color: colors.text.info },
     todayBadge: {
       backgroundColor: tint(colors.success, '20'),
       borderColor: tint(colors.success, '10'),
       borderWidth: 1.5,
     },
-    todayText: { color: colors.success, fontWeight: 'bold' },
+    todayText: { color: colors.text.success, fontWeight: 'bold' },
   });
   const badgeLooks: Record<BadgeKind, { badge: ViewStyle; text: TextStyle }> = {
     global: { badge: looks.globalBadge, text: looks.globalText },

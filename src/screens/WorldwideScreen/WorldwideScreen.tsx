@@ -42,7 +42,7 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
   const { worldwideHolidays, loading, error, keptSince, retry, retrying } =
     useNextHolidaysWorldwide();
   const interstitial = useInterstitialAd();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const [shownCount, setShownCount] = useState(PAGE_SIZE);
 
@@ -81,10 +81,12 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
       today: t('worldwide.today'),
       global: t('worldwide.global'),
       viewCountry: t('worldwide.viewCountry'),
+      viewCountryOf: (countryCode) =>
+        t('worldwide.viewCountryOf', { country: countryNameIn(i18n.language, countryCode) }),
       days: cachedCountText((count) => t('worldwide.days', { count })),
       typeName: holidayTypeNames(t),
     }),
-    [t],
+    [t, i18n.language],
   );
   // The screen's own texts, looked up once per language rather than on each Load More.
   const texts = useMemo(

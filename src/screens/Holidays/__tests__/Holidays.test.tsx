@@ -111,12 +111,12 @@ describe('Holidays', () => {
       const upcoming = screen.getAllByLabelText(/, Upcoming$/);
       expect([past.length, upcoming.length]).toEqual([counts.past, counts.upcoming]);
       for (const row of past) {
-        expect(row).toHaveStyle({ opacity: 0.7 });
+        expect(row).toHaveStyle({ opacity: 0.85 });
         expect(within(row).getByText('✓', { includeHiddenElements: true })).toBeOnTheScreen();
         expect(within(row).queryByTestId('upcoming-dot')).toBeNull();
       }
       for (const row of upcoming) {
-        expect(row).not.toHaveStyle({ opacity: 0.7 });
+        expect(row).not.toHaveStyle({ opacity: 0.85 });
         expect(within(row).getByTestId('upcoming-dot')).toBeOnTheScreen();
         expect(within(row).queryByText('✓', { includeHiddenElements: true })).toBeNull();
       }

@@ -65,7 +65,7 @@ async function renderWorldwide(answer: FakeAnswer, routes: Record<string, FakeAn
   return { ...result, service };
 }
 
-const viewButtons = () => screen.queryAllByRole('button', { name: 'View Country' });
+const viewButtons = () => screen.queryAllByRole('button', { name: /^View Country: / });
 const loadMore = () => screen.queryByRole('button', { name: 'Load More' });
 
 /** A row: everything but its button, one element for screen readers, named first. */
@@ -243,8 +243,9 @@ describe('WorldwideScreen', () => {
   });
 
   it.each([
-    ['en', 'View Country', 'France 2024'],
-    ['de', 'Land anzeigen', 'Frankreich 2024'],
+    // The button's name is its text with the country it opens.
+    ['en', 'View Country: France', 'France 2024'],
+    ['de', 'Land anzeigen: Frankreich', 'Frankreich 2024'],
   ])(
     'in %s, opens the holidays of the row’s country for this year, by its name',
     async (language, view, header) => {
@@ -254,7 +255,7 @@ describe('WorldwideScreen', () => {
       );
       await act(() => i18n.changeLanguage(language));
 
-      await fireEvent.press(screen.getAllByRole('button', { name: view })[1]!);
+      await fireEvent.press(screen.getByRole('button', { name: view }));
       // The route carries the English name, as the service's names are.
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: 'holidays',
