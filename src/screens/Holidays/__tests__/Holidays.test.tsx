@@ -90,6 +90,22 @@ describe('Holidays', () => {
     expect(shown.map((row) => [row.props.accessibilityLabel, textsOf(row)])).toEqual(rows);
   });
 
+  it('offers screen readers the list with its count, and its rows in order, by their roles', async () => {
+    await renderHolidays({ json: FIVE });
+
+    // The list is a container, not one element, so it is found by its label.
+    const list = screen.getByLabelText('5 public holidays');
+    expect(list.props.role).toBe('list');
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.map((row) => row.props.accessibilityLabel.split(', ')[0])).toEqual([
+      'Neujahr',
+      'Karfreitag',
+      'Tag der Arbeit',
+      'German Unity Day',
+      'Christmas Day',
+    ]);
+  });
+
   it.each([
     ['three before today and two after', FIVE, { past: 3, upcoming: 2 }],
     [
