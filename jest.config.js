@@ -45,9 +45,9 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/hermesIntl.js'],
       testMatch: [
         '<rootDir>/src/i18n/**/__tests__/*.test.ts?(x)',
-        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,derivedAnswers,holidayCalendar,regionNames}.test.ts?(x)',
+        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,derivedAnswers,holidayCalendar,regionNames,calendarFile,reminderSchedule}.test.ts?(x)',
         '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
-        '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen}/__tests__/*.test.ts?(x)',
+        '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen,PlanScreen}/__tests__/*.test.ts?(x)',
       ],
     },
     {
