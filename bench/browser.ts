@@ -13,6 +13,9 @@ const ACTION_TIMEOUT_MS = 20_000;
 
 export const currentYear = String(new Date().getFullYear());
 
+/** A Worldwide row's button, by its text or by its name with the row's country. */
+export const VIEW_COUNTRY = /^View Country(: |$)/;
+
 /** A fresh phone-sized context: no cache, welcome slides seen, review done, no internet. */
 async function freshContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const context = await browser.newContext({

@@ -110,6 +110,15 @@ export interface JsSize {
   gzipBytes: number;
 }
 
+/** One file of an export, by its path in the page's address, gzipped (level 9). */
+export function gzipSizeOf(exportDir: string, path: string): number {
+  const file = join(exportDir, ...decodeURIComponent(path).split('/').filter(Boolean));
+  if (!file.startsWith(exportDir) || !existsSync(file)) {
+    throw new Error(`The page asked for ${path}, which is not in ${exportDir}.`);
+  }
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
 /** The export's JavaScript, as shipped and gzipped (level 9, one stream per file). */
 export function jsSize(exportDir: string): JsSize {
   const files = filesBelow(exportDir).filter((file) => file.endsWith('.js'));

@@ -15,6 +15,7 @@ import {
   settles,
   throttle,
   throttled,
+  VIEW_COUNTRY,
   workUnit,
   type Machine,
 } from './browser';
@@ -228,7 +229,7 @@ export async function loadMore(browser: Browser, app: RunningStaticServer): Prom
   return inFreshPage(browser, app.origin, async (page) => {
     await openHome(page);
     await page.getByRole('button', { name: /^Worldwide Holidays, / }).click();
-    const viewButtons = page.getByRole('button', { name: 'View Country', exact: true });
+    const viewButtons = page.getByRole('button', { name: VIEW_COUNTRY });
     await viewButtons.nth(9).waitFor();
     await page.evaluate(pressProbe('View Country', 10));
     const more = page.getByRole('button', { name: 'Load More', exact: true });
@@ -258,8 +259,8 @@ export async function loadMore(browser: Browser, app: RunningStaticServer): Prom
       unit: 'ms',
       app: median,
       value: medianAndWorst(times),
-      budget: 'median < 150 ms',
-      ok: median < 150,
+      budget: 'median < 120 ms',
+      ok: median < 120,
       detail: {
         presses: LOAD_MORE_PRESSES,
         times: times.map((t) => round(t)),

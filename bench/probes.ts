@@ -52,8 +52,11 @@ export function pressProbe(buttonName: string, step: number): string {
   return `(() => {
     ${AFTER_NEXT_FRAME}
     const name = ${JSON.stringify(buttonName)};
+    // Only buttons that are shown: rows drawn ahead, still hidden, do not count.
     const count = () => [...document.querySelectorAll('[role="button"], button')].filter(
-      (element) => element.getAttribute('aria-label') === name || (element.textContent || '').trim() === name,
+      (element) =>
+        (element.getAttribute('aria-label') === name || (element.textContent || '').trim() === name) &&
+        element.checkVisibility(),
     ).length;
     const state = { samples: [], current: null };
     window.__benchPresses = state;

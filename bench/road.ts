@@ -2,7 +2,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { back, currentYear, inFreshPage, openCountries, openGermany, openHome } from './browser';
+import {
+  back,
+  currentYear,
+  inFreshPage,
+  openCountries,
+  openGermany,
+  openHome,
+  VIEW_COUNTRY,
+} from './browser';
 import { mb, round, type Figure } from './figure';
 import type { BenchService } from './service';
 
@@ -55,7 +63,7 @@ export async function requests(
 /** Every screen once: Home, Worldwide, Explore, Countries, Holidays, Long weekends, Neighbors, Settings, the language picker. */
 async function walkEveryScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Worldwide Holidays, / }).click();
-  await page.getByRole('button', { name: 'View Country', exact: true }).nth(9).waitFor();
+  await page.getByRole('button', { name: VIEW_COUNTRY }).nth(9).waitFor();
   await back(page);
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   await openCountries(page);

@@ -17,6 +17,7 @@ import { buildAppAndroid, ensureBlankBuild } from './build';
 import { compareFour } from './compare';
 import { homeFavorites } from './homeFavorites';
 import type { Figure } from './figure';
+import { planFigures } from './plan';
 import { countryPress, loadMore, longWeekends } from './presses';
 import { regionListOpen, regionSwitch } from './regions';
 import { memory, requests } from './road';
@@ -142,7 +143,7 @@ async function main(): Promise<number> {
     };
     const b = browser;
     const throttledRuns = throttledStartRuns(runs);
-    await measure(['webJsGzip'], 'Web JS, gzipped', '≤ 1.25× blank', async () => [
+    await measure(['webJsGzip'], 'Web JS, gzipped, whole export', '≤ 1.6× blank', async () => [
       jsFigure(appDir, blankDir),
     ]);
     await measure(
@@ -152,15 +153,15 @@ async function main(): Promise<number> {
       async () => [androidBundleFigure(await buildAppAndroid(console.log), blankBuild.android)],
     );
     await measure(
-      ['coldStart'],
+      ['startBundle', 'coldStart'],
       'Cold start to Home’s first content',
-      '≤ 1.20× blank',
-      async () => [await coldStart(b, app, blank, runs)],
+      '≤ 1.15× / ≤ 1.10× blank',
+      () => coldStart(b, app, blank, runs, { app: appDir, blank: blankDir }),
     );
     await measure(
       ['coldStartThrottled'],
       'Cold start to the tab bar, CPU 4×',
-      'median ≤ 1000 ms and ≤ 1.15× blank',
+      'median ≤ 1000 ms and ≤ 1.10× blank',
       async () => [await coldStartThrottled(b, app, blank, throttledRuns)],
     );
     const warming = Date.now();
@@ -201,7 +202,7 @@ async function main(): Promise<number> {
     await measure(
       ['loadMore'],
       'Load More → frame with 10 more rows',
-      'median < 150 ms',
+      'median < 120 ms',
       async () => [await loadMore(b, app)],
     );
     await measure(['longWeekends'], 'Long Weekends → 30 cards', 'median < 150 ms', async () => [
@@ -218,6 +219,12 @@ async function main(): Promise<number> {
       'Press "Region" → the list of regions',
       'median < 100 ms',
       async () => [await regionListOpen(b, app, service)],
+    );
+    await measure(
+      ['planChange', 'planCompute'],
+      'Leave days + 1 → the new plan; the plan alone',
+      'median < 100 ms / worst < 25 ms',
+      () => planFigures(b, app, service),
     );
     await measure(
       ['requests'],

@@ -3,12 +3,17 @@ import type { Browser } from 'playwright-core';
 
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import { CPU_THROTTLE, inFreshPage, throttle } from './browser';
-import { androidBundleBytes, jsSize } from './build';
+import { androidBundleBytes, gzipSizeOf, jsSize } from './build';
 import { kb, mb, median, ms, round, spread, type Figure } from './figure';
 import { headingProbe, tabProbe } from './probes';
 
-/** Times in ms since navigation start. */
-type StartSample = { heading: number; firstDraw: number | null; scriptsLoaded: number };
+/** Times in ms since navigation start; `startScripts` are the paths of the scripts asked for before the heading. */
+type StartSample = {
+  heading: number;
+  firstDraw: number | null;
+  scriptsLoaded: number;
+  startScripts: string[];
+};
 type TabSample = {
   tabInPage: number;
   tabDrawn: number;
@@ -19,6 +24,12 @@ type TabSample = {
 const SCRIPTS_LOADED = `Math.max(0, ...performance.getEntriesByType('resource')
   .filter((entry) => entry.initiatorType === 'script')
   .map((entry) => entry.responseEnd))`;
+
+// Every script the page asked for before Home's heading was in it: the split chunks too, as the
+// bundler's loader adds a script element for each.
+const START_SCRIPTS = `performance.getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__benchHeadingAt)
+  .map((entry) => new URL(entry.name).pathname)`;
 
 /**
  * A warm-up of each, then `runs` of each alternating, swapping who goes first, so that neither
@@ -47,7 +58,8 @@ export async function coldStart(
   app: RunningStaticServer,
   blank: RunningStaticServer,
   runs: number,
-): Promise<Figure> {
+  exportDirs: { app: string; blank: string },
+): Promise<Figure[]> {
   const once = async (which: 'app' | 'blank'): Promise<StartSample> => {
     return inFreshPage(
       browser,
@@ -61,6 +73,7 @@ export async function coldStart(
           heading: window.__benchHeadingAt,
           firstDraw: window.__benchFirstDrawAt ?? null,
           scriptsLoaded: ${SCRIPTS_LOADED},
+          startScripts: ${START_SCRIPTS},
         })`)) as StartSample;
       },
       headingProbe('Home'),
@@ -78,7 +91,7 @@ export async function coldStart(
     runs: list.map((sample) => round(sample.heading)),
     ...spread(list.map((sample) => sample.heading)),
   });
-  return {
+  const start = {
     id: 'coldStart',
     name: 'Cold start to Home’s first content',
     unit: 'ms',
@@ -86,10 +99,43 @@ export async function coldStart(
     blank: round(blankMedian),
     ratio: round(ratio, 2),
     value: `${ms(appMedian)} vs ${ms(blankMedian)} = ${ratio.toFixed(2)}×`,
-    budget: '≤ 1.20× blank',
-    ok: ratio <= 1.2,
+    budget: '≤ 1.10× blank',
+    ok: ratio <= 1.1,
     detail: { runs, app: steps(samples.app), blank: steps(samples.blank) },
   };
+  return [startBundleFigure(samples, exportDirs.app, exportDirs.blank), start];
+}
+
+/** The scripts of one start, gzipped one by one as the whole export's figure counts them. */
+function startBytes(sample: StartSample, exportDir: string): number {
+  return sample.startScripts.reduce((sum, path) => sum + gzipSizeOf(exportDir, path), 0);
+}
+
+/**
+ * The JS a user waits for: what the page fetched before Home's first content, in each start;
+ * the median start's, against the blank app's.
+ */
+function startBundleFigure(
+  samples: { app: StartSample[]; blank: StartSample[] },
+  appDir: string,
+  blankDir: string,
+): Figure {
+  const app = median(samples.app.map((sample) => startBytes(sample, appDir)));
+  const blank = median(samples.blank.map((sample) => startBytes(sample, blankDir)));
+  const scripts = (list: readonly StartSample[]) => [
+    ...new Set(list.flatMap((sample) => sample.startScripts)),
+  ];
+  return sizeFigure(
+    { id: 'startBundle', name: 'Start bundle: JS before Home, gzipped', maxRatio: 1.15, show: kb },
+    app,
+    blank,
+    {
+      method:
+        'the scripts whose fetch began before the first "Home" heading (resource timing), each gzipped (level 9)',
+      app: { scripts: scripts(samples.app) },
+      blank: { scripts: scripts(samples.blank) },
+    },
+  );
 }
 
 /** Runs of the slowed start; fewer than the unthrottled one's, as each takes four times as long. */
@@ -153,8 +199,8 @@ export async function coldStartThrottled(
     blank: round(blankMedian),
     ratio: round(ratio, 2),
     value: `${ms(appMedian)} vs ${ms(blankMedian)} = ${ratio.toFixed(2)}×`,
-    budget: 'median ≤ 1000 ms and ≤ 1.15× blank',
-    ok: appMedian <= 1000 && ratio <= 1.15,
+    budget: 'median ≤ 1000 ms and ≤ 1.10× blank',
+    ok: appMedian <= 1000 && ratio <= 1.1,
     detail: {
       method:
         'CPU throttled before navigation; navigation start → the frame after the one in which the "Home" tab is first in the page with a box',
@@ -204,7 +250,7 @@ export function jsFigure(appDir: string, blankDir: string): Figure {
   const app = jsSize(appDir);
   const blank = jsSize(blankDir);
   return sizeFigure(
-    { id: 'webJsGzip', name: 'Web JS, gzipped', maxRatio: 1.25, show: kb },
+    { id: 'webJsGzip', name: 'Web JS, gzipped, whole export', maxRatio: 1.6, show: kb },
     app.gzipBytes,
     blank.gzipBytes,
     { app, blank },
