@@ -1,3 +1,5 @@
+// Each export here is in the start bundle of the web, with all it imports: keep screen-only
+// pieces that weigh (a modal, a picker) out, imported by their own path.
 export { ActionCard, type ActionCardProps } from './ActionCard';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
@@ -29,9 +31,3 @@ export {
   type ModernCardProps,
   type ModernCardVariant,
 } from './ModernCard';
-export {
-  RegionPicker,
-  matchRegions,
-  type RegionOption,
-  type RegionPickerProps,
-} from './RegionPicker';

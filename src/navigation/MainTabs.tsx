@@ -20,23 +20,9 @@ import {
   getResponsiveTabHeight,
 } from './sizing';
 import type { MainTabParamList } from './types';
-import { lazyScreen } from './lazyScreen';
+import { HomeScreen, SettingsScreen } from './screens';
 
 // The first tab is drawn at start; the other two load their code when first opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const HomeScreen = lazyScreen(
-  () =>
-    (
-      require('../screens/HomeScreen/HomeScreen') as typeof import('../screens/HomeScreen/HomeScreen')
-    ).HomeScreen,
-);
-const SettingsScreen = lazyScreen(
-  () =>
-    (
-      require('../screens/SettingsScreen/SettingsScreen') as typeof import('../screens/SettingsScreen/SettingsScreen')
-    ).SettingsScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabConfig = {
   name: keyof MainTabParamList;

@@ -5,7 +5,6 @@
  * so that every answer behind a derived one is shared and fetched once per freshness time.
  */
 import { readCountries, readHolidays, type PublicHoliday } from '../records';
-import { getCountryInformation } from './countryInformation';
 import { localTodayDay, formatDay } from './days';
 import { holidaysWithin, isPublicHolidayOn, mergeWorldwide, yearsOfSpan } from './deriveHolidays';
 import { deriveLongWeekends } from './deriveLongWeekends';
@@ -215,6 +214,8 @@ export async function fetchFromV4(request: HolidayRequest, context: V4Context): 
     case 'NextPublicHolidaysWorldwide':
       return worldwideWeek(context, today);
     case 'CountryInfo': {
+      // The table of every country is a chunk of its own on the web: the start needs none of it.
+      const { getCountryInformation } = await import('./countryInformation');
       const information = request.countryCode
         ? getCountryInformation(request.countryCode)
         : undefined;

@@ -19,7 +19,7 @@ import {
   settleTabBar,
   type RenderAppResult,
 } from '../../test/render';
-import { anchoredBannerHeight } from '../adNetwork.web';
+import { anchoredBannerHeight } from '../adStandIn';
 import { HOUR_MS, WEB_APP_OPEN_INTERVAL_MS } from '../adPacing';
 import { Banner } from '../Banner';
 import { LAST_APP_OPEN_KEY, useAppOpenAd } from '../useAppOpenAd';

@@ -144,6 +144,9 @@ export const de: GermanCatalogue = {
     advertisement: 'Werbung',
     closeAdvertisement: 'Werbung schließen',
     tryAgain: 'Erneut versuchen',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed:
+      'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
     offlineSince: 'Offline: Daten vom {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} und {{last}}',

@@ -144,6 +144,8 @@ export const en = {
     advertisement: 'Advertisement',
     closeAdvertisement: 'Close advertisement',
     tryAgain: 'Try Again',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: "This screen couldn't load. Check your connection and try again.",
     offlineSince: 'Offline: showing data from {{date}}',
     // Joins a list of names where the platform has no list format of its own.
     listSeparator: ', ',

@@ -147,6 +147,9 @@ export const es: SpanishCatalogue = {
     advertisement: 'Anuncio',
     closeAdvertisement: 'Cerrar anuncio',
     tryAgain: 'Reintentar',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed:
+      'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
     offlineSince: 'Sin conexión: datos del {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} y {{last}}',

@@ -148,6 +148,8 @@ export const fr: FrenchCatalogue = {
     advertisement: 'Publicité',
     closeAdvertisement: 'Fermer la publicité',
     tryAgain: 'Réessayer',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
     offlineSince: 'Hors ligne : données du {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} et {{last}}',

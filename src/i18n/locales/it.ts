@@ -149,6 +149,8 @@ export const it: ItalianCatalogue = {
     advertisement: 'Pubblicità',
     closeAdvertisement: 'Chiudi la pubblicità',
     tryAgain: 'Riprova',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
     offlineSince: 'Offline: ultimo aggiornamento {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} e {{last}}',

@@ -134,6 +134,8 @@ export const ja: JapaneseCatalogue = {
     advertisement: '広告',
     closeAdvertisement: '広告を閉じる',
     tryAgain: '再試行',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
     offlineSince: 'オフライン：{{date}}時点のデータを表示しています',
     listSeparator: '、',
     listLast: '{{list}}、{{last}}',

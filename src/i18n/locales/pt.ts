@@ -154,6 +154,8 @@ export const pt: PortugueseCatalogue = {
     advertisement: 'Anúncio',
     closeAdvertisement: 'Fechar anúncio',
     tryAgain: 'Tentar de novo',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente de novo.',
     offlineSince: 'Sem conexão: dados de {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} e {{last}}',

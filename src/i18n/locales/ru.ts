@@ -154,6 +154,8 @@ export const ru: RussianCatalogue = {
     advertisement: 'Реклама',
     closeAdvertisement: 'Закрыть рекламу',
     tryAgain: 'Повторить',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: 'Не удалось загрузить этот экран. Проверьте подключение и повторите попытку.',
     offlineSince: 'Нет сети: данные от {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} и {{last}}',

@@ -141,6 +141,8 @@ export const tr: TurkishCatalogue = {
     advertisement: 'Reklam',
     closeAdvertisement: 'Reklamı kapat',
     tryAgain: 'Tekrar Dene',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: 'Bu ekran yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     offlineSince: 'Çevrimdışı: {{date}} tarihli veriler gösteriliyor',
     listSeparator: ', ',
     listLast: '{{list}} ve {{last}}',

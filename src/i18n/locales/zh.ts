@@ -133,6 +133,8 @@ export const zh: ChineseCatalogue = {
     advertisement: '广告',
     closeAdvertisement: '关闭广告',
     tryAgain: '重试',
+    // A screen whose code did not arrive (in a browser, offline).
+    screenLoadFailed: '无法加载此页面。请检查网络连接后重试。',
     offlineSince: '离线：显示{{date}}的数据',
     listSeparator: '、',
     listLast: '{{list}}和{{last}}',

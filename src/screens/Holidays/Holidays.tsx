@@ -13,7 +13,6 @@ import {
   ModernCard,
   NAME_LINES,
   OfflineNotice,
-  RegionPicker,
   ScreenFrame,
   StatFigure,
   useGrowingCount,
@@ -21,6 +20,8 @@ import {
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { AddToCalendarButton, useAddToCalendar } from '../../components/AddToCalendarButton';
 import { holidayCalendarTexts } from '../../components/calendarTexts';
+// Not in the components' index, so that the start does not carry the picker and its modal.
+import { RegionPicker } from '../../components/RegionPicker';
 import { calendarFileName } from '../../data/calendarNaming';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';

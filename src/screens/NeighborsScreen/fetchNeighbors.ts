@@ -9,7 +9,6 @@ import {
 } from '../../data/holidayService';
 import { readCountryInfo, type BorderCountry } from '../../data/records';
 import { checkAnswerShape } from '../../data/service/answerShape';
-import { getCountryInformation } from '../../data/service/countryInformation';
 import { encodePathSegment } from '../../data/service/requests';
 import { getServiceSource } from '../../data/service/serviceVersion';
 import { timedFetch } from '../../data/service/timedFetch';
@@ -21,8 +20,12 @@ export function neighborsUrl(countryCode: string, baseUrl: string = API_URL): st
   return `${baseUrl}CountryInfo/${encodePathSegment(countryCode)}`;
 }
 
-/** v4 has no country information: the neighbours come from the app's own country table. */
-function neighborsFromTable(countryCode: string): BorderCountry[] {
+/**
+ * v4 has no country information: the neighbours come from the app's own country table, loaded
+ * (on the web, a chunk of its own) when first asked for.
+ */
+async function neighborsFromTable(countryCode: string): Promise<BorderCountry[]> {
+  const { getCountryInformation } = await import('../../data/service/countryInformation');
   const information = getCountryInformation(countryCode);
   if (!information) throw new HttpError(404);
   return readCountryInfo(information)?.borders ?? [];

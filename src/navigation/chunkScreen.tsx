@@ -1,0 +1,79 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ErrorScreen } from '../components/ErrorScreen';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+
+export type ChunkScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts loading the screen's code, if it is not loaded or on its way. */
+  preload: () => Promise<unknown>;
+};
+
+/**
+ * A screen whose code comes in a chunk of its own, fetched when the screen is first shown. A
+ * fetch that fails (offline) is forgotten, so Try Again, or the next visit, fetches it again.
+ */
+export function chunkScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ChunkScreen<Props> {
+  let Screen: ComponentType<Props> | undefined;
+  let pending: Promise<ComponentType<Props>> | undefined;
+
+  function preload(): Promise<ComponentType<Props>> {
+    if (Screen) return Promise.resolve(Screen);
+    pending ??= load().then(
+      (loaded) => {
+        Screen = loaded;
+        pending = undefined;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function LoadedScreen(props: Props) {
+    const { t } = useTranslation();
+    // Kept in state, so the screen draws in the same commit as the arrival of its code.
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(() => Screen);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Loaded) return;
+      let current = true;
+      preload().then(
+        (loaded) => {
+          if (current) setLoaded(() => loaded);
+        },
+        () => {
+          if (current) setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [Loaded, attempt]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <ErrorScreen
+          headerTitle={t('common.error')}
+          headerSubtitle=""
+          message={t('common.screenLoadFailed')}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return <LoadingSpinner text={t('common.loading')} />;
+  }
+
+  return Object.assign(LoadedScreen, { preload });
+}
