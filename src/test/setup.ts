@@ -71,8 +71,17 @@ beforeAll(async () => {
   await Promise.all(SUPPORTED_LANGUAGES.map((language) => loadCatalogue(i18n, language)));
 });
 
+// The store's functions are the mock's own `jest.fn`s, which restoring mocks does not bring back:
+// a test that made one fail (`jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(…)`) would
+// fail it for every later test. Each test starts with the store's own behaviour.
+const storeFunctions = Object.entries(AsyncStorage as unknown as Record<string, unknown>).flatMap(
+  ([name, value]) =>
+    jest.isMockFunction(value) ? [{ name, fn: value, own: value.getMockImplementation() }] : [],
+);
+
 beforeEach(async () => {
   resetDeviceColorScheme();
+  for (const { fn, own } of storeFunctions) if (own) fn.mockImplementation(own);
   await AsyncStorage.clear();
   // Each test is a new start of the app: the service version found is forgotten.
   resetServiceSource();
