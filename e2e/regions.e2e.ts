@@ -20,16 +20,11 @@ function bavarianSubtitle(holidays: Holiday[]): string {
   return `${nationwide} nationwide · ${own} in Bayern`;
 }
 
-/** The rows' names that are on screen, out of the list's. */
+/** The rows' names that the holiday list holds, out of the list's, in its order. */
 async function shownNames(page: Page, holidays: Holiday[]): Promise<string[]> {
+  const rows = await page.getByRole('listitem').allTextContents();
   const names = [...new Set(holidays.map(({ localName }) => localName))];
-  const shown: string[] = [];
-  for (const name of names) {
-    if ((await page.getByText(name, { exact: true }).filter({ visible: true }).count()) > 0) {
-      shown.push(name);
-    }
-  }
-  return shown;
+  return names.filter((name) => rows.some((row) => row.includes(name)));
 }
 
 async function expectBavaria(page: Page, holidays: Holiday[]): Promise<void> {
