@@ -79,4 +79,16 @@ export const tests = [
       assert.deepEqual(pageErrors, []);
     },
   ),
+
+  browserTest(
+    'reminders: the browser’s settings have no reminders row, as no notification outlasts a page',
+    { welcomeSeen: true },
+    async ({ page, pageErrors }) => {
+      await page.goto('/settings');
+      await page.getByRole('heading', { name: 'Preferences' }).waitFor();
+      assert.equal(await page.getByText('Holiday reminders').count(), 0);
+      assert.equal(await page.getByRole('switch').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
 ];
