@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +20,8 @@ import {
   StatFigure,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
-import { formatDateForDisplay } from '../../data/dateNames';
+import type { PublicHoliday } from '../../data/records';
+import { formatDateForDisplay, type DisplayDate } from '../../data/dateNames';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { countryNameIn } from '../../data/interfaceCountryName';
@@ -100,9 +110,27 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
   );
   const handleLoadMore = useCallback(() => setShownCount((count) => count + PAGE_SIZE), []);
 
-  // One reading of the clock for every row of this draw.
-  const now = new Date();
-  const shownHolidays = worldwideHolidays.slice(0, shownCount);
+  // The next page is drawn ahead, hidden, once the shown ones are on screen (a transition, so
+  // it gives way to input): Load More then only shows it.
+  const [drawnCount, setDrawnCount] = useState(PAGE_SIZE);
+  const wantedCount = Math.min(shownCount + PAGE_SIZE, worldwideHolidays.length);
+  useEffect(() => {
+    if (drawnCount < wantedCount) startTransition(() => setDrawnCount(wantedCount));
+  }, [drawnCount, wantedCount]);
+
+  // One reading of the clock per answer, as for the dates, so a drawn page keeps its rows.
+  const daysLeft = useMemo(() => {
+    const now = new Date();
+    return worldwideHolidays.map((holiday) => getDaysUntilHoliday(holiday.date, now));
+  }, [worldwideHolidays]);
+  const pageStarts = useMemo(() => {
+    const starts: number[] = [];
+    const drawn = Math.max(shownCount, drawnCount);
+    for (let start = 0; start < Math.min(drawn, worldwideHolidays.length); start += PAGE_SIZE) {
+      starts.push(start);
+    }
+    return starts;
+  }, [shownCount, drawnCount, worldwideHolidays.length]);
   const hasMore = worldwideHolidays.length > shownCount;
 
   return (
@@ -129,13 +157,15 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {texts.upcoming}
       </Text>
-      {shownHolidays.map((holiday, index) => (
-        // Keyed by position: Load More appends rows and leaves the shown ones in place.
-        <WorldwideHolidayRow
-          key={index}
-          holiday={holiday}
-          displayDate={displayDates[index]}
-          daysUntilHoliday={getDaysUntilHoliday(holiday.date, now)}
+      {pageStarts.map((start) => (
+        // Keyed by position: Load More shows the next page and leaves the shown ones in place.
+        <WorldwidePage
+          key={start}
+          holidays={worldwideHolidays}
+          start={start}
+          hidden={start >= shownCount}
+          displayDates={displayDates}
+          daysLeft={daysLeft}
           onViewCountry={navigateToCountryHolidays}
           labels={rowLabels}
         />
@@ -151,6 +181,46 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
     </ScreenFrame>
   );
 }
+
+type WorldwidePageProps = {
+  holidays: readonly PublicHoliday[];
+  /** The index of the page's first row. */
+  start: number;
+  /** A page drawn ahead of Load More: in place, but neither seen nor read out. */
+  hidden: boolean;
+  displayDates: readonly (DisplayDate | undefined)[];
+  daysLeft: readonly (number | undefined)[];
+  onViewCountry: (countryCode: string) => void;
+  labels: WorldwideRowLabels;
+};
+
+/** Ten rows; showing a page drawn ahead changes only its own style. */
+const WorldwidePage = memo(function WorldwidePage({
+  holidays,
+  start,
+  hidden,
+  displayDates,
+  daysLeft,
+  onViewCountry,
+  labels,
+}: WorldwidePageProps) {
+  return (
+    <View style={hidden ? pageStyles.hidden : undefined}>
+      {holidays.slice(start, start + PAGE_SIZE).map((holiday, offset) => (
+        <WorldwideHolidayRow
+          key={offset}
+          holiday={holiday}
+          displayDate={displayDates[start + offset]}
+          daysUntilHoliday={daysLeft[start + offset]}
+          onViewCountry={onViewCountry}
+          labels={labels}
+        />
+      ))}
+    </View>
+  );
+});
+
+const pageStyles = StyleSheet.create({ hidden: { display: 'none' } });
 
 /** The figures and the note above the rows; drawn once per answer, not on each Load More. */
 const WorldwideSummary = memo(function WorldwideSummary({ stats }: { stats: WorldwideStats }) {

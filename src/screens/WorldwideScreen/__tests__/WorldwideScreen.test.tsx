@@ -122,16 +122,19 @@ describe('WorldwideScreen', () => {
     expect(screen.getByLabelText('2 Countries')).toBeOnTheScreen();
   });
 
-  it('draws only the new rows on Load More', async () => {
+  it('shows ten more rows on Load More, drawn ahead, and never draws a shown row again', async () => {
     await renderWorldwide({ json: comingHolidays(25) });
-    expect(mockRowDraws).toEqual(comingHolidays(10).map((holiday) => holiday.name));
+    // The first ten on screen, and the next ten drawn ahead, hidden.
+    expect(viewButtons()).toHaveLength(10);
+    expect(mockRowDraws).toEqual(comingHolidays(20).map((holiday) => holiday.name));
 
     mockRowDraws.length = 0;
     await fireEvent.press(loadMore()!);
     expect(viewButtons()).toHaveLength(20);
+    // Only the last five, ahead of the next press.
     expect(mockRowDraws).toEqual(
-      comingHolidays(20)
-        .slice(10)
+      comingHolidays(25)
+        .slice(20)
         .map((holiday) => holiday.name),
     );
   });
