@@ -35,21 +35,35 @@ export const LeaveMonthStrip = memo(function LeaveMonthStrip({
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={summary} style={styles.strip}>
       {monthLetters.map((letter, month) => (
-        <View
-          key={month}
-          style={styles.month}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <View style={styles.track}>
-            {(leaveDays[month] ?? []).map((day) => (
-              <View key={day} style={[styles.mark, { top: `${((day - 1) / 31) * 100}%` }]} />
-            ))}
-          </View>
-          <Text style={styles.letter}>{letter}</Text>
-        </View>
+        <MonthColumn key={month} letter={letter} days={(leaveDays[month] ?? []).join(',')} />
       ))}
+    </View>
+  );
+});
+
+/** One month's column; `days` as "3,14,15", so a month whose leave stays is not drawn again. */
+const MonthColumn = memo(function MonthColumn({ letter, days }: { letter: string; days: string }) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.month}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={styles.track}>
+        {days === ''
+          ? null
+          : days
+              .split(',')
+              .map((day) => (
+                <View
+                  key={day}
+                  style={[styles.mark, { top: `${((Number(day) - 1) / 31) * 100}%` }]}
+                />
+              ))}
+      </View>
+      <Text style={styles.letter}>{letter}</Text>
     </View>
   );
 });

@@ -46,8 +46,19 @@ export type Span = { start: number; end: number };
  * in the day off beside it at no cost, so it is never in the best plan.
  */
 export function bestBreaks(dayOff: readonly boolean[], budget: number): Span[] {
+  return bestBreaksByBudget(dayOff, budget)(budget);
+}
+
+/**
+ * The table of `bestBreaks` worked out once for every budget up to `maxBudget`: the returned
+ * function reads the best plan of any of them from it, in time linear in the days.
+ */
+export function bestBreaksByBudget(
+  dayOff: readonly boolean[],
+  maxBudget: number,
+): (budget: number) => Span[] {
   const length = dayOff.length;
-  const leave = Math.max(0, Math.floor(budget));
+  const leave = Math.max(0, Math.floor(maxBudget));
   const width = leave + 1;
   // Working days before each index, so a run's cost is one subtraction.
   const workingBefore = new Int32Array(length + 1);
@@ -98,19 +109,21 @@ export function bestBreaks(dayOff: readonly boolean[], budget: number): Span[] {
     }
   }
 
-  const breaks: Span[] = [];
-  let left = leave;
-  for (let start = 0; start < length;) {
-    const end = breakEnd[start * width + left]!;
-    if (end === -1) {
-      start += 1;
-      continue;
+  return (budget) => {
+    const breaks: Span[] = [];
+    let left = Math.min(leave, Math.max(0, Math.floor(budget)));
+    for (let start = 0; start < length;) {
+      const end = breakEnd[start * width + left]!;
+      if (end === -1) {
+        start += 1;
+        continue;
+      }
+      breaks.push({ start, end });
+      left -= workingBefore[end + 1]! - workingBefore[start]!;
+      start = resumeAfter[end]!;
     }
-    breaks.push({ start, end });
-    left -= workingBefore[end + 1]! - workingBefore[start]!;
-    start = resumeAfter[end]!;
-  }
-  return breaks;
+    return breaks;
+  };
 }
 
 /**
@@ -156,20 +169,31 @@ export type LeavePlanInput<T extends PublicHoliday> = {
   budget: number;
 };
 
+const NO_PLAN = { breaks: [], daysOff: 0, leaveDays: 0 };
+
 /** The best plan of breaks from `from` to `to` with at most `budget` leave days. */
 export function planLeave<T extends PublicHoliday>({
+  budget,
+  ...calendar
+}: LeavePlanInput<T>): LeavePlan<T> {
+  return leavePlanner({ ...calendar, maxBudget: budget })(budget);
+}
+
+/**
+ * The best plans of one calendar for every budget up to `maxBudget`, worked out at once: a
+ * screen whose leave days change reads each plan from the same table.
+ */
+export function leavePlanner<T extends PublicHoliday>({
   from,
   to,
   holidays,
   region,
   weekendDays,
-  budget,
-}: LeavePlanInput<T>): LeavePlan<T> {
+  maxBudget,
+}: Omit<LeavePlanInput<T>, 'budget'> & { maxBudget: number }): (budget: number) => LeavePlan<T> {
   const first = parseDay(from);
   const last = parseDay(to);
-  if (first === undefined || last === undefined || last < first) {
-    return { breaks: [], daysOff: 0, leaveDays: 0 };
-  }
+  if (first === undefined || last === undefined || last < first) return () => NO_PLAN;
   const length = last - first + 1;
   const holidaysOn = new Map<number, T[]>();
   for (const holiday of holidays) {
@@ -184,26 +208,29 @@ export function planLeave<T extends PublicHoliday>({
     (_, index) =>
       weekendDays.has(weekdayOfDay(first + index) as Weekday) || holidaysOn.has(first + index),
   );
+  const breaksFor = bestBreaksByBudget(dayOff, maxBudget);
 
-  const breaks = bestBreaks(dayOff, budget).map(({ start, end }): PlannedBreak<T> => {
-    const leaveDays: string[] = [];
-    const joined: T[] = [];
-    for (let index = start; index <= end; index += 1) {
-      if (!dayOff[index]) leaveDays.push(formatDay(first + index));
-      joined.push(...(holidaysOn.get(first + index) ?? []));
-    }
+  return (budget) => {
+    const breaks = breaksFor(budget).map(({ start, end }): PlannedBreak<T> => {
+      const leaveDays: string[] = [];
+      const joined: T[] = [];
+      for (let index = start; index <= end; index += 1) {
+        if (!dayOff[index]) leaveDays.push(formatDay(first + index));
+        joined.push(...(holidaysOn.get(first + index) ?? []));
+      }
+      return {
+        startDate: formatDay(first + start),
+        endDate: formatDay(first + end),
+        dayCount: end - start + 1,
+        leaveDays,
+        holidays: joined,
+      };
+    });
     return {
-      startDate: formatDay(first + start),
-      endDate: formatDay(first + end),
-      dayCount: end - start + 1,
-      leaveDays,
-      holidays: joined,
+      breaks,
+      daysOff: breaks.reduce((sum, item) => sum + item.dayCount, 0),
+      leaveDays: breaks.reduce((sum, item) => sum + item.leaveDays.length, 0),
     };
-  });
-  return {
-    breaks,
-    daysOff: breaks.reduce((sum, item) => sum + item.dayCount, 0),
-    leaveDays: breaks.reduce((sum, item) => sum + item.leaveDays.length, 0),
   };
 }
 

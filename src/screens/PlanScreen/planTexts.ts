@@ -129,6 +129,31 @@ export function breakTexts(
   };
 }
 
+// A break's texts follow from its dates while the year's list, the region and the language
+// stay: kept per list, so a new budget writes only the breaks it brings.
+const textsByList = new WeakMap<readonly PublicHoliday[], Map<string, BreakTexts>>();
+
+export function cachedBreakTexts(
+  holidays: readonly PublicHoliday[],
+  region: string | undefined,
+  item: PlannedBreak<PublicHoliday>,
+  language: string,
+  t: TFunction,
+): BreakTexts {
+  let texts = textsByList.get(holidays);
+  if (!texts) {
+    texts = new Map();
+    textsByList.set(holidays, texts);
+  }
+  const key = `${region ?? ''}|${language}|${item.startDate}|${item.endDate}`;
+  let found = texts.get(key);
+  if (!found) {
+    found = breakTexts(item, language, t);
+    texts.set(key, found);
+  }
+  return found;
+}
+
 /** "10 leave days → 24 days off". */
 export function resultText(plan: Pick<LeavePlan<unknown>, 'daysOff' | 'leaveDays'>, t: TFunction) {
   return t('plan.result', {

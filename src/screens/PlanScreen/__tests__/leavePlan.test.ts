@@ -1,6 +1,6 @@
 import type { PublicHoliday } from '../../../data/records';
 import type { Weekday } from '../../../data/service/weekends';
-import { planLeave, planSpan, type LeavePlan } from '../leavePlan';
+import { leavePlanner, planLeave, planSpan, type LeavePlan } from '../leavePlan';
 
 const SAT_SUN = new Set<Weekday>([6, 0]);
 const FRI_SAT = new Set<Weekday>([5, 6]);
@@ -241,6 +241,14 @@ describe('the leave plan', () => {
   describe.each(CALENDARS)('over %s', (_name, calendar) => {
     it.each(BUDGETS)('with %i leave days is the best of every possible plan', (budget) => {
       expect(shape(planLeave({ ...calendar, budget }))).toEqual(bruteForce(calendar, budget));
+    });
+
+    it('reads the same plans for every budget from one table, the largest beyond it', () => {
+      const planFor = leavePlanner({ ...calendar, maxBudget: 5 });
+      for (const budget of BUDGETS) {
+        expect(shape(planFor(budget))).toEqual(bruteForce(calendar, budget));
+      }
+      expect(shape(planFor(9))).toEqual(bruteForce(calendar, 5));
     });
   });
 
