@@ -47,6 +47,7 @@ module.exports = {
         '<rootDir>/src/i18n/**/__tests__/*.test.ts?(x)',
         '<rootDir>/src/data/__tests__/{calendarDate,countryNames,derivedAnswers,holidayCalendar,regionNames,calendarFile,reminderSchedule}.test.ts?(x)',
         '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
+        '<rootDir>/src/components/__tests__/AddPlanToCalendarButton.test.tsx',
         '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen,PlanScreen}/__tests__/*.test.ts?(x)',
       ],
     },
