@@ -74,7 +74,13 @@ export function pressProbe(buttonName: string, step: number): string {
         if (count() >= sample.before + ${step}) sample.frame = at;
       });
     };
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    // Styles too: rows drawn ahead are shown by a change of their container's style alone.
+    new MutationObserver(check).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
   })();`;
 }
 
