@@ -123,10 +123,13 @@ describe('the leave planner', () => {
     expect(screen.queryByRole('button', { name: 'Share plan' })).toBeNull();
   });
 
-  it('shows a failure with a way to ask again', async () => {
+  it('loads, then shows a failure with a way to ask again', async () => {
     let answer: FakeAnswer = { status: 500, json: {} };
     const service = installFakeService({ 'PublicHolidays/2025/DE': () => answer });
+    const held = service.hold();
     await renderRoute('plan', { ...GERMANY, days: '1' });
+    expect(await screen.findByText('Loading…')).toBeOnTheScreen();
+    await act(async () => held.release());
     expect(await screen.findByText("Couldn't load the holidays to plan with.")).toBeOnTheScreen();
 
     answer = { json: GERMANY_2025 };
