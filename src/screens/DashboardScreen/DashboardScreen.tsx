@@ -17,7 +17,7 @@ import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
 import { getDeviceCountryCode, getDeviceLocale } from '../../data/deviceLocale';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
-import { useCountryName } from '../../data/interfaceCountryName';
+import { countryNameIn } from '../../data/interfaceCountryName';
 import { useLocalHolidayStatus, useRegionalNextHolidays } from '../../data/regionalHooks';
 import { useRegionNames } from '../../data/regionNames';
 import {
@@ -44,7 +44,7 @@ const useStyles = createThemedStyles(createStyles);
  */
 export function DashboardScreen() {
   const navigation = useNavigation();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
   // The app's first frame is the header and the tabs; the cards come in the next one.
@@ -57,7 +57,11 @@ export function DashboardScreen() {
   const countryCode = getDeviceCountryCode();
   // The route carries the English name; the page shows the one in the interface language.
   const countryName = getCountryName(countryCode);
-  const shownCountryName = useCountryName(countryCode, countryName);
+  // Named only once the cards are drawn: the platform's name table takes a while to open, and
+  // the first frame (header and tabs) needs none of it.
+  const shownCountryName = firstFrameDrawn
+    ? countryNameIn(i18n.language, countryCode, countryName)
+    : '';
   const dateLocale = getDeviceLocale();
 
   // With a region chosen for the country, its days off: nationwide days and the region's own.
