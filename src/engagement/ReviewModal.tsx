@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { ModernButton, ModernCard } from '../components';
+import { ModernButton } from '../components/ModernButton';
+import { ModernCard } from '../components/ModernCard';
 import { createThemedStyles, spacing, typography, type ColorSet } from '../theme';
 
 export type ReviewModalProps = {

@@ -7,7 +7,8 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { IconComponent, type GlyphName } from '../components';
+import { type GlyphName } from '../components/glyphs';
+import { IconComponent } from '../components/IconComponent';
 import { useFittedFontSize, type FitOptions } from '../components/fittedFontSize';
 import { DashboardScreen } from '../screens/DashboardScreen/DashboardScreen';
 import { spacing, useThemeColors, type ColorSet } from '../theme';

@@ -1,7 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconComponent, ModernCard, NAME_LINES, TryAgainButton } from '../../components';
+import { IconComponent } from '../../components/IconComponent';
+import { ModernCard } from '../../components/ModernCard';
+import { NAME_LINES } from '../../components/nameLines';
+import { TryAgainButton } from '../../components/TryAgainButton';
 import {
   borderRadius,
   createThemedStyles,

@@ -3,16 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActionCard,
-  IconComponent,
-  ModernCard,
-  NAME_LINES,
-  OfflineNotice,
-  ScreenFrame,
-  TryAgainButton,
-  useFirstFrameDrawn,
-} from '../../components';
+import { ActionCard } from '../../components/ActionCard';
+import { useFirstFrameDrawn } from '../../components/growingList';
+import { IconComponent } from '../../components/IconComponent';
+import { ModernCard } from '../../components/ModernCard';
+import { NAME_LINES } from '../../components/nameLines';
+import { OfflineNotice } from '../../components/OfflineNotice';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TryAgainButton } from '../../components/TryAgainButton';
 import { getCurrentYear, toCalendarDate } from '../../data/calendarDate';
 import { getCountryName } from '../../data/countryNames';
 import { getDeviceCountryCode, getDeviceLocale } from '../../data/deviceLocale';

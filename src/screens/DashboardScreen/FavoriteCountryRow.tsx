@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FlagPicture, NAME_LINES, TryAgainButton, type FlagPictureStyle } from '../../components';
+import { FlagPicture, type FlagPictureStyle } from '../../components/FlagPicture';
+import { NAME_LINES } from '../../components/nameLines';
+import { TryAgainButton } from '../../components/TryAgainButton';
 import { WORD_GAP } from '../../components/wordGap';
 import { parseCalendarDate } from '../../data/calendarDate';
 import type { FavoriteCountry } from '../../data/FavoritesProvider';

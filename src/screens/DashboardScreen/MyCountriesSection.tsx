@@ -3,7 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconComponent, ModernButton, ModernCard } from '../../components';
+import { IconComponent } from '../../components/IconComponent';
+import { ModernButton } from '../../components/ModernButton';
+import { ModernCard } from '../../components/ModernCard';
 import { getCurrentYear } from '../../data/calendarDate';
 import { useFavorites, type FavoriteCountry } from '../../data/FavoritesProvider';
 import {

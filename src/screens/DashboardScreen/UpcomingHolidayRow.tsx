@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NAME_LINES } from '../../components';
+import { NAME_LINES } from '../../components/nameLines';
 import {
   borderRadius,
   createThemedStyles,
