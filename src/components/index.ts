@@ -1,5 +1,6 @@
-// Each export here is in the start bundle of the web, with all it imports: keep screen-only
-// pieces that weigh (a modal, a picker) out, imported by their own path.
+// For the screens that load later. What the start draws (Home, the tabs) imports each component
+// by its own path, so the start does not carry all of these; a piece that weighs (a modal, a
+// picker) stays out of here and is imported by its path too.
 export { ActionCard, type ActionCardProps } from './ActionCard';
 export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
