@@ -8,7 +8,8 @@ import './eventIdFallback';
 import ical, { ICalEventTransparency, type ICalCalendar } from 'ical-generator';
 
 import { parseCalendarDate } from './calendarDate';
-import { breakEventUid, holidayEventUid, type CalendarFile } from './calendarNaming';
+import { breakEventUid, holidayEventUid } from './calendarEventIds';
+import type { CalendarFile } from './calendarNaming';
 import type { PublicHoliday } from './records';
 import type { RegionNamer } from './regions/regionName';
 

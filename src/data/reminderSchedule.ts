@@ -3,7 +3,7 @@
  * holiday of the user's countries, for the holidays of the next 60 days.
  */
 import { daysUntil, parseCalendarDate } from './calendarDate';
-import { holidayEventUid } from './calendarNaming';
+import { holidayEventUid } from './calendarEventIds';
 import type { PublicHoliday } from './records';
 
 /** The hour of the day before the holiday at which its reminder comes, in local time. */
