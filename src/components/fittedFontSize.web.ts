@@ -71,36 +71,32 @@ export function useFittedFontSize(
 ): number {
   return useMemo(() => {
     if (!availableWidth || availableWidth <= 0 || !text) return fontSize;
-    // Most titles fit whole: they need no layout in the hidden box, which would hold up the frame.
-    if (
-      clearlyFitsOnOneLine(text, availableWidth, {
-        fontSize,
-        fontWeight,
-        letterSpacing,
-        minimumScale,
-        maxLines,
-        lineHeight,
-      })
-    ) {
-      return fontSize;
-    }
-    const { box, text: sample } = getProbe();
-    box.lang = document.documentElement.lang;
-    box.style.width = `${availableWidth}px`;
-    sample.style.fontWeight = fontWeight;
-    sample.style.letterSpacing = `${letterSpacing}px`;
-    sample.textContent = text;
-    const fits = (scale: number, lines: number) => {
-      const shownLineHeight = lineHeight * scale;
-      sample.style.fontSize = `${fontSize * scale}px`;
-      sample.style.lineHeight = `${shownLineHeight}px`;
-      const { width, height } = sample.getBoundingClientRect();
-      return width <= availableWidth && height <= shownLineHeight * lines + 0.5;
-    };
-    const scale = findFittedScale(fits, { minimumScale, maxLines });
-    sample.textContent = '';
-    // Rounded down to a tenth, so the shrunk text never lands a hair too wide.
-    return Math.floor(fontSize * scale * 10) / 10;
+    // A header fits its title for two widths that are often the same, and a screen that opens
+    // again fits the same title: each layout in the hidden box holds up the frame.
+    const key = [
+      document.documentElement.lang,
+      text,
+      availableWidth,
+      fontSize,
+      fontWeight,
+      lineHeight,
+      letterSpacing,
+      minimumScale,
+      maxLines,
+    ].join('|');
+    const known = fittedSizes.get(key);
+    if (known !== undefined) return known;
+    const fitted = fitFontSize(text, availableWidth, {
+      fontSize,
+      fontWeight,
+      lineHeight,
+      letterSpacing,
+      minimumScale,
+      maxLines,
+    });
+    if (fittedSizes.size >= FITTED_SIZES_KEPT) fittedSizes.clear();
+    fittedSizes.set(key, fitted);
+    return fitted;
   }, [
     text,
     availableWidth,
@@ -111,4 +107,46 @@ export function useFittedFontSize(
     minimumScale,
     maxLines,
   ]);
+}
+
+/** Sizes already fitted, by text, room and options; emptied when it grows past this many. */
+const fittedSizes = new Map<string, number>();
+const FITTED_SIZES_KEPT = 200;
+
+/** The size at which `text` fits `availableWidth` by the rules above. */
+function fitFontSize(
+  text: string,
+  availableWidth: number,
+  { fontSize, fontWeight, lineHeight, letterSpacing = 0, minimumScale, maxLines }: FitOptions,
+): number {
+  // Most titles fit whole: they need no layout in the hidden box, which would hold up the frame.
+  if (
+    clearlyFitsOnOneLine(text, availableWidth, {
+      fontSize,
+      fontWeight,
+      letterSpacing,
+      minimumScale,
+      maxLines,
+      lineHeight,
+    })
+  ) {
+    return fontSize;
+  }
+  const { box, text: sample } = getProbe();
+  box.lang = document.documentElement.lang;
+  box.style.width = `${availableWidth}px`;
+  sample.style.fontWeight = fontWeight;
+  sample.style.letterSpacing = `${letterSpacing}px`;
+  sample.textContent = text;
+  const fits = (scale: number, lines: number) => {
+    const shownLineHeight = lineHeight * scale;
+    sample.style.fontSize = `${fontSize * scale}px`;
+    sample.style.lineHeight = `${shownLineHeight}px`;
+    const { width, height } = sample.getBoundingClientRect();
+    return width <= availableWidth && height <= shownLineHeight * lines + 0.5;
+  };
+  const scale = findFittedScale(fits, { minimumScale, maxLines });
+  sample.textContent = '';
+  // Rounded down to a tenth, so the shrunk text never lands a hair too wide.
+  return Math.floor(fontSize * scale * 10) / 10;
 }
