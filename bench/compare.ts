@@ -4,9 +4,9 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { readHolidays } from '../src/data/records';
 import { mergeComparedHolidays } from '../src/screens/CompareScreen/compareHolidays';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { CPU_THROTTLE, currentYear, inFreshPage, quiet, throttle, workUnit } from './browser';
+import { CPU_THROTTLE, currentYear, quiet } from './browser';
 import { round, type Figure, type ProbeCost } from './figure';
-import { screenFigure, type ScreenRun } from './presses';
+import { coldRuns, screenFigure, type ScreenRun } from './presses';
 import { API_ROOT, type BenchService } from './service';
 
 const COMPARED = ['DE', 'AT', 'CH', 'FR'];
@@ -166,35 +166,20 @@ export async function compareFour(
     day.names.map((entry) => entry.name).filter((name) => name !== ''),
   );
 
-  const runs: ScreenRun[] = [];
-  const probeCost: ProbeCost = { total: 0, worst: 0 };
-  const workUnits: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    await inFreshPage(
-      browser,
-      app.origin,
-      async (page) => {
-        const session = await throttle(page, CPU_THROTTLE);
-        try {
-          const { run, probeCost: cost } = await oneRun(page, `run ${index + 1}`, bodies, texts);
-          runs.push(run);
-          probeCost.total += cost.total;
-          probeCost.worst = Math.max(probeCost.worst, cost.worst);
-          if (index === 0 || index === RUNS - 1) workUnits.push(await workUnit(page));
-        } finally {
-          await session.detach();
-        }
-      },
-      ANSWER_CLOCK,
-    );
-  }
+  const { runs, probeCost, machine } = await coldRuns(
+    browser,
+    app,
+    RUNS,
+    ANSWER_CLOCK,
+    (page, label) => oneRun(page, label, bodies, texts),
+  );
   return screenFigure(
     'compareFour',
     `Compare four countries → their merged list (CPU ${CPU_THROTTLE}×)`,
     300,
     runs,
     probeCost,
-    { workUnitMs: [round(workUnits[0] ?? 0), round(workUnits[workUnits.length - 1] ?? 0)] },
+    machine,
     `/compare/<year>/${COMPARED.join(',')} opened cold with the four answers held back; once the page is quiet they are let through together: the last answer's fetch resolving in the page → the first frame drawn with the "<countries> <year>" heading and every row on screen (by their holiday names, in order); a fresh context each run`,
   );
 }

@@ -3,9 +3,9 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { readHolidays, type PublicHoliday } from '../src/data/records';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
-import { CPU_THROTTLE, inFreshPage, quiet, throttle, workUnit } from './browser';
+import { CPU_THROTTLE, quiet } from './browser';
 import { round, type Figure, type ProbeCost } from './figure';
-import { screenFigure, type ScreenRun } from './presses';
+import { coldRuns, screenFigure, type ScreenRun } from './presses';
 import { API_ROOT, type BenchService } from './service';
 
 /** None of them the device's own country (the bench's browser says en-US). */
@@ -188,35 +188,20 @@ export async function homeFavorites(
     texts.push(...rowTexts(name, holidays));
   }
 
-  const runs: ScreenRun[] = [];
-  const probeCost: ProbeCost = { total: 0, worst: 0 };
-  const workUnits: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    await inFreshPage(
-      browser,
-      app.origin,
-      async (page) => {
-        const session = await throttle(page, CPU_THROTTLE);
-        try {
-          const { run, probeCost: cost } = await oneRun(page, `run ${index + 1}`, bodies, texts);
-          runs.push(run);
-          probeCost.total += cost.total;
-          probeCost.worst = Math.max(probeCost.worst, cost.worst);
-          if (index === 0 || index === RUNS - 1) workUnits.push(await workUnit(page));
-        } finally {
-          await session.detach();
-        }
-      },
-      `${STARRED_STORE}\n${ANSWER_CLOCK}`,
-    );
-  }
+  const { runs, probeCost, machine } = await coldRuns(
+    browser,
+    app,
+    RUNS,
+    `${STARRED_STORE}\n${ANSWER_CLOCK}`,
+    (page, label) => oneRun(page, label, bodies, texts),
+  );
   return screenFigure(
     'homeFavorites',
     `Home with ${STARRED.length} starred countries → every row's next holiday (CPU ${CPU_THROTTLE}×)`,
     300,
     runs,
     probeCost,
-    { workUnitMs: [round(workUnits[0] ?? 0), round(workUnits[workUnits.length - 1] ?? 0)] },
+    machine,
     `Home opened cold with ${STARRED.map(({ countryCode }) => countryCode).join(', ')} starred and their coming holidays held back; once the page is quiet they are let through together: the last answer's fetch resolving in the page → the first frame drawn with every row of "${SECTION_TITLE}" complete (name, next holiday, date, days left, in order); a fresh context each run`,
   );
 }

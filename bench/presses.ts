@@ -95,6 +95,47 @@ export async function timeScreen(
   };
 }
 
+/** What one timed run gives: its sample, and what the page's check itself cost. */
+export type ProbedRun = { run: ScreenRun; probeCost: ProbeCost };
+
+/**
+ * `runs` cold opens, each in a fresh context started with `initScript` and slowed to
+ * CPU_THROTTLE×: the runs, the checks' summed cost, and the work unit of the first and last.
+ */
+export async function coldRuns(
+  browser: Browser,
+  app: RunningStaticServer,
+  runs: number,
+  initScript: string,
+  oneRun: (page: Page, label: string) => Promise<ProbedRun>,
+): Promise<{ runs: ScreenRun[]; probeCost: ProbeCost; machine: Machine }> {
+  const done: ScreenRun[] = [];
+  const probeCost: ProbeCost = { total: 0, worst: 0 };
+  const workUnits: number[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    await inFreshPage(
+      browser,
+      app.origin,
+      async (page) => {
+        const session = await throttle(page, CPU_THROTTLE);
+        try {
+          const { run, probeCost: cost } = await oneRun(page, `run ${index + 1}`);
+          done.push(run);
+          probeCost.total += cost.total;
+          probeCost.worst = Math.max(probeCost.worst, cost.worst);
+          if (index === 0 || index === runs - 1) workUnits.push(await workUnit(page));
+        } finally {
+          await session.detach();
+        }
+      },
+      initScript,
+    );
+  }
+  const first = workUnits[0] ?? 0;
+  const last = workUnits[workUnits.length - 1] ?? 0;
+  return { runs: done, probeCost, machine: { workUnitMs: [round(first), round(last)] } };
+}
+
 export function screenFigure(
   id: string,
   name: string,

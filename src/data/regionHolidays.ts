@@ -1,4 +1,5 @@
 import type { PublicHoliday } from './records';
+import type { DayOffHoliday } from './service/deriveLongWeekends';
 
 /** Whether the holiday is kept in the region: it is kept nationwide, or the region is listed. */
 export function isKeptInRegion(holiday: PublicHoliday, region: string): boolean {
@@ -36,4 +37,19 @@ export function shownRegion(
   stored: string | undefined,
 ): string | undefined {
   return [fromLink, stored].find((region) => region !== undefined && known.includes(region));
+}
+
+/**
+ * The region's days off as the rules for the whole country read days off: each holiday kept
+ * there counts as nationwide, with its types.
+ */
+export function daysOffInRegion(
+  holidays: readonly PublicHoliday[],
+  region: string,
+): DayOffHoliday[] {
+  return holidays
+    .filter((holiday) => isKeptInRegion(holiday, region))
+    .map(({ date, types }) =>
+      types === undefined ? { date, global: true } : { date, global: true, types },
+    );
 }

@@ -7,18 +7,9 @@ import { useMemo } from 'react';
 import { usePublicHolidays, useLongWeekends } from './holidayHooks';
 import type { LongWeekend, PublicHoliday } from './records';
 import { useRegionChoice } from './regionChoice';
-import { isKeptInRegion, regionsOf, shownRegion } from './regionHolidays';
-import { deriveLongWeekends, type DayOffHoliday } from './service/deriveLongWeekends';
+import { daysOffInRegion, regionsOf, shownRegion } from './regionHolidays';
+import { deriveLongWeekends } from './service/deriveLongWeekends';
 import { getWeekendDays } from './service/weekends';
-
-/** The region's days off as the rule reads days off for everyone. */
-function daysOffIn(holidays: readonly PublicHoliday[], region: string): DayOffHoliday[] {
-  return holidays
-    .filter((holiday) => isKeptInRegion(holiday, region))
-    .map(({ date, types }) =>
-      types === undefined ? { date, global: true } : { date, global: true, types },
-    );
-}
 
 /** The long weekends of `year` in one region, from its holidays and its neighbouring years'. */
 export function regionLongWeekends(
@@ -30,8 +21,8 @@ export function regionLongWeekends(
 ): LongWeekend[] {
   return deriveLongWeekends({
     year,
-    holidays: daysOffIn(holidays, region),
-    neighbouringHolidays: daysOffIn(neighbouringHolidays, region),
+    holidays: daysOffInRegion(holidays, region),
+    neighbouringHolidays: daysOffInRegion(neighbouringHolidays, region),
     weekendDays: getWeekendDays(countryCode),
   }).map(({ startDate, endDate, needBridgeDay }) => ({ startDate, endDate, needBridgeDay }));
 }

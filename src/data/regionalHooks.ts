@@ -15,7 +15,7 @@ import {
 } from './holidayHooks';
 import type { CountryInfo, LongWeekend, PublicHoliday } from './records';
 import { useRegionChoice } from './regionChoice';
-import { holidaysInRegion, isKeptInRegion, regionsOf, shownRegion } from './regionHolidays';
+import { daysOffInRegion, holidaysInRegion, regionsOf, shownRegion } from './regionHolidays';
 import { useRegionalLongWeekends } from './regionLongWeekends';
 import { isPublicHolidayOn } from './service/deriveHolidays';
 import type { FetchResult } from './useFetch';
@@ -33,11 +33,10 @@ export function isRegionHolidayOn(
   region: string,
   date: string,
 ): boolean {
-  const keptThere = holidays
-    .filter((holiday) => holiday.date === date && isKeptInRegion(holiday, region))
-    .map(({ date: day, types }) =>
-      types === undefined ? { date: day, global: true } : { date: day, global: true, types },
-    );
+  const keptThere = daysOffInRegion(
+    holidays.filter((holiday) => holiday.date === date),
+    region,
+  );
   return isPublicHolidayOn(keptThere, date);
 }
 

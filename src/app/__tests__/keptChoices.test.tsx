@@ -33,8 +33,7 @@ function drawnWith(color: string): boolean {
   return JSON.stringify(screen.toJSON()).includes(`"backgroundColor":"${color}"`);
 }
 
-// The store's functions are the mock's own: a test that fails one puts it back afterwards.
-const restores: (() => void)[] = [];
+// Fails the store's own function for this test; the jest set-up gives it back before the next.
 function failStore(method: 'multiGet' | 'setItem', error: Error, key?: string): void {
   const mocked = jest.mocked(AsyncStorage[method]) as jest.Mock;
   const own = mocked.getMockImplementation();
@@ -43,12 +42,7 @@ function failStore(method: 'multiGet' | 'setItem', error: Error, key?: string): 
     if (key !== undefined && !JSON.stringify(args[0]).includes(key)) return own?.(...args);
     return Promise.reject(error);
   });
-  restores.push(() => mocked.mockImplementation(own));
 }
-
-afterEach(() => {
-  while (restores.length > 0) restores.pop()?.();
-});
 
 beforeEach(async () => {
   mockStore.current = undefined;

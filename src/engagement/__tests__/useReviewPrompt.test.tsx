@@ -251,7 +251,6 @@ describe('the review prompt on the Holidays screen', () => {
 
     await wait(DIALOG_DELAY_MS);
     expect(failed).toBe(true);
-    if (storeRead) getItem.mockImplementation(storeRead);
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
     expect(log.mock.calls).toEqual([['Error checking review eligibility:', failure]]);
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBeNull();
