@@ -16,6 +16,12 @@ export type ScreenFrameProps = {
   headerAction?: ReactNode;
   /** While set, the screen shows only the spinner with this text. */
   loadingText?: string;
+  /**
+   * Keeps the header above the spinner while loading: for a screen whose header does not wait
+   * for the answers, so it can be read, and left, at once, and is not laid out again when the
+   * answers come.
+   */
+  headerWhileLoading?: boolean;
   /** When set (and not loading), the failure replaces the whole screen, with its own header. */
   failure?: ErrorScreenProps;
   /** Replaces the content's default padding. */
@@ -35,6 +41,7 @@ export function ScreenFrame({
   showBackButton = false,
   headerAction,
   loadingText,
+  headerWhileLoading = false,
   failure,
   contentContainerStyle,
   overlay,
@@ -43,8 +50,23 @@ export function ScreenFrame({
   const styles = useStyles();
   const scrollRef = useKeyboardScrollable();
 
+  const header = (
+    <HeaderComponent
+      headerTitle={headerTitle}
+      headerSubtitle={headerSubtitle}
+      showBackButton={showBackButton}
+      headerAction={headerAction}
+    />
+  );
+
   if (loadingText !== undefined) {
-    return <LoadingSpinner text={loadingText} />;
+    if (!headerWhileLoading) return <LoadingSpinner text={loadingText} />;
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadingSpinner text={loadingText} />
+      </View>
+    );
   }
 
   if (failure) {
@@ -53,12 +75,7 @@ export function ScreenFrame({
 
   return (
     <View style={styles.screen}>
-      <HeaderComponent
-        headerTitle={headerTitle}
-        headerSubtitle={headerSubtitle}
-        showBackButton={showBackButton}
-        headerAction={headerAction}
-      />
+      {header}
       {/* The screen's own content: the page's main landmark in a browser. */}
       <ScrollView
         ref={scrollRef}

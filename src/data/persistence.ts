@@ -12,7 +12,9 @@ import {
   type PersistQueryClientOptions,
   type Persister,
 } from '@tanstack/react-query-persist-client';
-import Constants from 'expo-constants';
+
+// The manifest, read as the root reads its registered name: the start needs no constants module.
+import manifest from '../../app.json';
 
 /** One store key; a new shape of what is kept gets a new number. */
 export const PERSISTED_CACHE_KEY = 'calora.queryCache.v1';
@@ -163,7 +165,7 @@ function createKeptAnswersPersister(store: AsyncStore): Persister {
 }
 
 /** The app's version and the record shape: a change of either drops the store. */
-export function cacheBuster(appVersion: string | undefined = Constants.expoConfig?.version) {
+export function cacheBuster(appVersion: string | undefined = manifest.expo.version) {
   return `${appVersion ?? 'unknown'}:${RECORD_SHAPE}`;
 }
 

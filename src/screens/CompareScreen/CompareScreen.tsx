@@ -91,6 +91,7 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
       headerSubtitle={t('compare.title')}
       showBackButton
       loadingText={compared.loading ? t('holidays.loading') : undefined}
+      headerWhileLoading
     >
       <OfflineNotice since={keptSince} />
       <ModernCard variant="outlined" padding="md" style={styles.summaryCard}>

@@ -152,7 +152,7 @@ describe('Compare countries', () => {
     expect(screen.getByLabelText('Germany, 0 holidays')).toBeOnTheScreen();
   });
 
-  it('waits for every country before it lists any', async () => {
+  it('waits for every country before it lists any, under its header', async () => {
     const service = installFakeService({
       'PublicHolidays/2025/DE': { json: GERMANY },
       'PublicHolidays/2025/AT': { json: AUSTRIA },
@@ -162,6 +162,9 @@ describe('Compare countries', () => {
 
     expect(await screen.findByText('Loading holidays…')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Wed 01 Jan/)).toBeNull();
+    // The header does not wait for the answers: it names the countries, and leads back.
+    expect(screen.getByRole('header', { name: 'Germany and Austria 2025' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     await act(async () => held.release());
     expect(await screen.findByLabelText('Wed 01 Jan, Neujahr, Off in all')).toBeOnTheScreen();
   });
