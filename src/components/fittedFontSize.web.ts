@@ -49,6 +49,11 @@ function clearlyFitsOnOneLine(
   availableWidth: number,
   { fontSize, fontWeight, letterSpacing = 0 }: FitOptions,
 ): boolean {
+  // So short that even its widest glyphs fit: no canvas at all, whose first use holds up the
+  // app's first frame while the browser sets up its fonts.
+  if (text.length * (fontSize * WIDEST_GLYPH_EM + letterSpacing) <= availableWidth * CLEAR_FIT) {
+    return true;
+  }
   canvas ??= document.createElement('canvas').getContext('2d');
   if (!canvas) return false;
   canvas.font = `${fontWeight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
@@ -58,6 +63,12 @@ function clearlyFitsOnOneLine(
 
 /** The share of its room a text measured by the canvas may take and still surely fit. */
 const CLEAR_FIT = 0.85;
+
+/**
+ * A width, in ems, that no letter, digit or ideograph of the system font exceeds: a text is
+ * never wider than this for each of its UTF-16 units (an emoji takes two).
+ */
+const WIDEST_GLYPH_EM = 1.2;
 
 /**
  * The browser ignores `adjustsFontSizeToFit`, so the size is worked out here, by laying the text

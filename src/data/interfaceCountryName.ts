@@ -35,7 +35,13 @@ function interfaceLanguage(language: string): string {
 
 /** The name of a country in the interface `language`, with the service's name as a fallback. */
 export function countryNameIn(language: string, countryCode: string, serviceName?: string): string {
-  const namesOf = getLocalCountryNames(interfaceLanguage(language));
+  const shownLanguage = interfaceLanguage(language);
+  // In English the service's name stands: the platform's name table, slow to open, is not needed.
+  if (shownLanguage === FALLBACK_LANGUAGE) {
+    const fromService = namesMore(serviceName, countryCode);
+    if (fromService) return fromService;
+  }
+  const namesOf = getLocalCountryNames(shownLanguage);
   return chooseCountryName(language, namesOf(countryCode), countryCode, serviceName);
 }
 

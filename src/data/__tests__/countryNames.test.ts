@@ -68,6 +68,23 @@ describe('a country in the interface language', () => {
   ])('in %s, %s named %j by the service is %j', (language, code, serviceName, shown) => {
     expect(countryNameIn(language, code, serviceName)).toBe(shown);
   });
+
+  it("opens no name table in English where the service's name stands", () => {
+    jest.isolateModules(() => {
+      const reader = jest.spyOn(
+        jest.requireActual<typeof import('../countryNameReaders')>('../countryNameReaders'),
+        'displayNamesReader',
+      );
+      const { countryNameIn: freshNameIn } =
+        jest.requireActual<typeof import('../interfaceCountryName')>('../interfaceCountryName');
+
+      expect(freshNameIn('en', 'DE', 'Germany')).toBe('Germany');
+      expect(freshNameIn('nl', 'DE', 'Germany')).toBe('Germany');
+      expect(reader).not.toHaveBeenCalled();
+      expect(freshNameIn('en', 'PH')).toBe('Philippines');
+      expect(reader).toHaveBeenCalledWith('en');
+    });
+  });
 });
 
 describe('the device country and date locale', () => {
