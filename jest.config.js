@@ -12,6 +12,8 @@ const appProject = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transform: {
     ...expoPreset.transform,
+    // The catalogue files that phones read from disk, required as their paths.
+    '\\.catalogue$': require.resolve('./scripts/jest/assetPathTransformer.js'),
     [SOURCE_PATTERN]: [
       babelJest,
       {

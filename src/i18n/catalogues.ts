@@ -1,25 +1,15 @@
 import type { i18n as I18n } from 'i18next';
 
+import { loadCatalogueTexts } from './catalogueLoaders';
 import { isSupportedLanguage, type SupportedLanguage } from './languages';
 import { en } from './locales/en';
 
-type OtherLanguage = Exclude<SupportedLanguage, 'en'>;
-
 /**
  * English is in the start bundle, as every key falls back to it. The other nine are loaded when
- * their language is first used, so a start carries only the start language and English.
+ * their language is first used (`catalogueLoaders`), so a start carries only the start language
+ * and English.
  */
-const loaders: Record<OtherLanguage, () => Promise<object>> = {
-  tr: () => import('./locales/tr').then((module) => module.tr),
-  fr: () => import('./locales/fr').then((module) => module.fr),
-  es: () => import('./locales/es').then((module) => module.es),
-  it: () => import('./locales/it').then((module) => module.it),
-  de: () => import('./locales/de').then((module) => module.de),
-  ru: () => import('./locales/ru').then((module) => module.ru),
-  zh: () => import('./locales/zh').then((module) => module.zh),
-  ja: () => import('./locales/ja').then((module) => module.ja),
-  pt: () => import('./locales/pt').then((module) => module.pt),
-};
+export type OtherLanguage = Exclude<SupportedLanguage, 'en'>;
 
 /** The resources a kit starts with; a new record each time, as the kit adds to it in place. */
 export const bundledResources = () => ({ en: { translation: en } });
@@ -38,7 +28,7 @@ export function loadCatalogue(i18n: I18n, language: string): Promise<void> {
   loadingByKit.set(i18n, loading);
   let pending = loading.get(language);
   if (!pending) {
-    pending = loaders[language]().then(
+    pending = loadCatalogueTexts(language).then(
       (catalogue) => {
         i18n.addResourceBundle(language, 'translation', catalogue);
         loading.delete(language);

@@ -32,10 +32,12 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The cache folder, the share sheet and local notifications, at their native boundary.
-jest.mock('expo-file-system', () => jest.requireActual('./fakeSharing'));
+// The cache folder, the share sheet and local notifications, at their native boundary; the
+// catalogue files beside the bundle are the ones on disk.
+jest.mock('expo-file-system', () => jest.requireActual('./fakeFileSystem'));
 jest.mock('expo-sharing', () => jest.requireActual('./fakeSharing'));
 jest.mock('expo-notifications', () => jest.requireActual('./fakeNotifications'));
+jest.mock('expo-asset', () => jest.requireActual('./fakeAssets'));
 
 // The device's colour scheme, switchable from a test.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
