@@ -34,6 +34,14 @@ function formattersFor(locale: string | undefined) {
 }
 
 /**
+ * Builds the formatters of `locale` ahead of its first date, as while a screen waits for its
+ * answers: building them takes a while on a slow phone, and would hold up the first rows.
+ */
+export function prepareDateNames(locale: string | undefined = getDeviceLocale()): void {
+  formattersFor(locale);
+}
+
+/**
  * The date's own day, month and weekday in `locale`, or undefined for a date that is not
  * a real calendar date. The Gregorian calendar is forced: locales such as fa-IR default to
  * another calendar, whose month names would not match the day shown.

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,8 @@ import {
   ScreenFrame,
   useGrowingCount,
 } from '../../components';
-import { formatDateForDisplay } from '../../data/dateNames';
+import { updateAfterNextFrame } from '../../components/afterNextFrame';
+import { formatDateForDisplay, prepareDateNames } from '../../data/dateNames';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { countryNameIn } from '../../data/interfaceCountryName';
@@ -36,10 +37,11 @@ import {
 } from './compareHolidays';
 
 /**
- * Rows drawn as the screen opens: more than the tallest phone shows below the summary of four
- * countries. The rest follow in the next frame.
+ * Rows drawn as the screen opens: as many as the tallest phone shows below the summary of four
+ * countries (a row of four countries' names takes a third of a small phone's screen). Each row
+ * holds up that first frame, so no more; the rest follow in the next frame.
  */
-const FIRST_ROWS = 5;
+const FIRST_ROWS = 3;
 
 const useStyles = createThemedStyles(createStyles);
 
@@ -55,17 +57,25 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
   const colors = useThemeColors();
   const locale = useDeviceLocale();
 
-  const { lists } = compared;
+  const { lists, loading } = compared;
+  // The dates' formatters are built while the answers are on their way, not when they come.
+  useEffect(() => {
+    if (!loading) return undefined;
+    return updateAfterNextFrame(() => prepareDateNames(locale));
+  }, [loading, locale]);
   const days = useMemo(() => mergeComparedHolidays(lists, codes.length), [lists, codes.length]);
   const summary = useMemo(
     () => summarizeComparison(lists, days, codes.length),
     [lists, days, codes.length],
   );
+  const shownRows = useGrowingCount(days.length, FIRST_ROWS);
+  // Only for the rows drawn: the first frame works out its few, the next one the rest.
+  const shownDays = useMemo(() => days.slice(0, shownRows), [days, shownRows]);
   const displayDates = useMemo(
-    () => days.map((day) => formatDateForDisplay(day.date, locale)),
-    [days, locale],
+    () => shownDays.map((day) => formatDateForDisplay(day.date, locale)),
+    [shownDays, locale],
   );
-  // Once per list and language, so a row's text keeps its identity and the row its last draw.
+  // Once per list, language and rows drawn, so a row's text keeps its value and the row its last draw.
   const whoIsOff = useMemo(() => {
     const texts = {
       offInAll: t('compare.offInAll'),
@@ -74,9 +84,8 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
       countryName: (countryCode: string) => countryNameIn(language, countryCode),
       list: (items: readonly string[]) => formatList(items, language, t),
     };
-    return days.map((day) => describeWhoIsOff(day, texts));
-  }, [days, language, t]);
-  const shownRows = useGrowingCount(days.length, FIRST_ROWS);
+    return shownDays.map((day) => describeWhoIsOff(day, texts));
+  }, [shownDays, language, t]);
 
   const failed = compared.countries.some((country) => country.error !== undefined);
   const keptSince = compared.countries.reduce<number | undefined>(
@@ -90,7 +99,7 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
       headerTitle={comparisonTitle(codes, year, language, t)}
       headerSubtitle={t('compare.title')}
       showBackButton
-      loadingText={compared.loading ? t('holidays.loading') : undefined}
+      loadingText={loading ? t('holidays.loading') : undefined}
       headerWhileLoading
     >
       <OfflineNotice since={keptSince} />
@@ -122,7 +131,7 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
           <Text style={styles.sectionTitle} accessibilityRole="header">
             {t('holidays.list.title')}
           </Text>
-          {days.slice(0, shownRows).map((day, index) => (
+          {shownDays.map((day, index) => (
             <ComparedDayRow
               key={day.date}
               day={day}
