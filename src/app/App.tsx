@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
-import { createPersistOptions } from '../data/persistence';
 import { saveThemeMode } from '../data/preferences';
 import { createQueryClient } from '../data/queryClient';
 import { useAppOpenAd } from '../engagement/useAppOpenAd';
@@ -9,13 +8,17 @@ import { linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import { HolidayReminders } from './HolidayReminders';
-import { AppProviders, AppShell } from './providers';
+import { AppProviders, AppShell, type KeepAnswers } from './providers';
 import { readStart, type StartState } from './startRoute';
+
+// The kept answers' code is fetched once Home's first frame is committed: that frame needs none
+// of it, and the queries wait for the restore.
+const keepAnswers: KeepAnswers = (queryClient) =>
+  import('../data/persistence').then((module) => module.restoreAndKeepAnswers(queryClient));
 
 /** The inner root: owns the one query cache of the run, kept across every redraw. */
 export function AppContent({ start }: { start: StartState | undefined }) {
   const [queryClient] = useState(createQueryClient);
-  const [persistOptions] = useState(() => createPersistOptions());
   // A tapped reminder opens its screen from outside the navigator.
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const startRoute = start?.route;
@@ -27,7 +30,7 @@ export function AppContent({ start }: { start: StartState | undefined }) {
     <AppProviders
       queryClient={queryClient}
       linking={linking}
-      persistOptions={persistOptions}
+      keepAnswers={keepAnswers}
       keptFavorites={{ stored: start.preferences.favorites }}
       navigationRef={navigationRef}
     >

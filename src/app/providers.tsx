@@ -1,8 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import {
-  PersistQueryClientProvider,
-  type PersistQueryClientProviderProps,
-} from '@tanstack/react-query-persist-client';
+import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import {
   DarkTheme,
   DefaultTheme,
@@ -13,13 +9,12 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoritesProvider } from '../data/FavoritesProvider';
-import { markRestoredAnswersStale } from '../data/persistence';
 import type { StoredFavorites } from '../data/preferences';
 import i18n from '../i18n';
 import { formatDocumentTitle } from '../navigation/documentTitle';
@@ -73,34 +68,58 @@ type AppProvidersProps = {
   /** The app's links; without them the stack starts on its first route. */
   linking?: LinkingOptions<RootStackParamList>;
   /** Keeps the cache's answers on the device; without it they live for the run only. */
-  persistOptions?: CachePersistOptions;
+  keepAnswers?: KeepAnswers;
   /** Keeps the favourites on the device, from those read at start; else for the run only. */
   keptFavorites?: { stored: StoredFavorites | undefined };
 };
 
-type CachePersistOptions = PersistQueryClientProviderProps['persistOptions'];
+/**
+ * Restores the answers kept on the device into the cache, then keeps the cache's answers there
+ * as they change; resolves, once the kept answers are in, with the way to stop keeping them.
+ */
+export type KeepAnswers = (queryClient: QueryClient) => Promise<() => void>;
 
-/** The one query cache, restored from the device first when it is kept there. */
+/**
+ * The one query cache. Where its answers are kept on the device, queries wait until the kept
+ * ones are restored, and the cache is kept from then on. The first `keepAnswers` given is used.
+ */
 function QueryCacheProvider({
   queryClient,
-  persistOptions,
+  keepAnswers,
   children,
 }: {
   queryClient: QueryClient;
-  persistOptions: CachePersistOptions | undefined;
+  keepAnswers: KeepAnswers | undefined;
   children: ReactNode;
 }) {
-  if (!persistOptions) {
-    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  }
+  const [isRestoring, setIsRestoring] = useState(keepAnswers !== undefined);
+  const keepRef = useRef(keepAnswers);
+  useEffect(() => {
+    const keep = keepRef.current;
+    if (!keep) return undefined;
+    let mounted = true;
+    let stopKeeping: (() => void) | undefined;
+    keep(queryClient)
+      .then(
+        (stop) => {
+          if (mounted) stopKeeping = stop;
+          else stop();
+        },
+        // The store's code could not be had: the answers live for the run only.
+        (error: unknown) => console.log('Error restoring the kept answers:', error),
+      )
+      .finally(() => {
+        if (mounted) setIsRestoring(false);
+      });
+    return () => {
+      mounted = false;
+      stopKeeping?.();
+    };
+  }, [queryClient]);
   return (
-    <PersistQueryClientProvider
-      client={queryClient}
-      persistOptions={persistOptions}
-      onSuccess={() => markRestoredAnswersStale(queryClient)}
-    >
-      {children}
-    </PersistQueryClientProvider>
+    <QueryClientProvider client={queryClient}>
+      <IsRestoringProvider value={isRestoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
   );
 }
 
@@ -111,7 +130,7 @@ export function AppProviders({
   initialState,
   navigationRef,
   linking,
-  persistOptions,
+  keepAnswers,
   keptFavorites,
 }: AppProvidersProps) {
   const { isDarkMode } = useTheme();
@@ -125,7 +144,7 @@ export function AppProviders({
     [t],
   );
   return (
-    <QueryCacheProvider queryClient={queryClient} persistOptions={persistOptions}>
+    <QueryCacheProvider queryClient={queryClient} keepAnswers={keepAnswers}>
       <FavoritesProvider keep={keptFavorites !== undefined} stored={keptFavorites?.stored}>
         <I18nextProvider i18n={i18n}>
           <NavigationContainer

@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query, QueryClient } from '@tanstack/react-query';
 import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
   removeOldestQuery,
   type PersistedClient,
   type PersistQueryClientOptions,
@@ -169,10 +171,12 @@ export function cacheBuster(appVersion: string | undefined = manifest.expo.versi
   return `${appVersion ?? 'unknown'}:${RECORD_SHAPE}`;
 }
 
+export type KeptAnswersOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
+
 export function createPersistOptions(
   store: AsyncStore = AsyncStorage,
   buster: string = cacheBuster(),
-): Omit<PersistQueryClientOptions, 'queryClient'> {
+): KeptAnswersOptions {
   return {
     persister: createKeptAnswersPersister(store),
     maxAge: PERSISTED_MAX_AGE_MS,
@@ -184,4 +188,24 @@ export function createPersistOptions(
 /** Restored answers count as stale, so a screen still asks once per start. */
 export function markRestoredAnswersStale(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ refetchType: 'none' });
+}
+
+/**
+ * Restores the answers kept on the device into `queryClient`, then keeps the cache's answers
+ * there as they change. Resolves once the kept answers are in, or none could be had (a store
+ * that cannot be read, or a kept cache that cannot be used, leaves the cache as it was), with
+ * the way to stop keeping them.
+ */
+export async function restoreAndKeepAnswers(
+  queryClient: QueryClient,
+  options: KeptAnswersOptions = createPersistOptions(),
+): Promise<() => void> {
+  const persistOptions = { ...options, queryClient };
+  try {
+    await persistQueryClientRestore(persistOptions);
+    await markRestoredAnswersStale(queryClient);
+  } catch (error) {
+    console.log('Error restoring the kept answers:', error);
+  }
+  return persistQueryClientSubscribe(persistOptions);
 }

@@ -5,9 +5,10 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, AppShell } from '../app/providers';
+import { restoreAndKeepAnswers, type KeptAnswersOptions } from '../data/persistence';
 import type { StoredFavorites } from '../data/preferences';
 import { createQueryClient } from '../data/queryClient';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -44,7 +45,7 @@ type RenderAppOptions = {
   initialState?: InitialState;
   queryClient?: QueryClient;
   /** Keeps the cache on the (fake) device store, as the app does. */
-  persistOptions?: ComponentProps<typeof AppProviders>['persistOptions'];
+  persistOptions?: KeptAnswersOptions;
   /** The favourites to start with, as if kept from an earlier run; else the first start's. */
   favorites?: StoredFavorites;
 };
@@ -73,7 +74,9 @@ export function renderWithProviders(
           queryClient={queryClient}
           initialState={initialState}
           navigationRef={navigation}
-          persistOptions={persistOptions}
+          keepAnswers={
+            persistOptions && ((client) => restoreAndKeepAnswers(client, persistOptions))
+          }
           keptFavorites={favorites ? { stored: favorites } : undefined}
         >
           {children}

@@ -91,6 +91,12 @@ describe('answers kept on the device', () => {
     await openGermany({ json: [...HOLIDAYS, { date: '2024-10-03', name: 'German Unity Day' }] });
     expect(await screen.findByText('3 public holidays')).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    // And the device keeps the new answer in place of the old.
+    await waitFor(
+      async () =>
+        expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toContain('German Unity Day'),
+      { timeout: 4000 },
+    );
   });
 
   it('drops a store kept by another version of the app', async () => {

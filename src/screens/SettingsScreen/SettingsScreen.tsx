@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import manifest from '../../../app.json';
 import { ModernCard, ScreenFrame, type GlyphName } from '../../components';
 import { storePage } from '../../components/storePage';
 import {
@@ -25,7 +25,8 @@ import { useRateAndShare } from './useRateAndShare';
 /** Shown on the version row; the build's own version name only goes to the debug log. */
 const APP_VERSION = '1.1.3';
 
-console.log(Constants.expoConfig?.version, 'Version Name from Config');
+// The build's version name, from the manifest the build is made from (as the start reads it).
+console.log(manifest.expo.version, 'Version Name from Config');
 
 type Row = {
   id: 'language' | 'theme' | 'version' | 'rate' | 'share';

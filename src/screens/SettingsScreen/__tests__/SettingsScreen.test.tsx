@@ -300,10 +300,7 @@ describe('SettingsScreen', () => {
   it('writes the build version name to the debug log when its unit loads', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.isolateModules(() => {
-      jest.doMock('expo-constants', () => ({
-        __esModule: true,
-        default: { expoConfig: { version: '9.8.7' } },
-      }));
+      jest.doMock('../../../../app.json', () => ({ expo: { version: '9.8.7' } }));
       jest.requireActual('../SettingsScreen');
     });
     expect(log).toHaveBeenCalledWith('9.8.7', 'Version Name from Config');
