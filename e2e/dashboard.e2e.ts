@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 
+import type { Page, Route } from 'playwright-core';
+
+import { en } from '../src/i18n/locales/en';
 import { browserTest } from './harness';
 
 type Holiday = {
@@ -22,6 +25,28 @@ function monthAndDay(date: string): string {
 
 const LOAD_FAILED = "Couldn't load. Try again";
 
+/** Every text's key, as the page would show a text that is not loaded ("dashboard.title"). */
+function textKeys(tree: object, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = `${prefix}${key.replace(/_(zero|one|two|few|many|other)$/, '')}`;
+    return typeof value === 'string' ? [path] : textKeys(value as object, `${path}.`);
+  });
+}
+
+/** The keys found in the page's text, its labels and its title. */
+async function keysOnPage(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() =>
+    [
+      document.title,
+      document.body.innerText,
+      ...[...document.querySelectorAll('[aria-label]')].map((element) =>
+        element.getAttribute('aria-label'),
+      ),
+    ].join('\n'),
+  );
+  return [...new Set(textKeys(en))].filter((key) => shown.includes(key));
+}
+
 /** The same reader label of a listed holiday as the rows of Home write it. */
 function rowLabel(holiday: Holiday): string {
   return [
@@ -36,6 +61,32 @@ function rowLabel(holiday: Holiday): string {
 }
 
 export const tests = [
+  browserTest(
+    'Home needs no other screen’s code or texts; the first screen opened brings its own',
+    { welcomeSeen: true, locale: 'en-US' },
+    async ({ page, pageErrors }) => {
+      let held: Route | undefined;
+      await page.route('**/laterScreens-*.js', (route) => {
+        held = route;
+      });
+
+      await page.goto('/');
+      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await page.getByText(en.dashboard.quickActions, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: en.navigation.explore }).waitFor();
+      assert.deepEqual(await keysOnPage(page), []);
+      assert.equal(await page.title(), 'Home · Calora');
+
+      await page.getByRole('tab', { name: en.navigation.explore }).click();
+      await page.waitForFunction(() => document.title === 'Explore · Calora');
+      assert.ok(held, 'the other screens’ chunk was not asked for');
+      await held.continue();
+      await page.getByRole('heading', { name: en.home.header, exact: true }).waitFor();
+      await page.getByText(en.home.subtitle, { exact: true }).waitFor();
+      assert.deepEqual(await keysOnPage(page), []);
+      assert.deepEqual(pageErrors, []);
+    },
+  ),
   browserTest(
     'Home shows the device’s country and its next holidays; its long-weekend card opens that country’s long weekends',
     { welcomeSeen: true, locale: 'en-US' },

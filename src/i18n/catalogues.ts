@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { loadCatalogueTexts } from './catalogueLoaders';
 import { isSupportedLanguage, type SupportedLanguage } from './languages';
-import { en } from './locales/en';
+import { startEnglish } from './startEnglish';
 
 /**
  * English is in the start bundle, as every key falls back to it. The other nine are loaded when
@@ -11,8 +11,16 @@ import { en } from './locales/en';
  */
 export type OtherLanguage = Exclude<SupportedLanguage, 'en'>;
 
-/** The resources a kit starts with; a new record each time, as the kit adds to it in place. */
-export const bundledResources = () => ({ en: { translation: en } });
+/**
+ * The resources a kit starts with; a new record each time, as the kit adds to it in place. In a
+ * browser that is Home's English: the other screens bring theirs (`addEnglishTexts`).
+ */
+export const bundledResources = () => ({ en: { translation: { ...startEnglish } } });
+
+/** Adds English texts that came with a chunk of screens; those already in are kept. */
+export function addEnglishTexts(i18n: I18n, texts: object): void {
+  i18n.addResourceBundle('en', 'translation', texts, true, false);
+}
 
 /** Loads under way, per kit instance, so two quick calls share one. */
 const loadingByKit = new WeakMap<I18n, Map<string, Promise<void>>>();

@@ -14,3 +14,5 @@ export { PlanScreen } from '../screens/PlanScreen/PlanScreen';
 export { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
 export { WelcomeScreen } from '../screens/WelcomeScreen/WelcomeScreen';
 export { WorldwideScreen } from '../screens/WorldwideScreen/WorldwideScreen';
+// Their English texts come with them; Home's were in the start.
+export { enScreens as laterEnglish } from '../i18n/locales/enScreens';

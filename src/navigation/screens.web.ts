@@ -1,8 +1,15 @@
+import i18n from '../i18n';
+import { addEnglishTexts } from '../i18n/catalogues';
 import { chunkScreen } from './chunkScreen';
 
-// In a browser the screens that Home does not draw come in one chunk, fetched when the first of
-// them is shown, so the start fetches only what Home draws.
-const laterScreens = () => import('./laterScreens');
+// In a browser the screens that Home does not draw come in one chunk, with their English texts,
+// fetched when the first of them is shown, so the start fetches only what Home draws. The texts
+// are in before any of those screens draws.
+const laterScreens = () =>
+  import('./laterScreens').then((module) => {
+    addEnglishTexts(i18n, module.laterEnglish);
+    return module;
+  });
 
 export const WelcomeScreen = chunkScreen(() =>
   laterScreens().then((module) => module.WelcomeScreen),
