@@ -7,4 +7,12 @@ const config = getDefaultConfig(__dirname);
 // embedded beside the bundle, not JS modules inside it.
 config.resolver.assetExts.push('catalogue');
 
+// The minifier writes texts as they are (UTF-8), not each letter outside ASCII as a \uXXXX
+// escape: a Russian catalogue is then 8 % smaller gzipped, and every catalogue's accents and
+// every emoji are smaller too. Bundles are served and read as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

@@ -24,7 +24,13 @@ import {
 } from './service/serviceVersion';
 import { timedFetch } from './service/timedFetch';
 import { fetchFromV3, v3CountriesUrl } from './service/v3Source';
-import type * as V4Module from './service/v4Source';
+import {
+  fetchFromV4,
+  getV4Json,
+  v4CountriesUrl,
+  type AskService,
+  type V4Context,
+} from './service/v4Source';
 
 export { HttpError, RequestTimeoutError, UnexpectedAnswerError } from './service/errors';
 export {
@@ -36,42 +42,19 @@ export {
 } from './service/requests';
 export { REQUEST_DEADLINE_MS } from './service/timedFetch';
 
-type V4Client = typeof V4Module;
-type AskService = V4Module.AskService;
-type V4Context = V4Module.V4Context;
-let v4Client: Promise<V4Client> | undefined;
-
-/**
- * The v4 client, loaded the first time the app speaks v4: a run that v3 answers never loads
- * it (on the web it is a chunk of its own). A failed load is forgotten, so a later request
- * tries again.
- */
-function loadV4Client(): Promise<V4Client> {
-  v4Client ??= import('./service/v4Source').catch((error: unknown) => {
-    v4Client = undefined;
-    throw error;
-  });
-  return v4Client;
-}
-
 /** What a version's list of countries answers now: the probe of whether that version is there. */
-async function probeList(
+function probeList(
   version: ServiceVersion,
   baseUrl: string,
   deadline: number | undefined,
 ): Promise<ProbeResult> {
-  try {
-    const url =
-      version === 'v3' ? v3CountriesUrl(baseUrl) : (await loadV4Client()).v4CountriesUrl(baseUrl);
-    return await timedFetch(url, deadline, async (response): Promise<ProbeResult> => {
-      const { status } = response;
-      if (status < 200 || status > 299) return { status, list: false };
-      const body: unknown = await response.json().catch(() => undefined);
-      return { status, list: Array.isArray(body) };
-    });
-  } catch {
-    return { status: undefined, list: false };
-  }
+  const url = version === 'v3' ? v3CountriesUrl(baseUrl) : v4CountriesUrl(baseUrl);
+  return timedFetch(url, deadline, async (response): Promise<ProbeResult> => {
+    const { status } = response;
+    if (status < 200 || status > 299) return { status, list: false };
+    const body: unknown = await response.json().catch(() => undefined);
+    return { status, list: Array.isArray(body) };
+  }).catch((): ProbeResult => ({ status: undefined, list: false }));
 }
 
 function probeWithin(deadline: number | undefined): ProbeList {
@@ -108,7 +91,6 @@ function isV4Failure(error: unknown, type: RequestType): boolean {
  * v3 answers, that answer is shown and the app goes back to v3. Otherwise v4's failure stands.
  */
 async function fetchFromSwitchedV4(
-  { fetchFromV4 }: V4Client,
   request: HolidayRequest,
   context: V4Context,
   v3BaseUrl: string,
@@ -158,18 +140,17 @@ async function fetchFromSource(
   deadline: number | undefined,
 ): Promise<unknown> {
   const source = await getServiceSource(probeWithin(deadline));
-  const v4Context = (client: V4Client, baseUrl: string): V4Context => ({
+  const v4Context = (baseUrl: string): V4Context => ({
     baseUrl,
     ask: ask ?? ((asked: HolidayRequest) => fetchHolidayData(asked)),
-    getJson: (url: string) => client.getV4Json(url, deadline),
+    getJson: (url: string) => getV4Json(url, deadline),
     segment: encodePathSegment,
     httpError: (status: number) => new HttpError(status),
   });
   if (source.version === 'v4') {
-    const client = await loadV4Client();
-    const context = v4Context(client, source.baseUrl);
-    if (source.v3BaseUrl === undefined) return client.fetchFromV4(request, context);
-    return fetchFromSwitchedV4(client, request, context, source.v3BaseUrl, deadline);
+    const context = v4Context(source.baseUrl);
+    if (source.v3BaseUrl === undefined) return fetchFromV4(request, context);
+    return fetchFromSwitchedV4(request, context, source.v3BaseUrl, deadline);
   }
   let answer: unknown;
   try {
@@ -178,8 +159,7 @@ async function fetchFromSource(
     // Whatever found v3 gone is answered from v4 at once.
     const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl, deadline);
     if (!v4) throw error;
-    const client = await loadV4Client();
-    return client.fetchFromV4(request, v4Context(client, v4.baseUrl));
+    return fetchFromV4(request, v4Context(v4.baseUrl));
   }
   noteAnsweredByV3(request.type);
   return answer;
