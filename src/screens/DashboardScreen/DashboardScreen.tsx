@@ -41,12 +41,23 @@ const useStyles = createThemedStyles(createStyles);
  * itself and asks again, while the rest of the page stays usable.
  */
 export function DashboardScreen() {
+  const { t } = useTranslation();
+  // The app's first frame is the header and the tabs; the cards, and the requests and names
+  // they need, come in the next one.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  return (
+    <ScreenFrame headerTitle={t('dashboard.title')} headerSubtitle={t('dashboard.greeting')}>
+      {firstFrameDrawn && <HomeCards />}
+    </ScreenFrame>
+  );
+}
+
+/** Home's cards below its header, with the requests they show. */
+function HomeCards() {
   const navigation = useNavigation();
   const { t, i18n } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
-  // The app's first frame is the header and the tabs; the cards come in the next one.
-  const firstFrameDrawn = useFirstFrameDrawn();
 
   // Worked out on every draw, so a draw after midnight or a change of region follows.
   const now = new Date();
@@ -55,11 +66,7 @@ export function DashboardScreen() {
   const countryCode = getDeviceCountryCode();
   // The route carries the English name; the page shows the one in the interface language.
   const countryName = getCountryName(countryCode);
-  // Named only once the cards are drawn: the platform's name table takes a while to open, and
-  // the first frame (header and tabs) needs none of it.
-  const shownCountryName = firstFrameDrawn
-    ? countryNameIn(i18n.language, countryCode, countryName)
-    : '';
+  const shownCountryName = countryNameIn(i18n.language, countryCode, countryName);
   const dateLocale = getDeviceLocale();
 
   // With a region chosen for the country, its days off: nationwide days and the region's own.
@@ -89,121 +96,113 @@ export function DashboardScreen() {
   );
 
   return (
-    <ScreenFrame headerTitle={t('dashboard.title')} headerSubtitle={t('dashboard.greeting')}>
-      {firstFrameDrawn && (
-        <>
-          <OfflineNotice since={keptSince} />
-          {todayHoliday && <TodayBanner holiday={todayHoliday} />}
+    <>
+      <OfflineNotice since={keptSince} />
+      {todayHoliday && <TodayBanner holiday={todayHoliday} />}
 
-          <ModernCard variant="outlined" style={styles.card}>
-            <View style={styles.yearRow}>
-              <View style={styles.yearSquare}>
-                <IconComponent name="calendar" size={32} color={colors.primary} />
-              </View>
-              <View style={styles.yearTexts}>
-                <Text style={styles.year}>{currentYear}</Text>
-                <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
-                <Text style={styles.country} numberOfLines={NAME_LINES}>
-                  {`🌍 ${shownCountryName}`}
-                </Text>
-              </View>
-            </View>
-          </ModernCard>
-
-          <MyCountriesSection today={today} dateLocale={dateLocale} onExplore={openExplore} />
-
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            {t('dashboard.quickActions')}
-          </Text>
-          <ActionCard
-            glyph="globe"
-            color={colors.primary}
-            title={t('dashboard.exploreCountries')}
-            subtitle={t('dashboard.exploreCountriesDesc')}
-            onPress={openExplore}
-            style={styles.fullWidthAction}
-          />
-
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            {t('dashboard.upcomingHolidays')}
-          </Text>
-          {next.error ? (
-            <ModernCard variant="outlined" padding="lg" style={styles.card}>
-              <LoadFailedNotice onRetry={next.retry} retrying={next.retrying} />
-            </ModernCard>
-          ) : next.loading ? (
-            <ModernCard variant="outlined" padding="lg" style={styles.card}>
-              <ActivityIndicator
-                color={colors.primary}
-                accessibilityRole="progressbar"
-                accessibilityLabel={t('common.loading')}
-              />
-            </ModernCard>
-          ) : upcoming.length > 0 ? (
-            <ModernCard variant="outlined" padding="none" style={styles.card}>
-              {upcoming.map((item, index) => (
-                // The service's records carry no id; a row is its position in the list.
-                <UpcomingHolidayRow
-                  key={index}
-                  item={item}
-                  isLast={index === upcoming.length - 1}
-                />
-              ))}
-            </ModernCard>
-          ) : (
-            <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
-              <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
-              <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
-              <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
-            </ModernCard>
-          )}
-
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            {t('dashboard.newFeatures')}
-          </Text>
-          <View style={styles.discoverRow}>
-            <ActionCard
-              glyph="public"
-              color={colors.primary}
-              title={t('dashboard.worldwideHolidays')}
-              subtitle={
-                worldwide.error
-                  ? t('dashboard.loadFailed')
-                  : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
-              }
-              onPress={openWorldwide}
-              style={styles.sharedAction}
-              footer={
-                worldwide.error ? (
-                  <TryAgainButton onRetry={worldwide.retry} retrying={worldwide.retrying} />
-                ) : undefined
-              }
-            />
-            <ActionCard
-              glyph="weekend"
-              color={colors.success}
-              title={t('dashboard.longWeekends')}
-              subtitle={shownCountryName}
-              onPress={openLongWeekends}
-              style={styles.sharedAction}
-            />
+      <ModernCard variant="outlined" style={styles.card}>
+        <View style={styles.yearRow}>
+          <View style={styles.yearSquare}>
+            <IconComponent name="calendar" size={32} color={colors.primary} />
           </View>
+          <View style={styles.yearTexts}>
+            <Text style={styles.year}>{currentYear}</Text>
+            <Text style={styles.yearLabel}>{t('dashboard.currentYear')}</Text>
+            <Text style={styles.country} numberOfLines={NAME_LINES}>
+              {`🌍 ${shownCountryName}`}
+            </Text>
+          </View>
+        </View>
+      </ModernCard>
 
-          {status.isTodayHoliday && (
-            <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
-              <View style={styles.statusRow}>
-                <IconComponent name="celebration" size={24} color={colors.success} />
-                <Text style={styles.statusText}>
-                  {statusRegion
-                    ? t('dashboard.todayIsHolidayIn', { region: regionName(statusRegion) })
-                    : t('dashboard.todayIsHoliday')}
-                </Text>
-              </View>
-            </ModernCard>
-          )}
-        </>
+      <MyCountriesSection today={today} dateLocale={dateLocale} onExplore={openExplore} />
+
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {t('dashboard.quickActions')}
+      </Text>
+      <ActionCard
+        glyph="globe"
+        color={colors.primary}
+        title={t('dashboard.exploreCountries')}
+        subtitle={t('dashboard.exploreCountriesDesc')}
+        onPress={openExplore}
+        style={styles.fullWidthAction}
+      />
+
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {t('dashboard.upcomingHolidays')}
+      </Text>
+      {next.error ? (
+        <ModernCard variant="outlined" padding="lg" style={styles.card}>
+          <LoadFailedNotice onRetry={next.retry} retrying={next.retrying} />
+        </ModernCard>
+      ) : next.loading ? (
+        <ModernCard variant="outlined" padding="lg" style={styles.card}>
+          <ActivityIndicator
+            color={colors.primary}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('common.loading')}
+          />
+        </ModernCard>
+      ) : upcoming.length > 0 ? (
+        <ModernCard variant="outlined" padding="none" style={styles.card}>
+          {upcoming.map((item, index) => (
+            // The service's records carry no id; a row is its position in the list.
+            <UpcomingHolidayRow key={index} item={item} isLast={index === upcoming.length - 1} />
+          ))}
+        </ModernCard>
+      ) : (
+        <ModernCard variant="outlined" padding="lg" style={[styles.card, styles.emptyCard]}>
+          <IconComponent name="calendar" size={48} color={colors.text.tertiary} />
+          <Text style={styles.emptyTitle}>{t('dashboard.noUpcomingHolidays')}</Text>
+          <Text style={styles.emptyText}>{t('dashboard.addFavoritesToSeeHolidays')}</Text>
+        </ModernCard>
       )}
-    </ScreenFrame>
+
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {t('dashboard.newFeatures')}
+      </Text>
+      <View style={styles.discoverRow}>
+        <ActionCard
+          glyph="public"
+          color={colors.primary}
+          title={t('dashboard.worldwideHolidays')}
+          subtitle={
+            worldwide.error
+              ? t('dashboard.loadFailed')
+              : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
+          }
+          onPress={openWorldwide}
+          style={styles.sharedAction}
+          footer={
+            worldwide.error ? (
+              <TryAgainButton onRetry={worldwide.retry} retrying={worldwide.retrying} />
+            ) : undefined
+          }
+        />
+        <ActionCard
+          glyph="weekend"
+          color={colors.success}
+          title={t('dashboard.longWeekends')}
+          subtitle={shownCountryName}
+          onPress={openLongWeekends}
+          style={styles.sharedAction}
+        />
+      </View>
+
+      {status.isTodayHoliday && (
+        <ModernCard variant="outlined" style={[styles.card, styles.statusCard]}>
+          <View style={styles.statusRow}>
+            <IconComponent name="celebration" size={24} color={colors.success} />
+            <Text style={styles.statusText}>
+              {statusRegion
+                ? t('dashboard.todayIsHolidayIn', { region: regionName(statusRegion) })
+                : t('dashboard.todayIsHoliday')}
+            </Text>
+          </View>
+        </ModernCard>
+      )}
+    </>
   );
 }
 
