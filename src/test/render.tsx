@@ -7,7 +7,7 @@ import {
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AppProviders, AppShell } from '../app/providers';
+import { AppProviders, AppShell, type KeepAnswers } from '../app/providers';
 import { restoreAndKeepAnswers, type KeptAnswersOptions } from '../data/persistence';
 import type { StoredFavorites } from '../data/preferences';
 import { createQueryClient } from '../data/queryClient';
@@ -46,6 +46,8 @@ type RenderAppOptions = {
   queryClient?: QueryClient;
   /** Keeps the cache on the (fake) device store, as the app does. */
   persistOptions?: KeptAnswersOptions;
+  /** How the app restores and keeps its answers, in place of `persistOptions`. */
+  keepAnswers?: KeepAnswers;
   /** The favourites to start with, as if kept from an earlier run; else the first start's. */
   favorites?: StoredFavorites;
 };
@@ -62,6 +64,7 @@ export function renderWithProviders(
     initialState,
     queryClient = createTestQueryClient(),
     persistOptions,
+    keepAnswers = persistOptions && ((client) => restoreAndKeepAnswers(client, persistOptions)),
     favorites,
   }: RenderAppOptions = {},
 ) {
@@ -74,9 +77,7 @@ export function renderWithProviders(
           queryClient={queryClient}
           initialState={initialState}
           navigationRef={navigation}
-          keepAnswers={
-            persistOptions && ((client) => restoreAndKeepAnswers(client, persistOptions))
-          }
+          keepAnswers={keepAnswers}
           keptFavorites={favorites ? { stored: favorites } : undefined}
         >
           {children}

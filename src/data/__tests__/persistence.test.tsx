@@ -107,6 +107,21 @@ describe('answers kept on the device', () => {
     expect(screen.queryByText('Neujahr')).toBeNull();
   });
 
+  it('runs as if nothing was kept when the code that keeps answers cannot be had', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeService({ 'PublicHolidays/2024/DE': { json: HOLIDAYS } });
+    await renderRoute('holidays', GERMANY, {
+      queryClient: createTestQueryClient(),
+      keepAnswers: () => Promise.reject(new Error('chunk not loaded')),
+    });
+
+    expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith(
+      'Error restoring the kept answers:',
+      new Error('chunk not loaded'),
+    );
+  });
+
   it('runs as if nothing was kept when the device store fails, and says so once', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const setItem = jest.fn(() => Promise.reject(new Error('store broken')));
