@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { loadOnce } from './loadOnce';
 import { regionNameIn, type RegionNamer } from './regions/regionName';
 import type { RegionTable } from './regions/regionTable';
 
@@ -12,24 +13,8 @@ export type { RegionNamer } from './regions/regionName';
  * again; meanwhile regions show by their codes.
  */
 export function createRegionNames(importTable: () => Promise<RegionTable>) {
-  let table: RegionTable | undefined;
-  let pending: Promise<RegionTable> | undefined;
-
-  function loadRegionTable(): Promise<RegionTable> {
-    if (table) return Promise.resolve(table);
-    pending ??= importTable().then(
-      (loaded) => {
-        table = loaded;
-        pending = undefined;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const table = loadOnce(importTable);
+  const loadRegionTable = table.load;
 
   /**
    * Names the regions of `countryCode` in the interface language; redraws when the table
@@ -39,7 +24,7 @@ export function createRegionNames(importTable: () => Promise<RegionTable>) {
   function useRegionNames(countryCode: string | undefined): RegionNamer {
     const { i18n } = useTranslation();
     const language = i18n.language;
-    const [loaded, setLoaded] = useState(table);
+    const [loaded, setLoaded] = useState(table.current);
 
     useEffect(() => {
       if (countryCode === undefined || loaded) return;

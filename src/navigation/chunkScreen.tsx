@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ErrorScreen } from '../components/ErrorScreen';
 import { LoadingSpinner } from '../components/LoadingSpinner';
+import { loadOnce } from '../data/loadOnce';
 
 export type ChunkScreen<Props extends object> = ComponentType<Props> & {
   /** Starts loading the screen's code, if it is not loaded or on its way. */
@@ -16,29 +17,13 @@ export type ChunkScreen<Props extends object> = ComponentType<Props> & {
 export function chunkScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ChunkScreen<Props> {
-  let Screen: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-
-  function preload(): Promise<ComponentType<Props>> {
-    if (Screen) return Promise.resolve(Screen);
-    pending ??= load().then(
-      (loaded) => {
-        Screen = loaded;
-        pending = undefined;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const screen = loadOnce(load);
+  const preload = screen.load;
 
   function LoadedScreen(props: Props) {
     const { t } = useTranslation();
     // Kept in state, so the screen draws in the same commit as the arrival of its code.
-    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(() => Screen);
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(screen.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { ParseKeys, TFunction } from 'i18next';
 
 import { countryNameIn } from '../data/interfaceCountryName';
 import i18n from '../i18n';
@@ -22,50 +22,34 @@ function countryYear(route: TitledRoute, nameKey: string, codeKey: string): stri
   return [country, param(route, 'year')].filter(Boolean).join(' ') || undefined;
 }
 
-/**
- * In a browser a screen's texts come with its code: until they are in, its title leaves them
- * out (and is made again once they are), rather than show a text's key.
- */
-const UNTIL_LOADED = { defaultValue: '' };
-
-function screenTitle(route: TitledRoute, t: TFunction): string[] {
+function screenTitle(route: TitledRoute, translate: TFunction): string[] {
+  // In a browser a screen's texts come with its code: until they are in, its title leaves them
+  // out (and is made again once they are), rather than show a text's key.
+  const t = (key: ParseKeys) => translate(key, { defaultValue: '' });
   switch (route?.name) {
     case 'holidays':
       // The screen's header text reads on into the year ("Holidays for"): a title has its own.
-      return [countryYear(route, 'name', 'param') ?? t('holidays.pageTitle', UNTIL_LOADED)];
+      return [countryYear(route, 'name', 'param') ?? t('holidays.pageTitle')];
     case 'longWeekends':
-      return [
-        t('longWeekends.title', UNTIL_LOADED),
-        countryYear(route, 'countryName', 'countryCode') ?? '',
-      ];
+      return [t('longWeekends.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'neighbors':
-      return [
-        t('neighbors.title', UNTIL_LOADED),
-        countryYear(route, 'countryName', 'countryCode') ?? '',
-      ];
+      return [t('neighbors.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'plan':
-      return [
-        t('plan.title', UNTIL_LOADED),
-        countryYear(route, 'countryName', 'countryCode') ?? '',
-      ];
+      return [t('plan.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'countryDetails':
-      return [
-        countryYear(route, 'countryName', 'countryCode') ?? t('countryDetails.title', UNTIL_LOADED),
-      ];
+      return [countryYear(route, 'countryName', 'countryCode') ?? t('countryDetails.title')];
     case 'countries':
-      return [
-        [t('countries.title', UNTIL_LOADED), param(route, 'param')].filter(Boolean).join(' '),
-      ];
+      return [[t('countries.title'), param(route, 'param')].filter(Boolean).join(' ')];
     case 'worldwide':
-      return [t('worldwide.title', UNTIL_LOADED)];
+      return [t('worldwide.title')];
     case 'compare':
       return [
         comparisonTitle(
           readComparedCountries(param(route, 'countries')),
           param(route, 'year'),
           i18n.language,
-          t,
-        ) || t('compare.title', UNTIL_LOADED),
+          translate,
+        ) || t('compare.title'),
       ];
     // Before the tabs have drawn, `main` stands for its first tab.
     case 'main':
