@@ -15,6 +15,7 @@ export { FlagPicture, type FlagPictureProps, type FlagPictureStyle } from './Fla
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
+export { EmptyListCard, type EmptyListCardProps } from './EmptyListCard';
 export { IconComponent, type IconComponentProps } from './IconComponent';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { NAME_LINES } from './nameLines';

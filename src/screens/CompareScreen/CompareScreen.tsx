@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  EmptyListCard,
   IconComponent,
   ModernCard,
   OfflineNotice,
@@ -141,14 +142,7 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
           ))}
         </View>
       ) : (
-        !failed && (
-          <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
-            <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
-            <Text {...phraseLineBreak} style={styles.messageText}>
-              {t('compare.empty', { year })}
-            </Text>
-          </ModernCard>
-        )
+        !failed && <EmptyListCard message={t('compare.empty', { year })} />
       )}
     </ScreenFrame>
   );
@@ -227,12 +221,5 @@ function createStyles(colors: ColorSet) {
       color: colors.text.primary,
     },
     sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
-    messageCard: { alignItems: 'center', gap: spacing.md },
-    messageText: {
-      ...typography.body1,
-      ...phraseLineBreakStyle,
-      color: colors.text.secondary,
-      textAlign: 'center',
-    },
   });
 }

@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  EmptyListCard,
   FavoriteToggle,
   FlagPicture,
-  IconComponent,
   LoadingSpinner,
   ModernButton,
   ModernCard,
@@ -308,21 +308,14 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
           </View>
         </View>
       ) : (
-        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
-          <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
-          <Text {...phraseLineBreak} style={styles.messageTitle}>
-            {t('holidays.empty.title')}
-          </Text>
-          <Text {...phraseLineBreak} style={styles.messageText}>
-            {t('holidays.empty.message')}
-          </Text>
+        <EmptyListCard title={t('holidays.empty.title')} message={t('holidays.empty.message')}>
           <ModernButton
             title={t('holidays.empty.explore')}
             variant="outline"
             onPress={() => navigation.navigate('countries')}
             style={styles.emptyButton}
           />
-        </ModernCard>
+        </EmptyListCard>
       )}
     </ScreenFrame>
   );
@@ -410,19 +403,6 @@ function createStyles(colors: ColorSet) {
     },
     sectionTitle: { ...typography.h3, color: colors.text.primary, marginBottom: spacing.md },
     list: { gap: spacing.sm },
-    messageCard: { alignItems: 'center', gap: spacing.md },
-    messageTitle: {
-      ...typography.h4,
-      ...phraseLineBreakStyle,
-      color: colors.text.primary,
-      textAlign: 'center',
-    },
-    messageText: {
-      ...typography.body2,
-      ...phraseLineBreakStyle,
-      color: colors.text.secondary,
-      textAlign: 'center',
-    },
     emptyButton: { minWidth: 160 },
   });
 }

@@ -2,7 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { IconComponent, ModernButton, ModernCard, useGrowingCount } from '../../components';
+import {
+  EmptyListCard,
+  ModernButton,
+  ModernCard,
+  useGrowingCount,
+} from '../../components';
 import { AddPlanToCalendarButton } from '../../components/AddPlanToCalendarButton';
 import { showAlert } from '../../components/alert';
 import { shareMessage } from '../../components/shareSheet';
@@ -71,7 +76,6 @@ export function PlanContent({
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const styles = useStyles();
-  const colors = useThemeColors();
   const [leaveDays, setLeaveDays] = useState(initialDays);
   const [includePast, setIncludePast] = useState(false);
   const today = toCalendarDate(new Date());
@@ -223,15 +227,11 @@ export function PlanContent({
           </View>
         </View>
       ) : (
-        <ModernCard variant="outlined" padding="lg" style={styles.messageCard}>
-          <IconComponent name="calendar" size={64} color={colors.text.tertiary} />
-          <Text {...phraseLineBreak} style={styles.messageTitle} accessibilityRole="header">
-            {t('plan.emptyTitle')}
-          </Text>
-          <Text {...phraseLineBreak} style={styles.messageText}>
-            {t('plan.emptyMessage')}
-          </Text>
-        </ModernCard>
+        <EmptyListCard
+          title={t('plan.emptyTitle')}
+          titleIsHeader
+          message={t('plan.emptyMessage')}
+        />
       )}
     </>
   );
@@ -295,18 +295,5 @@ function createStyles(colors: ColorSet) {
     stripCard: { marginBottom: spacing.lg, gap: spacing.md },
     sectionTitle: { ...typography.h4, color: colors.text.primary, marginBottom: spacing.sm },
     list: { gap: spacing.md },
-    messageCard: { alignItems: 'center', gap: spacing.md },
-    messageTitle: {
-      ...typography.h4,
-      ...phraseLineBreakStyle,
-      color: colors.text.primary,
-      textAlign: 'center',
-    },
-    messageText: {
-      ...typography.body2,
-      ...phraseLineBreakStyle,
-      color: colors.text.secondary,
-      textAlign: 'center',
-    },
   });
 }
