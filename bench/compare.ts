@@ -1,12 +1,12 @@
 /** Compare countries: four countries' answers in, to the frame that draws their merged list. */
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { readHolidays } from '../src/data/records';
 import { mergeComparedHolidays } from '../src/screens/CompareScreen/compareHolidays';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import { CPU_THROTTLE, currentYear, quiet } from './browser';
 import { round, type Figure, type ProbeCost } from './figure';
-import { coldRuns, screenFigure, type ScreenRun } from './presses';
+import { coldRuns, holdAnswers, screenFigure, type ScreenRun } from './presses';
 import { API_ROOT, type BenchService } from './service';
 
 const COMPARED = ['DE', 'AT', 'CH', 'FR'];
@@ -93,17 +93,6 @@ function drawProbe(heading: string, texts: readonly string[]): string {
 
 type DrawState = { heading: boolean; rows: number; at: number | null };
 
-/** The four answers held back until the app has asked for all of them. */
-function holdAnswers(page: Page): Promise<Route[]> {
-  return new Promise((resolve) => {
-    const held: Route[] = [];
-    void page.route(`**/PublicHolidays/${currentYear}/*`, (route) => {
-      held.push(route);
-      if (held.length === COMPARED.length) resolve(held);
-    });
-  });
-}
-
 /** One cold open of the comparison, its answers let through together once the page is quiet. */
 async function oneRun(
   page: Page,
@@ -111,7 +100,7 @@ async function oneRun(
   bodies: ReadonlyMap<string, string>,
   texts: readonly string[],
 ): Promise<{ run: ScreenRun; probeCost: ProbeCost }> {
-  const asked = holdAnswers(page);
+  const asked = holdAnswers(page, `**/PublicHolidays/${currentYear}/*`, COMPARED.length);
   await page.goto(`/compare/${currentYear}/${COMPARED.join(',')}`);
   const held = await asked;
   await quiet(page);

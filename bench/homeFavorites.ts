@@ -1,11 +1,11 @@
 /** Home with five starred countries: their answers in, to the frame that draws every row. */
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { readHolidays, type PublicHoliday } from '../src/data/records';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
 import { CPU_THROTTLE, quiet } from './browser';
 import { round, type Figure, type ProbeCost } from './figure';
-import { coldRuns, screenFigure, type ScreenRun } from './presses';
+import { coldRuns, holdAnswers, screenFigure, type ScreenRun } from './presses';
 import { API_ROOT, type BenchService } from './service';
 
 /** None of them the device's own country (the bench's browser says en-US). */
@@ -114,21 +114,6 @@ function rowTexts(name: string, holidays: readonly PublicHoliday[]): string[] {
   ];
 }
 
-/** The five answers held back until the app has asked for all of them. */
-function holdAnswers(page: Page): Promise<Route[]> {
-  return new Promise((resolve) => {
-    const held: Route[] = [];
-    void page.route('**/NextPublicHolidays/*', (route) => {
-      if (!isStarredAnswer(route.request().url())) {
-        void route.continue();
-        return;
-      }
-      held.push(route);
-      if (held.length === STARRED.length) resolve(held);
-    });
-  });
-}
-
 /** One cold start on Home, the starred countries' answers let through together once it is quiet. */
 async function oneRun(
   page: Page,
@@ -136,7 +121,7 @@ async function oneRun(
   bodies: ReadonlyMap<string, string>,
   texts: readonly string[],
 ): Promise<{ run: ScreenRun; probeCost: ProbeCost }> {
-  const asked = holdAnswers(page);
+  const asked = holdAnswers(page, '**/NextPublicHolidays/*', STARRED.length, isStarredAnswer);
   await page.goto('/');
   await page.getByRole('heading', { name: SECTION_TITLE, exact: true }).waitFor();
   const held = await asked;

@@ -1,5 +1,5 @@
 /** Presses that open or lengthen a list, timed to the frame that draws it, CPU slowed 4×. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { monthAndDay } from '../e2e/harness';
 import type { RunningStaticServer } from '../scripts/lib/staticServer';
@@ -97,6 +97,29 @@ export async function timeScreen(
 
 /** What one timed run gives: its sample, and what the page's check itself cost. */
 export type ProbedRun = { run: ScreenRun; probeCost: ProbeCost };
+
+/**
+ * The answers whose address matches `pattern` and `held`, held back until the app has asked for
+ * `count` of them; the others go through.
+ */
+export function holdAnswers(
+  page: Page,
+  pattern: string,
+  count: number,
+  held: (url: string) => boolean = () => true,
+): Promise<Route[]> {
+  return new Promise((resolve) => {
+    const routes: Route[] = [];
+    void page.route(pattern, (route) => {
+      if (!held(route.request().url())) {
+        void route.continue();
+        return;
+      }
+      routes.push(route);
+      if (routes.length === count) resolve(routes);
+    });
+  });
+}
 
 /**
  * `runs` cold opens, each in a fresh context started with `initScript` and slowed to
