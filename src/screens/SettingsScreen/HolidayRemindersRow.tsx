@@ -2,18 +2,16 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { IconComponent } from '../../components';
 import { askReminderPermission } from '../../data/reminderNotifications';
 import { setRemindersEnabled, useReminderSetting } from '../../data/reminderSetting';
 import {
-  borderRadius,
   createThemedStyles,
   spacing,
-  tint,
   typography,
   useThemeColors,
   type ColorSet,
 } from '../../theme';
+import { SettingsRowFace } from './SettingsRow';
 
 const useStyles = createThemedStyles(createStyles);
 
@@ -51,13 +49,12 @@ export function HolidayRemindersRow() {
   return (
     <View style={styles.container}>
       <View style={styles.row}>
-        <View style={[styles.iconSquare, { backgroundColor: tint(colors.primary, '20') }]}>
-          <IconComponent name="notification" size={20} color={colors.primary} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{t('reminders.title')}</Text>
-          <Text style={styles.subtitle}>{t('reminders.description')}</Text>
-        </View>
+        <SettingsRowFace
+          title={t('reminders.title')}
+          subtitle={t('reminders.description')}
+          iconName="notification"
+          iconColor={colors.primary}
+        />
         <Switch
           value={enabled}
           onValueChange={(on) => void handleChange(on)}
@@ -88,16 +85,6 @@ function createStyles(colors: ColorSet) {
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.md,
     },
-    iconSquare: {
-      width: 40,
-      height: 40,
-      borderRadius: borderRadius.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    texts: { flex: 1 },
-    title: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
-    subtitle: { ...typography.caption, color: colors.text.secondary },
     refused: {
       ...typography.caption,
       color: colors.text.primary,

@@ -37,16 +37,12 @@ export const SettingsRow = memo(function SettingsRow({
   const styles = useStyles();
   const content = (
     <>
-      <View style={[styles.iconSquare, { backgroundColor: tint(iconColor, '20') }]}>
-        <IconComponent name={iconName} size={20} color={iconColor} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>
-          {title}
-          {WORD_GAP}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
+      <SettingsRowFace
+        title={title}
+        subtitle={subtitle}
+        iconName={iconName}
+        iconColor={iconColor}
+      />
       {type === 'navigation' && (
         <IconComponent name="arrow_right" size={24} color={colors.text.tertiary} />
       )}
@@ -80,6 +76,30 @@ export const SettingsRow = memo(function SettingsRow({
     </Pressable>
   );
 });
+
+/** A row's glyph in its tinted square, then its title over its subtitle. */
+export function SettingsRowFace({
+  title,
+  subtitle,
+  iconName,
+  iconColor,
+}: Pick<SettingsRowProps, 'title' | 'subtitle' | 'iconName' | 'iconColor'>) {
+  const styles = useStyles();
+  return (
+    <>
+      <View style={[styles.iconSquare, { backgroundColor: tint(iconColor, '20') }]}>
+        <IconComponent name={iconName} size={20} color={iconColor} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>
+          {title}
+          {WORD_GAP}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </>
+  );
+}
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
