@@ -2,12 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import {
-  EmptyListCard,
-  ModernButton,
-  ModernCard,
-  useGrowingCount,
-} from '../../components';
+import { EmptyListCard, ModernButton, ModernCard, useGrowingCount } from '../../components';
 import { AddPlanToCalendarButton } from '../../components/AddPlanToCalendarButton';
 import { showAlert } from '../../components/alert';
 import { shareMessage } from '../../components/shareSheet';
