@@ -5,7 +5,13 @@
 import { parseCalendarDate } from './calendarDate';
 
 export type PublicHoliday = {
+  /** The day off: the date the holiday is kept on, which every count and rule uses. */
   date: string;
+  /**
+   * The holiday's own date, where the law moves its day off to another (a Sunday holiday kept
+   * on the Monday); absent when the two are the same.
+   */
+  ownDate?: string;
   localName?: string;
   name?: string;
   countryCode?: string;
@@ -69,8 +75,15 @@ function readHoliday(value: unknown): PublicHoliday | undefined {
   const counties = Array.isArray(value.counties)
     ? value.counties.filter((county): county is string => typeof county === 'string')
     : undefined;
+  const ownDate =
+    typeof value.ownDate === 'string' &&
+    value.ownDate !== value.date &&
+    parseCalendarDate(value.ownDate)
+      ? value.ownDate
+      : undefined;
   return {
     date: value.date,
+    ...(ownDate === undefined ? {} : { ownDate }),
     localName: optionalText(value.localName),
     name: optionalText(value.name),
     countryCode: optionalText(value.countryCode),

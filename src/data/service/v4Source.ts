@@ -11,6 +11,7 @@ import { deriveLongWeekends } from './deriveLongWeekends';
 import { HttpError } from './errors';
 import type { HolidayRequest } from './requests';
 import { timedFetch } from './timedFetch';
+import { readV4Holidays } from './v4Holidays';
 import { getWeekendDays } from './weekends';
 
 /** Asks the app's own request table (through the query cache when there is one). */
@@ -47,30 +48,11 @@ export function getV4Json(url: string, deadline: number | undefined): Promise<un
   });
 }
 
-/** v4's holiday record in the v3 shape that the app reads. */
-function toV3Holiday(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const holiday = value as Record<string, unknown>;
-  const texts = (list: unknown): string[] | null =>
-    Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : null;
-  return {
-    date: holiday.date,
-    localName: holiday.name,
-    name: holiday.name,
-    countryCode: holiday.countryCode,
-    fixed: false,
-    global: holiday.nationalHoliday === true,
-    counties: texts(holiday.subdivisionCodes),
-    launchYear: null,
-    types: texts(holiday.holidayTypes) ?? [],
-  };
-}
-
 /** v4's holidays of a year; a country it does not cover answers 204, an empty list. */
 async function fetchYearHolidays(context: V4Context, year: string, countryCode: string) {
   const { baseUrl, getJson, segment } = context;
   const answer = await getJson(`${baseUrl}Holidays/${segment(countryCode)}/${segment(year)}`);
-  return Array.isArray(answer) ? answer.map(toV3Holiday) : answer;
+  return readV4Holidays(answer, countryCode);
 }
 
 async function yearHolidays(
