@@ -61,13 +61,15 @@ describe('a day off somewhere is listed once, with every type it has', () => {
       states('CA', 'AB BC NB NL NS NT NU PE SK YT'),
     ],
     ['FR', '2025-04-18', 'Good Friday', ['Public', 'Bank'], states('FR', '57 67 68 GP MQ')],
+    // Georgia keeps the day (its Washington's Birthday) off on Friday the 26th that year.
     [
       'US',
       '2025-12-24',
       'Christmas Eve',
       ['Public', 'Optional'],
-      states('US', 'AR GA KY MI MT NC TN TX'),
+      states('US', 'AR KY MI MT NC TN TX'),
     ],
+    ['US', '2025-12-26', 'Christmas Eve', ['Public', 'Optional'], ['US-GA']],
     ['BR', '2025-03-04', 'Carnival', ['Public', 'Bank'], ['BR-RJ']],
   ])('%s %s %s', (countryCode, date, name, types, counties) => {
     expect(holidaysOn(countryCode, date).filter((h) => h.name === name)).toEqual([
@@ -112,7 +114,8 @@ describe('names and days of the official calendars', () => {
   it.each([
     // South Australia keeps 26 December as Proclamation Day; Tasmania moves it to the Monday.
     ['AU', '2025-12-26', 'Boxing Day'],
-    ['AU', '2026-12-28', 'Boxing Day (substitute day)'],
+    // A day off moved from its own date is listed under the holiday's own name.
+    ['AU', '2026-12-28', 'Boxing Day'],
   ])('makes %s %s, kept in every state under two names, one nationwide %s', (c, date, name) => {
     expect(holidaysOn(c, date)).toEqual([
       expect.objectContaining({ name, global: true, counties: null }),
