@@ -47,7 +47,7 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/hermesIntl.js'],
       testMatch: [
         '<rootDir>/src/i18n/**/__tests__/*.test.ts?(x)',
-        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,derivedAnswers,holidayCalendar,regionNames,calendarFile,reminderSchedule}.test.ts?(x)',
+        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,dayOff,derivedAnswers,holidayCalendar,regionNames,calendarFile,reminderSchedule}.test.ts?(x)',
         '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
         '<rootDir>/src/components/__tests__/AddPlanToCalendarButton.test.tsx',
         '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen,PlanScreen}/__tests__/*.test.ts?(x)',
@@ -58,7 +58,14 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/holiday-service'],
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The app's code that the service's tests run loads its tables with `import()`.
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            plugins: [require.resolve('./scripts/jest/dynamicImportAsRequire.js')],
+          },
+        ],
       },
     },
   ],

@@ -505,6 +505,20 @@ function holidaysAround(countryCode: string, year: number): readonly KeptHoliday
   return holidays;
 }
 
+/**
+ * The country's holidays of the year, each on its own date and on its days off: what the tables
+ * of moved days off are made from.
+ */
+export function getHolidaysWithDaysOff(
+  countryCode: string,
+  year: number,
+): readonly { onOwnDate: PublicHoliday; onDaysOff: readonly PublicHoliday[] }[] {
+  const yearPrefix = yearPrefixOf(year);
+  return holidaysAround(countryCode, year).filter((holiday) =>
+    holiday.onOwnDate.date.startsWith(yearPrefix),
+  );
+}
+
 function yearPrefixOf(year: number): string {
   return `${String(year).padStart(4, '0')}-`;
 }

@@ -2,6 +2,7 @@
 import { HttpError } from './errors';
 import { buildRequestUrl, type HolidayRequest, type RequestType } from './requests';
 import { timedFetch } from './timedFetch';
+import { readV3Holidays } from './holidayLists';
 
 /**
  * The service answers these three without a body: 204 means "nothing" (no holiday
@@ -19,10 +20,18 @@ export async function fetchFromV3(
   baseUrl: string,
   deadline: number | undefined,
 ): Promise<unknown> {
-  return timedFetch(buildRequestUrl(request, baseUrl), deadline, (response) =>
+  const answer = await timedFetch(buildRequestUrl(request, baseUrl), deadline, (response) =>
     readV3Answer(request, response),
   );
+  return HOLIDAY_LISTS.has(request.type) ? readV3Holidays(answer) : answer;
 }
+
+/** The answers that list holidays, each on its day off. */
+const HOLIDAY_LISTS: ReadonlySet<RequestType> = new Set([
+  'PublicHolidays',
+  'NextPublicHolidays',
+  'NextPublicHolidaysWorldwide',
+]);
 
 async function readV3Answer(request: HolidayRequest, response: Response): Promise<unknown> {
   if (response.status < 200 || response.status > 299) {

@@ -1,0 +1,126 @@
+/**
+ * The holiday service's holiday lists read into records that know a holiday's day off and its
+ * own date. v4 lists each holiday on its own date and names it in English only, so the day off
+ * the law moves it to and the country's own name come from the app's tables; v3 lists each on
+ * its day off, and the tables tell its own date back. The tables are loaded with the first list.
+ */
+import { findOwnDates, keepDaysOff, type MovedHoliday } from './movedDaysOff';
+
+type TableRecord<T> = Readonly<Record<string, T>>;
+
+function loadMovedDaysOff() {
+  return import('./movedDaysOffTable').then(({ MOVED_DAYS_OFF }) => MOVED_DAYS_OFF);
+}
+
+function loadLocalNames() {
+  return import('./localHolidayNamesTable').then(({ LOCAL_HOLIDAY_NAMES }) => LOCAL_HOLIDAY_NAMES);
+}
+
+/** A country's row of a table; own keys only, so "constructor" is no country. */
+function rowOf<T>(table: TableRecord<T>, countryCode: string): T | undefined {
+  return Object.hasOwn(table, countryCode) ? table[countryCode] : undefined;
+}
+
+type V3Holiday = {
+  date: string;
+  localName?: string;
+  name?: string;
+  countryCode?: unknown;
+  fixed: boolean;
+  global: boolean;
+  counties: string[] | null;
+  launchYear: null;
+  types: string[];
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function texts(list: unknown): string[] | null {
+  return Array.isArray(list)
+    ? list.filter((item): item is string => typeof item === 'string')
+    : null;
+}
+
+/** v4's holiday record in the v3 shape that the app reads, or undefined without a date. */
+function toV3Holiday(
+  value: unknown,
+  localNames: TableRecord<string> | undefined,
+): V3Holiday | undefined {
+  if (!isRecord(value) || typeof value.date !== 'string') return undefined;
+  const name = typeof value.name === 'string' ? value.name : undefined;
+  // Where the table has no own name, the record has one name only.
+  const localName = name !== undefined && localNames ? rowOf(localNames, name) : undefined;
+  return {
+    date: value.date,
+    ...(localName === undefined ? {} : { localName }),
+    ...(name === undefined ? {} : { name }),
+    countryCode: value.countryCode,
+    fixed: false,
+    global: value.nationalHoliday === true,
+    counties: texts(value.subdivisionCodes),
+    launchYear: null,
+    types: texts(value.holidayTypes) ?? [],
+  };
+}
+
+/**
+ * A v4 answer of one country's holiday records (a year's, or the coming ones) as v3 would have
+ * answered: each holiday on its day off, with its own date beside it where that differs, and
+ * named in the country's language where the table knows the name. An answer that is not a list
+ * is passed on, for the shape check to refuse.
+ */
+export async function readV4Holidays(answer: unknown, countryCode: string): Promise<unknown> {
+  if (!Array.isArray(answer)) return answer;
+  const [movedDaysOff, localNames] = await Promise.all([loadMovedDaysOff(), loadLocalNames()]);
+  const holidays = answer.flatMap((value) => {
+    const holiday = toV3Holiday(value, rowOf(localNames, countryCode));
+    return holiday ? [holiday] : [];
+  });
+  return keepDaysOff(holidays, rowOf<TableRecord<MovedHoliday>>(movedDaysOff, countryCode));
+}
+
+/**
+ * A v3 answer of holiday records, each with its own date where the table tells one that
+ * differs from its day off. The worldwide list holds many countries, each read by its own rules.
+ */
+export async function readV3Holidays(answer: unknown): Promise<unknown> {
+  if (!Array.isArray(answer)) return answer;
+  const movedDaysOff = await loadMovedDaysOff();
+  const byCountry = new Map<string, { index: number; holiday: ListedHoliday }[]>();
+  answer.forEach((value: unknown, index) => {
+    if (!isRecord(value) || typeof value.date !== 'string') return;
+    const countryCode = typeof value.countryCode === 'string' ? value.countryCode : '';
+    // Only what the rules read, each of its type: the record itself is passed on as it came.
+    const holiday: ListedHoliday = {
+      date: value.date,
+      ...(typeof value.name === 'string' ? { name: value.name } : {}),
+      global: value.global === true,
+      counties: texts(value.counties),
+    };
+    byCountry.set(countryCode, [...(byCountry.get(countryCode) ?? []), { index, holiday }]);
+  });
+  const read: unknown[] = [...answer];
+  for (const [countryCode, listed] of byCountry) {
+    const table = rowOf<TableRecord<MovedHoliday>>(movedDaysOff, countryCode);
+    if (!table) continue;
+    const withOwnDates = findOwnDates(
+      listed.map(({ holiday }) => holiday),
+      table,
+    );
+    listed.forEach(({ index }, at) => {
+      const ownDate = withOwnDates[at]?.ownDate;
+      if (ownDate !== undefined) read[index] = { ...(answer[index] as object), ownDate };
+    });
+  }
+  return read;
+}
+
+type ListedHoliday = {
+  date: string;
+  ownDate?: string;
+  name?: string;
+  global: boolean;
+  counties: string[] | null;
+};
