@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Answer =
-  | { kind: 'json'; status: number; value: unknown }
+  | { kind: 'json'; status: number; value: unknown; contentType?: string }
   | { kind: 'empty'; status: number }
   | { kind: 'png'; body: Buffer };
 
@@ -12,6 +12,8 @@ export const CORS_HEADERS = {
   'Access-Control-Allow-Headers': '*',
 };
 export const JSON_TYPE = 'application/json; charset=utf-8';
+/** v4 writes its problem bodies as problem details (RFC 9457). */
+export const PROBLEM_TYPE = 'application/problem+json; charset=utf-8';
 const STATUS_TITLES: Record<number, string> = {
   400: 'Bad Request',
   404: 'Not Found',
@@ -47,7 +49,7 @@ export function send(request: IncomingMessage, response: ServerResponse, answer:
   const body = answer.kind === 'png' ? answer.body : Buffer.from(JSON.stringify(answer.value));
   response.writeHead(answer.kind === 'png' ? 200 : answer.status, {
     ...CORS_HEADERS,
-    'Content-Type': answer.kind === 'png' ? 'image/png' : JSON_TYPE,
+    'Content-Type': answer.kind === 'png' ? 'image/png' : (answer.contentType ?? JSON_TYPE),
     'Content-Length': body.length,
     ...(answer.kind === 'png' ? { 'Cache-Control': 'public, max-age=86400' } : {}),
   });

@@ -37,7 +37,8 @@ function parseCountry(text: string | undefined): Parsed<string> {
     : { ok: false, answer: problem(404, `No holiday data for the country "${text ?? ''}".`) };
 }
 
-const COMING_DAYS = 365;
+/** How far ahead a country's coming holidays reach, in days. */
+export const COMING_DAYS = 365;
 const WORLDWIDE_DAYS = 7;
 
 /** The country's holidays dated from `firstDay` (inclusive) for `days` days, in date order. */
@@ -47,12 +48,19 @@ function holidaysFrom(countryCode: string, firstDay: number, days: number): Publ
   return holidaysWithin(holidays, firstDay, days);
 }
 
+/** What the service names itself on either interface. */
+export const SERVICE_VERSION = {
+  name: 'Calora holiday service',
+  version: dateHolidaysPackage.version,
+};
+
 export interface ServiceState {
   today: string | undefined;
   faults: FaultTable;
 }
 
-function todayOf(state: ServiceState): number {
+/** The service's today as a day number: the fixed one, else the machine's local date. */
+export function todayOf(state: ServiceState): number {
   const today = state.today === undefined ? localTodayDay() : parseDay(state.today);
   if (today === undefined) throw new Error(`"${state.today}" is not a YYYY-MM-DD date`);
   return today;
@@ -125,9 +133,7 @@ export function apiAnswer(
       return { kind: 'empty', status: isHoliday ? 200 : 204 };
     }
     case 'Version':
-      return arity === 0
-        ? json({ name: 'Calora holiday service', version: dateHolidaysPackage.version })
-        : unknownPath;
+      return arity === 0 ? json(SERVICE_VERSION) : unknownPath;
     default:
       return unknownPath;
   }

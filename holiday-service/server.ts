@@ -71,7 +71,9 @@ async function handle(
     const fault = findFault(state.faults, api.version, segments.join('/'));
     if (fault && (await applyFault(fault, request, response)) === 'answered') return;
     const answer =
-      api.version === 'v3' ? apiAnswer(state, segments, url.searchParams) : apiV4Answer(segments);
+      api.version === 'v3'
+        ? apiAnswer(state, segments, url.searchParams)
+        : apiV4Answer(state, segments);
     send(request, response, await answer);
     return;
   }

@@ -15,9 +15,10 @@ class StatusError extends Error {
   }
 }
 
-/** The service's v4 answer as the app's v4 client reads it: 204 is an empty list. */
-function v4Json(url: string): unknown {
-  const answer = apiV4Answer(url.slice(V4_BASE.length).split('/').map(decodeURIComponent));
+/** The service's v4 answer on its `today`, as the app's v4 client reads it: 204 is an empty list. */
+function v4Json(today: string, url: string): unknown {
+  const segments = url.slice(V4_BASE.length).split('/').map(decodeURIComponent);
+  const answer = apiV4Answer({ today, faults: {} }, segments);
   if (answer.kind === 'empty' && answer.status === 204) return [];
   if (answer.kind === 'json' && answer.status === 200) return answer.value;
   throw new StatusError('status' in answer ? answer.status : 500);
@@ -28,20 +29,18 @@ function noonOf(date: string): Date {
   return new Date(year!, month! - 1, day!, 12);
 }
 
-function contextOn(today?: string): V4Context {
+/** The app on `today` (noon of the day in the device's time zone) and the service on the same day. */
+function contextOn(today: string): V4Context {
   const context: V4Context = {
     baseUrl: V4_BASE,
     ask: (request) => fetchFromV4(request, context),
-    getJson: async (url) => v4Json(url),
+    getJson: async (url) => v4Json(today, url),
     segment: encodeURIComponent,
     httpError: (status) => new StatusError(status),
-    // Noon of the day in the device's time zone.
-    now: today ? () => noonOf(today) : undefined,
+    now: () => noonOf(today),
   };
   return context;
 }
-
-const context = contextOn();
 
 /** The service's own answer to a v3 path on its `today`, as the app's client reads it. */
 async function serviceAnswer(today: string, path: string, query = ''): Promise<unknown> {
@@ -88,9 +87,10 @@ const COUNTRIES = [
 describe('long weekends worked out by the app from v4', () => {
   it.each(COUNTRIES)('match the v3 answer for %s, 2024 to 2026', async (code) => {
     for (const year of [2024, 2025, 2026]) {
+      // On the last day of the year before, v4 lists the year before, the year and the one after.
       const derived = await fetchFromV4(
         { type: 'LongWeekend', year: String(year), countryCode: code },
-        context,
+        contextOn(`${year - 1}-12-31`),
       );
       expect({ year, longWeekends: derived }).toEqual({
         year,

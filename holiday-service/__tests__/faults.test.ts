@@ -98,6 +98,8 @@ describe('faults by API version', () => {
       holidayServiceSettings({
         HOLIDAY_SERVICE_TEST: '1',
         HOLIDAY_SERVICE_FAULTS: JSON.stringify(faults),
+        // v4 lists the years from the service's today on.
+        HOLIDAY_SERVICE_TODAY: '2024-06-01',
       }),
     );
 
@@ -107,6 +109,7 @@ describe('faults by API version', () => {
 
   it('answers v3 with 410 Gone while v4 answers, one fault per v3 path', async () => {
     const origin = await start(0, {
+      today: '2024-06-01',
       faults: {
         'PublicHolidays/*': { status: 410 },
         'v4/Holidays/DE/*': { delayMs: 10 },
