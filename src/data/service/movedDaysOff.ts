@@ -168,3 +168,29 @@ export function findOwnDates<T extends Holiday>(
     return onDayOff(holiday, ownDate, holiday.date, {});
   });
 }
+
+/**
+ * The years beside `year` that hold a holiday whose day off the rules move into `year` (US New
+ * Year's Day 2028, a Saturday, is kept on Friday 31 December 2027): a year's list of days off
+ * needs their holidays too.
+ */
+export function yearsMovedInto(
+  table: Readonly<Record<string, MovedHoliday>> | undefined,
+  year: number,
+): number[] {
+  const years = new Set<number>();
+  const yearOf = (date: string) => Number(date.slice(0, 4));
+  for (const moved of Object.values(table ?? {})) {
+    for (const rule of [moved.rule, ...Object.values(moved.regions ?? {})]) {
+      for (const [ownDate, dayOff] of Object.entries(rule.dates ?? {})) {
+        if (yearOf(dayOff) === year && yearOf(ownDate) !== year) years.add(yearOf(ownDate));
+      }
+      if (rule.md === undefined) continue;
+      for (const beside of [year - 1, year + 1]) {
+        const ownDate = `${String(beside).padStart(4, '0')}-${rule.md}`;
+        if (yearOf(dayOffOf(rule, ownDate)) === year) years.add(beside);
+      }
+    }
+  }
+  return [...years].sort();
+}
