@@ -54,7 +54,15 @@ describe('a day off and its holiday', () => {
   });
 });
 
-const holiday = (date: string, name: string, counties: string[] | null = null) => ({
+type Listed = {
+  date: string;
+  ownDate?: string;
+  name: string;
+  global: boolean;
+  counties: string[] | null;
+};
+
+const holiday = (date: string, name: string, counties: string[] | null = null): Listed => ({
   date,
   name,
   global: counties === null,

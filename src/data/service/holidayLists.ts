@@ -4,7 +4,7 @@
  * the law moves it to and the country's own name come from the app's tables; v3 lists each on
  * its day off, and the tables tell its own date back. The tables are loaded with the first list.
  */
-import { findOwnDates, keepDaysOff, type MovedHoliday } from './movedDaysOff';
+import { findOwnDates, keepDaysOff, yearsMovedInto, type MovedHoliday } from './movedDaysOff';
 
 type TableRecord<T> = Readonly<Record<string, T>>;
 
@@ -65,20 +65,53 @@ function toV3Holiday(
   };
 }
 
+function readLists(
+  lists: readonly unknown[],
+  localNames: TableRecord<string> | undefined,
+): V3Holiday[] {
+  return lists.flatMap((list) =>
+    (Array.isArray(list) ? list : []).flatMap((value: unknown) => {
+      const holiday = toV3Holiday(value, localNames);
+      return holiday ? [holiday] : [];
+    }),
+  );
+}
+
 /**
- * A v4 answer of one country's holiday records (a year's, or the coming ones) as v3 would have
- * answered: each holiday on its day off, with its own date beside it where that differs, and
- * named in the country's language where the table knows the name. An answer that is not a list
- * is passed on, for the shape check to refuse.
+ * A v4 answer of one country's coming holiday records as v3 would have answered: each holiday
+ * on its day off, with its own date beside it where that differs, and named in the country's
+ * language where the table knows the name. An answer that is not a list is passed on, for the
+ * shape check to refuse.
  */
 export async function readV4Holidays(answer: unknown, countryCode: string): Promise<unknown> {
   if (!Array.isArray(answer)) return answer;
   const [movedDaysOff, localNames] = await Promise.all([loadMovedDaysOff(), loadLocalNames()]);
-  const holidays = answer.flatMap((value) => {
-    const holiday = toV3Holiday(value, rowOf(localNames, countryCode));
-    return holiday ? [holiday] : [];
-  });
-  return keepDaysOff(holidays, rowOf<TableRecord<MovedHoliday>>(movedDaysOff, countryCode));
+  const table = rowOf<TableRecord<MovedHoliday>>(movedDaysOff, countryCode);
+  return keepDaysOff(readLists([answer], rowOf(localNames, countryCode)), table);
+}
+
+/**
+ * A v4 answer of one country's holidays of a year as v3 would have answered, read as
+ * `readV4Holidays` does: the holidays with a day off in the year. Where the rules move the day
+ * off of a holiday of the year beside into this one (US New Year's Day 2028 kept on Friday
+ * 31 December 2027), that year's list is asked with `askYear` too; one that fails adds nothing.
+ */
+export async function readV4YearHolidays(
+  answer: unknown,
+  countryCode: string,
+  year: number,
+  askYear: (year: number) => Promise<unknown>,
+): Promise<unknown> {
+  if (!Array.isArray(answer)) return answer;
+  const [movedDaysOff, localNames] = await Promise.all([loadMovedDaysOff(), loadLocalNames()]);
+  const table = rowOf<TableRecord<MovedHoliday>>(movedDaysOff, countryCode);
+  const beside = await Promise.all(
+    yearsMovedInto(table, year).map((besideYear) => askYear(besideYear).catch(() => [])),
+  );
+  const yearPrefix = `${String(year).padStart(4, '0')}-`;
+  return keepDaysOff(readLists([answer, ...beside], rowOf(localNames, countryCode)), table).filter(
+    (holiday) => holiday.date.startsWith(yearPrefix),
+  );
 }
 
 /**
