@@ -51,6 +51,7 @@ module.exports = {
         '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
         '<rootDir>/src/components/__tests__/AddPlanToCalendarButton.test.tsx',
         '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen,PlanScreen}/__tests__/*.test.ts?(x)',
+        '<rootDir>/src/screens/__tests__/v4Answers.test.tsx',
       ],
     },
     {

@@ -28,6 +28,9 @@ async function expectedAnswers(service: ServiceControl) {
     // The service works these out itself; the app must reach the same from v4's holidays.
     longWeekends: await getJson<LongWeekend[]>(`${v3}LongWeekend/2026/DE`),
     coming: await getJson<Holiday[]>(`${v3}NextPublicHolidays/US`),
+    // v4 lists each on its own date; the app keeps it on the day off that v3 lists.
+    comingOnOwnDates: await getJson<V4Holiday[]>(`${v4}Holidays/US/Next`),
+    usHolidays: await getJson<Holiday[]>(`${v3}PublicHolidays/2026/US`),
     worldwide: await getJson<Holiday[]>(`${v3}NextPublicHolidaysWorldwide`),
     neighbours:
       (await getJson<{ borders: BorderCountry[] | null }>(`${v3}CountryInfo/DE`)).borders ?? [],
@@ -54,9 +57,10 @@ async function walkTheRoad(page: Page, expected: Expected): Promise<void> {
       { exact: true },
     )
     .waitFor();
-  // v4 names holidays in English only.
+  // v4 names holidays in English only; the app names them in the country's language, as v3 does.
+  await page.getByText('Neujahr', { exact: true }).first().waitFor();
   await page.getByText("New Year's Day", { exact: true }).first().waitFor();
-  assert.equal(await page.getByText('Neujahr').count(), 0);
+  await page.getByText('Tag der Deutschen Einheit', { exact: true }).first().waitFor();
 
   await page.getByRole('button', { name: 'Long Weekends', exact: true }).click();
   await page.getByRole('heading', { name: 'Long Weekends 2026' }).waitFor();
@@ -75,7 +79,7 @@ async function walkTheRoad(page: Page, expected: Expected): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'Germany 2026' }).waitFor();
 
-  // v4 has no country information: the neighbours come from the app's own table.
+  // The neighbours come from v4's country information.
   await page.getByRole('button', { name: 'Neighboring Countries', exact: true }).click();
   await page.getByText('Countries sharing borders').waitFor();
   const neighbours = expected.neighbours.map(
@@ -106,18 +110,46 @@ async function walkTheRoad(page: Page, expected: Expected): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter(visible).click();
 }
 
+const WEEKDAYS = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
+
+/** "2026-07-03" → "day off Fri, Jul 3": the line of a holiday kept on another day. */
+function dayOffLine(dayOff: string): string {
+  const [year, month, day] = dayOff.split('-').map(Number);
+  const weekday = new Date(Date.UTC(year!, month! - 1, day!)).getUTCDay();
+  return `day off ${WEEKDAYS[weekday]}, ${monthAndDay(dayOff)}`;
+}
+
+/** The holiday's own date, from v4's list: the one of its name at most a week from its day off. */
+function ownDateOf(holiday: Holiday, onOwnDates: readonly V4Holiday[]): string {
+  const apart = (a: string, b: string) => Math.abs(Date.parse(a) - Date.parse(b)) / 86_400_000;
+  const own = onOwnDates.find(
+    ({ name, date }) => name === holiday.name && apart(date, holiday.date) <= 7,
+  );
+  assert.ok(own, `${holiday.name} ${holiday.date} in v4's list`);
+  return own.date;
+}
+
 /** Home's next five holidays of the device's country (US), then the worldwide week. */
 async function visitHomeAndWorldwide(page: Page, expected: Expected): Promise<void> {
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByText('🌍 United States', { exact: true }).waitFor();
-  // In v4 the English name stands in for the local one.
-  const rows = expected.coming
-    .slice(0, 5)
-    .map((holiday) =>
-      [monthAndDay(holiday.date), holiday.name, holiday.name, holiday.global ? 'Nationwide' : '']
-        .filter(Boolean)
-        .join(', '),
-    );
+  // The box shows the holiday's own date, with the day off the law moves it to under the name;
+  // v4 has no local name, so the English one stands alone.
+  const rows = expected.coming.slice(0, 5).map((holiday) => {
+    const ownDate = ownDateOf(holiday, expected.comingOnOwnDates);
+    return [
+      monthAndDay(ownDate),
+      ownDate === holiday.date ? '' : dayOffLine(holiday.date),
+      holiday.name,
+      holiday.global ? 'Nationwide' : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
+  });
+  assert.ok(
+    rows.some((row) => row.includes('day off')),
+    'a day off the law moves comes up',
+  );
   await page.getByLabel(rows[0]!, { exact: true }).waitFor();
   const shown = page.getByLabel(/^[A-Z][a-z]{2} \d{1,2}, /).filter(visible);
   assert.deepEqual(
@@ -143,6 +175,24 @@ async function visitHomeAndWorldwide(page: Page, expected: Expected): Promise<vo
   await page.getByText(expected.worldwide[0]!.name, { exact: true }).first().waitFor();
 }
 
+/** The US holidays of the year: each day off once, the moved ones with their own dates. */
+async function visitUnitedStates(page: Page, expected: Expected): Promise<void> {
+  await page.goto('/holidays/US/2026?name=United%20States');
+  await page.getByRole('heading', { name: 'United States 2026' }).waitFor();
+  await page.getByText(holidaysSubtitle(expected.usHolidays), { exact: true }).waitFor();
+  assert.equal(
+    expected.usHolidays.filter((holiday) => holiday.global).length,
+    11,
+    'eleven federal holidays',
+  );
+  // Independence Day 2026 is a Saturday, kept on Friday 3 July.
+  await page
+    .getByLabel(/^Independence Day, Sat 04 Jul, day off Fri, Jul 3, /)
+    .first()
+    .waitFor();
+  await page.getByText('day off Fri, Jul 3', { exact: true }).filter(visible).first().waitFor();
+}
+
 export const tests = [
   browserTest(
     'v4: the typical road, Home and Worldwide, from v4 holidays with the rest worked out in the app',
@@ -158,15 +208,16 @@ export const tests = [
       await page.goto('/');
       await walkTheRoad(page, expected);
       await visitHomeAndWorldwide(page, expected);
+      // Each country's year was asked once, however many screens needed it.
+      const holidayAsks = asked.filter((path) => path.startsWith('/api/v4/Holidays/'));
+      assert.equal(new Set(holidayAsks).size, holidayAsks.length, holidayAsks.join(' '));
+      await visitUnitedStates(page, expected);
 
       assert.deepEqual(
         asked.filter((path) => path.startsWith('/api/v3/')),
         [],
         'nothing asks v3',
       );
-      // Each country's year was asked once, however many screens needed it.
-      const holidayAsks = asked.filter((path) => path.startsWith('/api/v4/Holidays/'));
-      assert.equal(new Set(holidayAsks).size, holidayAsks.length);
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(outsideRequests, []);
     },

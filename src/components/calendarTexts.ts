@@ -2,6 +2,8 @@ import type { TFunction } from 'i18next';
 
 import type { HolidayCalendarTexts, PlanCalendarTexts } from '../data/calendarFile';
 import { formatDateForDisplay } from '../data/dateNames';
+import { dayOffTexts, movedDayOff } from '../data/dayOff';
+import { getDeviceLocale } from '../data/deviceLocale';
 import type { RegionNamer } from '../data/regionNames';
 
 type Place = {
@@ -12,12 +14,14 @@ type Place = {
   regionName?: string;
 };
 
-/** The texts of a holiday calendar in the interface language. */
+/** The texts of a holiday calendar in the interface language, its dates written the device's way. */
 export function holidayCalendarTexts(
   t: TFunction,
   { countryName, year, regionName }: Place,
   nameRegion: RegionNamer,
+  locale: string = getDeviceLocale(),
 ): HolidayCalendarTexts {
+  const { bothDates } = dayOffTexts(t);
   const calendarName =
     regionName === undefined
       ? t('calendar.name', { country: countryName, year })
@@ -26,6 +30,10 @@ export function holidayCalendarTexts(
     calendarName,
     regions: (regions) => t('calendar.regions', { regions }),
     regionName: nameRegion,
+    movedDayOff: (holiday) => {
+      const moved = movedDayOff(holiday, locale);
+      return moved && bothDates(moved);
+    },
   };
 }
 

@@ -16,6 +16,7 @@ export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';
 export { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 export { EmptyListCard, type EmptyListCardProps } from './EmptyListCard';
+export { YearNotListedCard, type YearNotListedCardProps } from './YearNotListedCard';
 export { IconComponent, type IconComponentProps } from './IconComponent';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { NAME_LINES } from './nameLines';

@@ -39,6 +39,11 @@ export type HolidayCalendarTexts = {
   /** The line naming where a regional holiday is kept: "Regions: Bayern, Hessen". */
   regions: (names: string) => string;
   regionName: RegionNamer;
+  /**
+   * A holiday whose day off is not its own date, both dates ("Sun, Jul 4 · day off Mon, Jul 5");
+   * undefined for the rest. The event itself is on the day off.
+   */
+  movedDayOff: (holiday: PublicHoliday) => string | undefined;
 };
 
 export type HolidayCalendarInput = {
@@ -51,8 +56,9 @@ export type HolidayCalendarInput = {
 };
 
 /**
- * One all-day event per holiday: the local name as its title; the English name (where it
- * differs) and the regions that keep it in the description; its types as categories.
+ * One all-day event per holiday, on its day off: the local name as its title; the English name
+ * (where it differs), the holiday's own date (where the day off is moved from it) and the
+ * regions that keep it in the description; its types as categories.
  */
 export function holidayCalendarFile({
   countryCode,
@@ -72,6 +78,8 @@ export function holidayCalendarFile({
     const title = holiday.localName || holiday.name || '';
     const lines: string[] = [];
     if (holiday.name && holiday.name !== title) lines.push(holiday.name);
+    const dates = texts.movedDayOff(holiday);
+    if (dates) lines.push(dates);
     const regions = holiday.global === false ? regionNames(holiday.counties, texts) : undefined;
     if (regions) lines.push(texts.regions(regions));
     calendar.createEvent({

@@ -19,6 +19,12 @@ export const API_URL = setting(
   'https://nagerholidays.com/api/v3/',
 );
 
+/**
+ * How many years after the current one v4 of the holiday service lists, by its maintainer's
+ * word: v4 lists the current year and these.
+ */
+export const LISTED_YEARS_AHEAD = 5;
+
 /** Base address of the flag-image service. */
 export const FLAG_IMAGE_URL = setting(
   process.env.EXPO_PUBLIC_FLAG_IMAGE_URL,

@@ -63,6 +63,39 @@ export function formatDateForDisplay(
   };
 }
 
+// Kept apart from the box's pair: only a holiday whose day off is moved is written this way, so
+// most screens never build it.
+const WEEKDAY_DATE_OPTIONS = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  calendar: 'gregory',
+  timeZone: 'UTC',
+} as const satisfies Intl.DateTimeFormatOptions;
+
+const weekdayDateFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The date with its weekday, day and month, in the order and words of `locale` ("Mon, Jul 5",
+ * "Mo., 5. Juli", "7月5日(月)"); empty for a date that is not a real calendar date.
+ */
+export function formatWeekdayDate(
+  date: string,
+  locale: string | undefined = getDeviceLocale(),
+): string {
+  const start = parseCalendarDate(date);
+  if (!start) return '';
+  const cacheKey = locale ?? '';
+  let formatter = weekdayDateFormatters.get(cacheKey);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, WEEKDAY_DATE_OPTIONS);
+    weekdayDateFormatters.set(cacheKey, formatter);
+  }
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  return formatter.format(instant);
+}
+
 const US_MONTHS = [
   'Jan',
   'Feb',

@@ -4,7 +4,7 @@
  * that screens and hooks use are exported from here too.
  */
 import { checkAnswerShape } from './service/answerShape';
-import { HttpError } from './service/errors';
+import { failureKind, HttpError } from './service/errors';
 import {
   encodePathSegment,
   isRequestEnabled,
@@ -32,7 +32,13 @@ import {
   type V4Context,
 } from './service/v4Source';
 
-export { HttpError, RequestTimeoutError, UnexpectedAnswerError } from './service/errors';
+export {
+  HttpError,
+  RequestTimeoutError,
+  UnexpectedAnswerError,
+  UnknownCountryError,
+  YearNotListedError,
+} from './service/errors';
 export {
   UnknownRequestError,
   UnsafeRequestError,
@@ -79,7 +85,8 @@ export function v4SourceAfterV3Failure(
 /**
  * Whether a failure of the v4 the app went over to shows v4 failing: a v4 path answered 404 or
  * 410 (v4 answers every path it has, 204 for "nothing"), or the connection was lost on a request
- * type that v3 answered earlier in this run.
+ * type that v3 answered earlier in this run. A year v4 does not list or a country it does not
+ * know is v4's answer, never its failure.
  */
 function isV4Failure(error: unknown, type: RequestType): boolean {
   if (error instanceof HttpError) return error.status === 404 || error.status === 410;
@@ -88,7 +95,9 @@ function isV4Failure(error: unknown, type: RequestType): boolean {
 
 /**
  * A request on the v4 the app went over to. When v4 fails, the same request is asked of v3; if
- * v3 answers, that answer is shown and the app goes back to v3. Otherwise v4's failure stands.
+ * v3 answers, that answer is shown and the app goes back to v3. Otherwise v4's failure stands,
+ * and so it does when what the request ends with is v4's word on the year or the country (a
+ * path that failed on the way, such as one v4 lacks and the app works around, does not count).
  */
 async function fetchFromSwitchedV4(
   request: HolidayRequest,
@@ -105,7 +114,7 @@ async function fetchFromSwitchedV4(
   try {
     return await fetchFromV4(request, { ...context, getJson });
   } catch (v4Error) {
-    if (!v4Failed) throw v4Error;
+    if (!v4Failed || failureKind(v4Error) !== 'failed') throw v4Error;
     let answer: unknown;
     try {
       answer = checkAnswerShape(request.type, await fetchFromV3(request, v3BaseUrl, deadline));

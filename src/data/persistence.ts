@@ -22,10 +22,18 @@ import manifest from '../../app.json';
 export const PERSISTED_CACHE_KEY = 'calora.queryCache.v1';
 
 /** Raised when the records read from the answers change shape, so an old store is dropped. */
-const RECORD_SHAPE = 1;
+const RECORD_SHAPE = 2;
 
-/** Answers older than this are not restored. */
-export const PERSISTED_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Answers older than this are not restored, but for a past year's list. */
+export const PERSISTED_MAX_AGE_MS = 30 * DAY_MS;
+
+/** A year's list of a year gone by does not change: it is kept this long. */
+export const PAST_YEAR_MAX_AGE_MS = 365 * DAY_MS;
+
+/** The request types whose answer is a list of one year. */
+const YEAR_LISTS = new Set(['PublicHolidays', 'LongWeekend']);
 
 /**
  * The largest answer kept, in characters of JSON. The largest real one, the worldwide list, is
@@ -56,10 +64,22 @@ export function forgivingStore(store: AsyncStore = AsyncStorage): AsyncStore {
 }
 
 function requestType(query: Query): unknown {
-  const descriptor = query.queryKey[1];
-  return typeof descriptor === 'object' && descriptor !== null && 'type' in descriptor
-    ? descriptor.type
-    : undefined;
+  return field(query.queryKey[1], 'type');
+}
+
+/**
+ * How long the answer of a query (by its key) is kept: a year's list of a year before the
+ * current one (at `now`) for a year, every other answer for 30 days.
+ */
+export function keptAnswerMaxAge(queryKey: unknown, now: number = Date.now()): number {
+  const request = Array.isArray(queryKey) && queryKey[0] === 'fetch' ? queryKey[1] : undefined;
+  const type = field(request, 'type');
+  const year = field(request, 'year');
+  const pastYear =
+    typeof year === 'string' && /^\d{4}$/.test(year) && Number(year) < new Date(now).getFullYear();
+  return typeof type === 'string' && YEAR_LISTS.has(type) && pastYear
+    ? PAST_YEAR_MAX_AGE_MS
+    : PERSISTED_MAX_AGE_MS;
 }
 
 // Measured once per answer: the cache hands the same object to every save until a new one.
@@ -87,14 +107,9 @@ export function shouldKeepQuery(query: Query): boolean {
   return answerSize(query.state.data) <= KEPT_ANSWER_MAX_CHARS;
 }
 
-/** A time of the store that can be true: a number, not in the future, at most 30 days old. */
-function isPossibleTime(time: unknown, now: number): boolean {
-  return (
-    typeof time === 'number' &&
-    Number.isFinite(time) &&
-    time <= now &&
-    now - time <= PERSISTED_MAX_AGE_MS
-  );
+/** A time of the store that can be true: a number, not in the future, at most `maxAge` old. */
+function isPossibleTime(time: unknown, now: number, maxAge: number): boolean {
+  return typeof time === 'number' && Number.isFinite(time) && time <= now && now - time <= maxAge;
 }
 
 function field(record: unknown, name: string): unknown {
@@ -103,12 +118,16 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
-/** An entry is used only when the time its answer arrived (and was saved, if told) can be true. */
+/**
+ * An entry is used only when the time its answer arrived (and was saved, if told) can be true,
+ * and lies within the time its request is kept.
+ */
 function hasPossibleTimes(entry: unknown, now: number): boolean {
+  const maxAge = keptAnswerMaxAge(field(entry, 'queryKey'), now);
   const dehydratedAt = field(entry, 'dehydratedAt');
   return (
-    isPossibleTime(field(field(entry, 'state'), 'dataUpdatedAt'), now) &&
-    (dehydratedAt === undefined || isPossibleTime(dehydratedAt, now))
+    isPossibleTime(field(field(entry, 'state'), 'dataUpdatedAt'), now, maxAge) &&
+    (dehydratedAt === undefined || isPossibleTime(dehydratedAt, now, maxAge))
   );
 }
 
@@ -122,7 +141,10 @@ export function withPossibleTimes(
   now: number = Date.now(),
 ): PersistedClient | undefined {
   const queries: unknown = field(kept.clientState, 'queries');
-  if (!isPossibleTime(kept.timestamp, now) || !Array.isArray(queries)) return undefined;
+  // A save of weeks ago may still hold a past year's list; each entry is held to its own time.
+  if (!isPossibleTime(kept.timestamp, now, PAST_YEAR_MAX_AGE_MS) || !Array.isArray(queries)) {
+    return undefined;
+  }
   return {
     ...kept,
     clientState: {
@@ -179,7 +201,8 @@ export function createPersistOptions(
 ): KeptAnswersOptions {
   return {
     persister: createKeptAnswersPersister(store),
-    maxAge: PERSISTED_MAX_AGE_MS,
+    // Each entry is held to its own kept time when it is read (`withPossibleTimes`).
+    maxAge: PAST_YEAR_MAX_AGE_MS,
     buster,
     dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
   };

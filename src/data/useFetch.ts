@@ -13,6 +13,7 @@ import {
   type RequestDraft,
 } from './holidayService';
 import { FRESHNESS_MS } from './queryClient';
+import { YearNotListedError } from './service/errors';
 import { isRequestEnabled, requestFields } from './service/requests';
 
 export type FetchResult<Data = unknown> = {
@@ -91,12 +92,15 @@ function toResult<Data>(query: {
 }): FetchResult<Data> {
   const held = query.data !== undefined;
   const failed = query.error !== null;
+  // A year the service no longer lists says nothing of the network: a list kept from before
+  // (it does not change) shows as it is, with no offline line.
+  const offline = failed && !(query.error instanceof YearNotListedError);
   return {
     data: query.data,
     // True only while the first answer is awaited; a refetch keeps showing what is held.
     loading: query.isLoading,
     error: failed && !held ? (query.error ?? undefined) : undefined,
-    keptSince: failed && held ? query.dataUpdatedAt : undefined,
+    keptSince: offline && held ? query.dataUpdatedAt : undefined,
     retry: query.refetch,
     retrying: query.isFetching,
   };

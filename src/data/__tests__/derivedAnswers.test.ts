@@ -1,5 +1,5 @@
 import { COUNTRY_TABLE } from '../service/countryTable';
-import { HttpError } from '../service/errors';
+import { HttpError, UnknownCountryError, YearNotListedError } from '../service/errors';
 import { encodePathSegment, type HolidayRequest } from '../service/requests';
 import { fetchFromV4, type V4Context } from '../service/v4Source';
 import {
@@ -155,7 +155,7 @@ describe('the v4 mapping', () => {
   it('turns each v4 holiday into the v3 record, and a 204 into an empty list', async () => {
     const service = v4Service({
       'Holidays/DE/2025': [
-        holiday('DE', '2025-10-03', 'German Unity Day'),
+        holiday('DE', '2025-10-03', 'National Holiday'),
         holiday('DE', '2025-10-31', 'Reformation Day', {
           nationalHoliday: false,
           subdivisionCodes: ['DE-BB', 'DE-SN'],
@@ -166,10 +166,11 @@ describe('the v4 mapping', () => {
     });
 
     expect(await service.ask({ type: 'PublicHolidays', year: '2025', countryCode: 'DE' })).toEqual([
+      // The country's own names come from the app's table.
       {
         date: '2025-10-03',
-        localName: 'German Unity Day',
-        name: 'German Unity Day',
+        localName: 'Tag der Deutschen Einheit',
+        name: 'National Holiday',
         countryCode: 'DE',
         fixed: false,
         global: true,
@@ -179,7 +180,7 @@ describe('the v4 mapping', () => {
       },
       {
         date: '2025-10-31',
-        localName: 'Reformation Day',
+        localName: 'Reformationstag',
         name: 'Reformation Day',
         countryCode: 'DE',
         fixed: false,
@@ -201,8 +202,35 @@ describe('the v4 mapping', () => {
     expect(await service.ask({ type: 'AvailableCountries' })).toEqual(countries);
   });
 
-  it('answers the country information from the bundled table, in the v3 shape', async () => {
-    const service = v4Service({});
+  const AUSTRIA = {
+    commonName: 'Austria',
+    officialName: 'Republic of Austria',
+    countryCode: 'AT',
+    region: 'Europe',
+    borders: [
+      {
+        commonName: 'Germany',
+        officialName: 'Federal Republic of Germany',
+        countryCode: 'DE',
+        region: 'Europe',
+        borders: null,
+      },
+    ],
+  };
+
+  it("answers the country information from v4's own path, as it came", async () => {
+    const service = v4Service({ 'Countries/AT': AUSTRIA });
+    expect(await service.ask({ type: 'CountryInfo', countryCode: 'AT' })).toEqual(AUSTRIA);
+    expect(service.requests).toEqual(['Countries/AT']);
+  });
+
+  it.each<[string, unknown]>([
+    ['has no such path', undefined],
+    ['answers 410', new HttpError(410)],
+    ['answers 503', new HttpError(503)],
+    ['is out of reach', new TypeError('Network request failed')],
+  ])('answers it from the bundled table where v4 %s, in the v3 shape', async (_case, failure) => {
+    const service = v4Service(failure === undefined ? {} : { 'Countries/AT': failure });
     const info = await service.ask({ type: 'CountryInfo', countryCode: 'AT' });
     expect(info).toMatchObject({
       commonName: 'Austria',
@@ -221,11 +249,73 @@ describe('the v4 mapping', () => {
       region: 'Europe',
       borders: null,
     });
-    await expect(service.ask({ type: 'CountryInfo', countryCode: 'ZZ' })).rejects.toThrow(
-      'HTTP error! status: 404',
-    );
+    expect(service.requests).toEqual(['Countries/AT']);
+  });
+
+  it.each<[string, unknown, Error]>([
+    ['a code neither v4 nor the table knows', undefined, new HttpError(404)],
+    ['a country v4 says it does not know', new UnknownCountryError(), new UnknownCountryError()],
+    ['a refused request', new HttpError(400), new HttpError(400)],
+  ])('fails for %s', async (_case, failure, expected) => {
+    const service = v4Service(failure === undefined ? {} : { 'Countries/AT': failure });
+    const countryCode = failure === undefined ? 'ZZ' : 'AT';
+    await expect(service.ask({ type: 'CountryInfo', countryCode })).rejects.toEqual(expected);
+  });
+
+  it('says which interface it speaks, with no request', async () => {
+    const service = v4Service({});
     await expect(service.ask({ type: 'Version' })).resolves.toMatchObject({ version: 'v4' });
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('years v4 does not list', () => {
+  const problem = { title: 'Year out of range', status: 400 };
+
+  it.each<[string, Error, boolean]>([
+    ['a 400 with a problem body', new HttpError(400, problem), true],
+    ['a 400 without one', new HttpError(400), true],
+    ['a 422 with a problem body', new HttpError(422, { title: 'Invalid year' }), true],
+    ['a 403 with a problem body', new HttpError(403, { title: 'Forbidden' }), true],
+    ['a 409 without a problem body', new HttpError(409), false],
+    [
+      'a 404 with a problem body (a path v4 lacks)',
+      new HttpError(404, { title: 'Not Found' }),
+      false,
+    ],
+    ['a 410 with a problem body', new HttpError(410, { title: 'Gone' }), false],
+    ['a 429 with a problem body', new HttpError(429, { title: 'Too Many Requests' }), false],
+    ['a 503', new HttpError(503), false],
+    ['an unknown country', new UnknownCountryError(), false],
+  ])('%s for a year is the year not listed: %s', async (_case, failure, notListed) => {
+    const service = v4Service({ 'Holidays/DE/2019': failure });
+    const asked = service.ask({ type: 'PublicHolidays', year: '2019', countryCode: 'DE' });
+    const status = failure instanceof HttpError ? failure.status : 404;
+    await expect(asked).rejects.toEqual(
+      notListed ? new YearNotListedError('2019', status) : failure,
+    );
+    if (notListed) await expect(asked).rejects.toBeInstanceOf(YearNotListedError);
+  });
+
+  it("leave out a neighbouring year's days from the long weekends, and fail a year's own", async () => {
+    // Thursday 1 January 2026: a long weekend whatever December 2025 held.
+    const service = v4Service(
+      {
+        'Holidays/DE/2025': new HttpError(400, problem),
+        'Holidays/DE/2026': [holiday('DE', '2026-01-01', "New Year's Day")],
+        'Holidays/DE/2027': [],
+      },
+      new Date(2026, 0, 1),
+    );
+    const longWeekends = (await service.ask({
+      type: 'LongWeekend',
+      year: '2026',
+      countryCode: 'DE',
+    })) as { startDate: string }[];
+    expect(longWeekends.map((longWeekend) => longWeekend.startDate)).toEqual(['2026-01-01']);
+    await expect(
+      service.ask({ type: 'LongWeekend', year: '2025', countryCode: 'DE' }),
+    ).rejects.toBeInstanceOf(YearNotListedError);
   });
 });
 
@@ -246,7 +336,7 @@ const TURKEY = {
 };
 
 describe('coming holidays and today worked out on the device', () => {
-  it('lists the holidays from today for 365 days, in date order', async () => {
+  it('lists the holidays from today for 365 days, in date order, where v4 has no path for them', async () => {
     const service = v4Service(TURKEY, new Date(2025, 5, 15, 23, 30));
     const coming = (await service.ask({ type: 'NextPublicHolidays', countryCode: 'TR' })) as {
       date: string;
@@ -258,7 +348,47 @@ describe('coming holidays and today worked out on the device', () => {
       '2026-01-01',
       '2026-06-14',
     ]);
-    expect(service.requests.sort()).toEqual(['Holidays/TR/2025', 'Holidays/TR/2026']);
+    expect(service.requests.sort()).toEqual([
+      'Holidays/TR/2025',
+      'Holidays/TR/2026',
+      'Holidays/TR/Next',
+    ]);
+  });
+
+  it("takes v4's coming holidays where it has them: from today on, in date order", async () => {
+    const service = v4Service(
+      {
+        'Holidays/TR/Next': [
+          holiday('TR', '2025-10-29', 'Republic Day'),
+          holiday('TR', '2025-06-14', 'Yesterday'),
+          holiday('TR', '2025-06-15', 'Today', { nationalHoliday: false }),
+          holiday('TR', '2026-01-01', "New Year's Day"),
+        ],
+      },
+      new Date(2025, 5, 15, 23, 30),
+    );
+    const coming = (await service.ask({ type: 'NextPublicHolidays', countryCode: 'TR' })) as {
+      date: string;
+      name: string;
+      global: boolean;
+    }[];
+    expect(coming.map(({ date, name, global }) => `${date} ${name} ${global}`)).toEqual([
+      '2025-06-15 Today false',
+      '2025-10-29 Republic Day true',
+      "2026-01-01 New Year's Day true",
+    ]);
+    expect(service.requests).toEqual(['Holidays/TR/Next']);
+  });
+
+  it.each<[string, Error]>([
+    ['answers 503', new HttpError(503)],
+    ['says the country is unknown', new UnknownCountryError()],
+  ])("fails, working nothing out, when v4's coming holidays %s", async (_case, failure) => {
+    const service = v4Service({ ...TURKEY, 'Holidays/TR/Next': failure });
+    await expect(service.ask({ type: 'NextPublicHolidays', countryCode: 'TR' })).rejects.toBe(
+      failure,
+    );
+    expect(service.requests).toEqual(['Holidays/TR/Next']);
   });
 
   it.each<[string, Date, string | undefined, boolean]>([

@@ -1,5 +1,13 @@
 import { installFakeService } from '../../test/fakeService';
-import { fetchHolidayData } from '../holidayService';
+import {
+  fetchHolidayData,
+  HttpError,
+  RequestTimeoutError,
+  shouldRetryRequest,
+  UnexpectedAnswerError,
+  UnknownCountryError,
+  YearNotListedError,
+} from '../holidayService';
 import {
   buildRequestUrl,
   isRequestEnabled,
@@ -139,5 +147,24 @@ describe('fetchHolidayData', () => {
     // @ts-expect-error a loose request does not compile; plain JavaScript may still pass one
     await expect(fetchHolidayData(request)).rejects.toThrow(UnknownRequestError);
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('shouldRetryRequest', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a lost connection', new TypeError('Network request failed'), true],
+    ['an attempt out of time', new RequestTimeoutError(), true],
+    ['a 503', new HttpError(503), true],
+    ['a 404', new HttpError(404), false],
+    ['a 400', new HttpError(400), false],
+    ["v4's word that it lists no such year", new YearNotListedError('2019', 400), false],
+    ["v4's word that it does not know the country", new UnknownCountryError(), false],
+    ['an answer of the wrong shape', new UnexpectedAnswerError('PublicHolidays', {}), false],
+  ])('%s: another try %s', (_case, error, retried) => {
+    expect(shouldRetryRequest(0, error)).toBe(retried);
+  });
+
+  it('gives up after two failures', () => {
+    expect(shouldRetryRequest(2, new HttpError(503))).toBe(false);
   });
 });

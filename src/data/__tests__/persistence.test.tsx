@@ -4,11 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { getCurrentYear } from '../calendarDate';
+import { API_URL } from '../config';
+import { resetServiceSource, SERVICE_VERSION_KEY, v4BaseFor } from '../service/serviceVersion';
 import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { createTestQueryClient, renderRoute } from '../../test/render';
 import {
   createPersistOptions,
   KEPT_ANSWER_MAX_CHARS,
+  keptAnswerMaxAge,
+  PAST_YEAR_MAX_AGE_MS,
   PERSISTED_CACHE_KEY,
   PERSISTED_MAX_AGE_MS,
 } from '../persistence';
@@ -20,12 +24,14 @@ const HOLIDAYS = [
 ];
 const OFFLINE_LINE = /^Offline: showing data from /;
 
-async function keptOnDevice(): Promise<string> {
+/** Waits until the device holds the holidays of `year` (a save of another run may come first). */
+async function keptOnDevice(year: string = GERMANY.year): Promise<string> {
   let kept = '';
   await waitFor(
     async () => {
       kept = (await AsyncStorage.getItem(PERSISTED_CACHE_KEY)) ?? '';
       expect(kept).toContain('PublicHolidays');
+      expect(kept).toContain(`"year":"${year}"`);
     },
     { timeout: 4000 },
   );
@@ -48,26 +54,32 @@ async function savedAfterFailure(): Promise<string> {
   return kept;
 }
 
-/** A run of the app on the Holidays screen of Germany 2024, with the cache kept on the device. */
+/**
+ * A run of the app on the Holidays screen of Germany (2024 unless told), with the cache kept on
+ * the device.
+ */
 function openGermany(
   answer: FakeAnswer,
   persistOptions: ReturnType<typeof createPersistOptions> = createPersistOptions(),
+  year: string = GERMANY.year,
 ) {
-  const service = installFakeService({ 'PublicHolidays/2024/DE': answer });
-  return renderRoute('holidays', GERMANY, {
-    queryClient: createTestQueryClient(),
-    persistOptions,
-  }).then((run) => ({ ...run, service }));
+  const service = installFakeService({ [`PublicHolidays/${year}/DE`]: answer });
+  return renderRoute(
+    'holidays',
+    { ...GERMANY, year },
+    { queryClient: createTestQueryClient(), persistOptions },
+  ).then((run) => ({ ...run, service }));
 }
 
 /** An earlier run that saw the holidays online and kept them. */
-async function earlierRun(buster?: string) {
+async function earlierRun(buster?: string, year?: string) {
   const run = await openGermany(
     { json: HOLIDAYS },
     buster === undefined ? undefined : createPersistOptions(AsyncStorage, buster),
+    year,
   );
   expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
-  await keptOnDevice();
+  await keptOnDevice(year);
   await run.unmount();
 }
 
@@ -308,13 +320,13 @@ describe('kept answers with impossible times', () => {
       for (const entry of kept.clientState.queries) entry.dehydratedAt = time(Date.now());
     };
 
-  /** The earlier run's store, edited by `tamper`, then a run offline. */
-  async function offlineAfter(tamper: Tamper) {
-    await earlierRun();
+  /** The earlier run's store of `year`'s list (this year's by default), edited by `tamper`, then a run offline. */
+  async function offlineAfter(tamper: Tamper, year: string = getCurrentYear()) {
+    await earlierRun(undefined, year);
     const kept = JSON.parse(await storedText());
     tamper(kept);
     await AsyncStorage.setItem(PERSISTED_CACHE_KEY, JSON.stringify(kept));
-    await openGermany({ networkError: true });
+    await openGermany({ networkError: true }, undefined, year);
   }
 
   it.each<[string, Tamper]>([
@@ -322,7 +334,7 @@ describe('kept answers with impossible times', () => {
     ['saved at the time "NaN"', saved(() => 'NaN')],
     ['saved at no time (null)', saved(() => null)],
     ['saved a day ahead of the clock', saved((now) => now + DAY_MS)],
-    ['saved 31 days ago', saved((now) => now - 31 * DAY_MS)],
+    ['saved 366 days ago', saved((now) => now - 366 * DAY_MS)],
     ['whose answer arrived far in the future', arrived(() => 1e16)],
     ['whose answer arrived at "NaN"', arrived(() => 'NaN')],
     ['whose answer arrived at a time in text', arrived((now) => String(now))],
@@ -340,6 +352,112 @@ describe('kept answers with impossible times', () => {
     await offlineAfter(arrived((now) => now - PERSISTED_MAX_AGE_MS + DAY_MS));
     expect(await screen.findByText(OFFLINE_LINE)).toBeOnTheScreen();
     expect(screen.getByText('Neujahr')).toBeOnTheScreen();
+  });
+
+  // A past year's list does not change: it is kept for a year, this year's and later ones for 30 days.
+  const lastYear = String(Number(getCurrentYear()) - 1);
+  const nextYear = String(Number(getCurrentYear()) + 1);
+  it.each<[string, string, Tamper, boolean]>([
+    [
+      "last year's list that arrived 364 days ago",
+      lastYear,
+      arrived((now) => now - 364 * DAY_MS),
+      true,
+    ],
+    [
+      "last year's list in a store saved 40 days ago",
+      lastYear,
+      saved((now) => now - 40 * DAY_MS),
+      true,
+    ],
+    [
+      "last year's list that arrived 366 days ago",
+      lastYear,
+      arrived((now) => now - 366 * DAY_MS),
+      false,
+    ],
+    [
+      "next year's list that arrived 31 days ago",
+      nextYear,
+      arrived((now) => now - 31 * DAY_MS),
+      false,
+    ],
+  ])('%s is shown: %s', async (_case, year, tamper, shown) => {
+    await offlineAfter(tamper, year);
+    if (shown) {
+      expect(await screen.findByText(OFFLINE_LINE)).toBeOnTheScreen();
+      expect(screen.getByText('Neujahr')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
+      expect(screen.queryByText('Neujahr')).toBeNull();
+    }
+  });
+});
+
+describe("a past year's kept list on v4", () => {
+  it('is shown as it is, without the offline line, once v4 no longer lists its year', async () => {
+    const lastYear = String(Number(getCurrentYear()) - 1);
+    await earlierRun(undefined, lastYear);
+
+    // A later start on v4, which answers 400 for a year before the current one.
+    const checkedAt = Date.now();
+    await AsyncStorage.setItem(SERVICE_VERSION_KEY, JSON.stringify({ version: 'v4', checkedAt }));
+    resetServiceSource();
+    const v4Path = `${v4BaseFor(API_URL)}Holidays/DE/${lastYear}`;
+    const service = installFakeService({
+      [v4Path]: { status: 400, json: { title: 'Year not supported', status: 400 } },
+    });
+    await renderRoute(
+      'holidays',
+      { ...GERMANY, year: lastYear },
+      { queryClient: createTestQueryClient(), persistOptions: createPersistOptions() },
+    );
+    expect(await screen.findByText('2 public holidays')).toBeOnTheScreen();
+    expect(screen.getByText('Neujahr')).toBeOnTheScreen();
+    // Once the refusal is in (the store records it), the list still shows as it was.
+    expect(await savedAfterFailure()).toContain('Neujahr');
+    expect(service.requests).toEqual([v4Path]);
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    expect(screen.queryByText(/is not listed/)).toBeNull();
+  });
+});
+
+describe('how long an answer is kept', () => {
+  const NOW = new Date(2027, 0, 5, 12).getTime();
+  const key = (request: Record<string, string>) => ['fetch', request];
+
+  it.each<[string, number, unknown]>([
+    [
+      "a past year's holidays",
+      365,
+      key({ type: 'PublicHolidays', year: '2026', countryCode: 'DE' }),
+    ],
+    [
+      "a past year's long weekends",
+      365,
+      key({ type: 'LongWeekend', year: '1999', countryCode: 'DE' }),
+    ],
+    ["this year's holidays", 30, key({ type: 'PublicHolidays', year: '2027', countryCode: 'DE' })],
+    [
+      "a coming year's long weekends",
+      30,
+      key({ type: 'LongWeekend', year: '2028', countryCode: 'DE' }),
+    ],
+    ['the coming holidays', 30, key({ type: 'NextPublicHolidays', countryCode: 'DE' })],
+    ['a country', 30, key({ type: 'CountryInfo', countryCode: 'DE' })],
+    ['a year that is no year', 30, key({ type: 'PublicHolidays', year: '26', countryCode: 'DE' })],
+    ['a key of another kind', 30, ['neighbors', { type: 'PublicHolidays', year: '2026' }]],
+    ['no key', 30, undefined],
+  ])('%s: %i days', (_case, days, queryKey) => {
+    expect(keptAnswerMaxAge(queryKey, NOW)).toBe(days * 24 * 60 * 60 * 1000);
+  });
+
+  it("counts the past from the device's local new year", () => {
+    const newYearsDay = new Date(2027, 0, 1, 0, 0, 1).getTime();
+    const newYearsEve = new Date(2026, 11, 31, 23, 59).getTime();
+    const holidays2026 = key({ type: 'PublicHolidays', year: '2026', countryCode: 'DE' });
+    expect(keptAnswerMaxAge(holidays2026, newYearsDay)).toBe(PAST_YEAR_MAX_AGE_MS);
+    expect(keptAnswerMaxAge(holidays2026, newYearsEve)).toBe(PERSISTED_MAX_AGE_MS);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   v4BaseFor,
 } from '../service/serviceVersion';
 import { useFetch } from '../useFetch';
+import { useServiceVersion } from '../useServiceVersion';
 
 /** The v4 paths as the fake service records them (they lie outside the v3 base). */
 const V4 = v4BaseFor(API_URL)!;
@@ -36,9 +37,10 @@ const holidaysOf = (year: string): HolidayRequest => ({
   countryCode: 'DE',
 });
 const HOLIDAYS_2024_DE = holidaysOf('2024');
+// v4 names it in English only; the app's table gives the country's own name.
 const V4_UNITY_DAY = {
   date: '2024-10-03',
-  name: 'German Unity Day',
+  name: 'National Holiday',
   countryCode: 'DE',
   nationalHoliday: true,
   subdivisionCodes: null,
@@ -46,8 +48,8 @@ const V4_UNITY_DAY = {
 };
 const V3_UNITY_DAY = {
   date: '2024-10-03',
-  localName: 'German Unity Day',
-  name: 'German Unity Day',
+  localName: 'Tag der Deutschen Einheit',
+  name: 'National Holiday',
   countryCode: 'DE',
   fixed: false,
   global: true,
@@ -59,6 +61,16 @@ const V3_UNITY_DAY = {
 /** What the probe of Germany's holidays in 2024 shows when they arrive (from either version). */
 const UNITY_DAY = `data ${JSON.stringify([V3_UNITY_DAY])}`;
 const GONE_STATUSES = [404, 410] as const;
+
+/** v4's answer for a country it does not know: a 404 with a problem body that says so. */
+const UNKNOWN_COUNTRY: FakeAnswer = {
+  status: 404,
+  json: { title: 'Unknown country code', status: 404, detail: 'No such country code' },
+};
+const problem = (status: number, title: string): FakeAnswer => ({
+  status,
+  json: { title, status },
+});
 
 /** Both versions answering Germany's 2024 and 2025 (2025 without holidays). */
 const V3_ANSWERS: Record<string, FakeAnswer> = {
@@ -525,6 +537,8 @@ describe('going back to v3 when v4 fails', () => {
       'PublicHolidays/2024/DE',
       'CountryInfo/DE',
       V4_LIST,
+      // v4's own path, absent here: the bundled table answers.
+      `${V4}Countries/DE`,
       `${V4}Holidays/DE/2025`,
       'PublicHolidays/2025/DE',
       'NextPublicHolidays/DE',
@@ -541,6 +555,110 @@ describe('going back to v3 when v4 fails', () => {
     await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />);
     expect(await screen.findByText('probe HTTP error! status: 404')).toBeOnTheScreen();
     expect(service.requests).toEqual([`${V4}Holidays/DE/2024`]);
+  });
+});
+
+describe('the version in force, as a screen sees it', () => {
+  function Version() {
+    return <Text>{`speaks ${useServiceVersion() ?? 'unknown yet'}`}</Text>;
+  }
+
+  it('follows the switch to v4 and back within the run', async () => {
+    installFakeService({
+      ...v3Failing({ status: 410, json: {} }),
+      ...V4_ANSWERS,
+      // Later v4 loses a path while v3 answers it again.
+      [`${V4}Holidays/DE/2026`]: { status: 404, json: {} },
+      'PublicHolidays/2026/DE': { json: [] },
+    });
+    const { rerender } = await renderWithProviders(<Version />);
+    expect(await screen.findByText('speaks v3')).toBeOnTheScreen();
+
+    await rerender(
+      <>
+        <Version />
+        <Probe request={holidaysOf('2025')} />
+      </>,
+    );
+    expect(await screen.findByText('probe data []')).toBeOnTheScreen();
+    expect(screen.getByText('speaks v4')).toBeOnTheScreen();
+
+    await rerender(
+      <>
+        <Version />
+        <Probe label="later" request={holidaysOf('2026')} />
+      </>,
+    );
+    expect(await screen.findByText('later data []')).toBeOnTheScreen();
+    expect(screen.getByText('speaks v3')).toBeOnTheScreen();
+  });
+
+  it('is v4 from the start when the device remembers the switch', async () => {
+    await startWith(switchOf(1));
+    installFakeService({});
+    await renderWithProviders(<Version />);
+    expect(await screen.findByText('speaks v4')).toBeOnTheScreen();
+  });
+});
+
+describe("v4's word on a year or a country", () => {
+  const NOT_LISTED = 'probe The holiday service lists no holidays of 2024';
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 400 with a problem body', problem(400, 'Year out of range'), `${NOT_LISTED} (status 400)`],
+    ['a 400 without a body', { status: 400, body: '' }, `${NOT_LISTED} (status 400)`],
+    ['a 422 with a problem body', problem(422, 'Invalid year'), `${NOT_LISTED} (status 422)`],
+    [
+      'a 404 that says the country is unknown',
+      UNKNOWN_COUNTRY,
+      'probe Unknown country: No such country code',
+    ],
+    [
+      'a 429 (too many requests)',
+      problem(429, 'Too Many Requests'),
+      'probe HTTP error! status: 429',
+    ],
+  ])('is %s: shown as it is, asked once, and never asked of v3', async (_case, answer, shows) => {
+    await startWith(switchOf(1));
+    const service = installFakeService({
+      ...V3_ANSWERS,
+      [`${V4}Holidays/DE/2024`]: answer,
+    });
+    await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />);
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    expect(service.requests).toEqual([`${V4}Holidays/DE/2024`]);
+    expect(await remembered()).toBe('v4 checked 1 h ago');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no body', { status: 404, body: '' }],
+    ['the problem body of a path that is not there', problem(404, 'Not Found')],
+  ])(
+    'is no word on the country in a 404 with %s: v4 is failing, and v3 answers',
+    async (_case, answer) => {
+      await startWith(switchOf(1));
+      const service = installFakeService({ ...V3_ANSWERS, [`${V4}Holidays/DE/2024`]: answer });
+      await renderWithProviders(<Probe request={HOLIDAYS_2024_DE} />);
+      expect(await screen.findByText(`probe ${UNITY_DAY}`)).toBeOnTheScreen();
+      expect(service.requests).toEqual([`${V4}Holidays/DE/2024`, 'PublicHolidays/2024/DE']);
+      expect(await remembered()).toBe('nothing');
+    },
+  );
+
+  it("ends a derived answer with v4's word, with no look at v3 for a path v4 lacks", async () => {
+    await startWith(switchOf(1));
+    // v4 has no path for the coming holidays here, and its year says the country is unknown.
+    const service = installFakeService({
+      'NextPublicHolidays/XK': { json: [] },
+      [`${V4}Holidays/XK/2025`]: UNKNOWN_COUNTRY,
+      [`${V4}Holidays/XK/2026`]: UNKNOWN_COUNTRY,
+    });
+    await renderWithProviders(
+      <Probe request={{ type: 'NextPublicHolidays', countryCode: 'XK' }} />,
+    );
+    expect(await screen.findByText(/^probe Unknown country/)).toBeOnTheScreen();
+    expect(service.requests.filter((path) => !path.startsWith(V4))).toEqual([]);
+    expect(await remembered()).toBe('v4 checked 1 h ago');
   });
 });
 
@@ -667,13 +785,46 @@ describe('derived answers through the query cache', () => {
 });
 
 describe('the neighbours in v4', () => {
-  it('come from the bundled country table, with no request', async () => {
+  const BORDER = (countryCode: string, commonName: string) => ({
+    commonName,
+    officialName: commonName,
+    countryCode,
+    region: 'Europe',
+    borders: null,
+  });
+  // Fewer than the bundled table's nine, so the screen shows whose list it drew.
+  const V4_GERMANY = {
+    commonName: 'Germany',
+    officialName: 'Federal Republic of Germany',
+    countryCode: 'DE',
+    region: 'Europe',
+    borders: [BORDER('DK', 'Denmark'), BORDER('AT', 'Austria')],
+  };
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ["v4's country information", { json: V4_GERMANY }, ['Denmark', 'Austria']],
+    ['the bundled table where v4 has no such path', { status: 404, json: {} }, ['Poland']],
+    ['the bundled table while v4 answers 503', { status: 503, json: {} }, ['Poland']],
+    ['the bundled table while v4 is out of reach', { networkError: true }, ['Poland']],
+  ])('come from %s', async (_case, answer, shown) => {
     await startWith(switchOf(1));
-    const service = installFakeService({});
-    await renderRoute('neighbors', { countryCode: 'PT', countryName: 'Portugal' });
-    expect(await screen.findByText('Spain')).toBeOnTheScreen();
-    expect(screen.getByText('ES')).toBeOnTheScreen();
-    expect(service.requests).toEqual([]);
+    const service = installFakeService({ [`${V4}Countries/DE`]: answer });
+    await renderRoute('neighbors', { countryCode: 'DE', countryName: 'Germany' });
+    for (const name of shown) expect(await screen.findByText(name)).toBeOnTheScreen();
+    if (shown.includes('Denmark')) expect(screen.queryByText('Poland')).toBeNull();
+    expect(service.requests).toEqual([`${V4}Countries/DE`]);
+  });
+
+  it('read "not covered" for a country v4 does not know, and ask v3 nothing', async () => {
+    await startWith(switchOf(1));
+    const service = installFakeService({ [`${V4}Countries/XK`]: UNKNOWN_COUNTRY });
+    await renderRoute('neighbors', { countryCode: 'XK', countryName: 'Kosovo' });
+    expect(
+      await screen.findByRole('alert', { name: 'This country is not covered' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(service.requests).toEqual([`${V4}Countries/XK`]);
+    expect(await remembered()).toBe('v4 checked 1 h ago');
   });
 
   it('come from the table once v3 answers 410 and v4 lists its countries', async () => {
@@ -683,7 +834,7 @@ describe('the neighbours in v4', () => {
     });
     await renderRoute('neighbors', { countryCode: 'PT', countryName: 'Portugal' });
     expect(await screen.findByText('Spain')).toBeOnTheScreen();
-    expect(service.requests).toEqual(['CountryInfo/PT', V4_LIST]);
+    expect(service.requests).toEqual(['CountryInfo/PT', V4_LIST, `${V4}Countries/PT`]);
     await waitFor(async () => expect(await remembered()).toBe('v4 checked 0 h ago'));
   });
 

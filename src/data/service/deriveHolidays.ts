@@ -21,6 +21,15 @@ export function holidaysWithin<Holiday extends { date: string }>(
   return byDate(holidays.filter((holiday) => holiday.date >= from && holiday.date < until));
 }
 
+/** The holidays dated from `firstDay` on, in date order. */
+export function holidaysFrom<Holiday extends { date: string }>(
+  holidays: readonly Holiday[],
+  firstDay: number,
+): Holiday[] {
+  const from = formatDay(firstDay);
+  return byDate(holidays.filter((holiday) => holiday.date >= from));
+}
+
 /** The years a span of days touches, first to last. */
 export function yearsOfSpan(firstDay: number, days: number): number[] {
   const first = Number(formatDay(firstDay).slice(0, 4));

@@ -102,12 +102,49 @@ function sharedProbe() {
 }
 
 let run: Promise<Run> | undefined;
+/** Counts the runs started, so that only the latest one says which version is in force. */
+let runNumber = 0;
 const v3Probe = sharedProbe();
 const v4Probe = sharedProbe();
 /** The request types that v3 answered in this run. */
 const answeredByV3 = new Set<string>();
 
+/** The version in force as the screens see it; undefined until the device's word is read. */
+let versionInForce: ServiceVersion | undefined;
+const versionListeners = new Set<() => void>();
+
+function publishVersion(version: ServiceVersion | undefined): void {
+  if (version === versionInForce) return;
+  versionInForce = version;
+  for (const listener of versionListeners) listener();
+}
+
+function setCurrent(state: Run, source: ServiceSource): void {
+  state.current = source;
+  publishVersion(source.version);
+}
+
+/** The version the app speaks now, or undefined before the first request has read the device. */
+export function serviceVersionInForce(): ServiceVersion | undefined {
+  return versionInForce;
+}
+
+/** Calls `listener` whenever the version in force changes; returns the way to stop. */
+export function subscribeToServiceVersion(listener: () => void): () => void {
+  versionListeners.add(listener);
+  return () => {
+    versionListeners.delete(listener);
+  };
+}
+
 async function startingRun(apiUrl: string): Promise<Run> {
+  const number = (runNumber += 1);
+  const state = await readRun(apiUrl);
+  if (number === runNumber) publishVersion(state.current.version);
+  return state;
+}
+
+async function readRun(apiUrl: string): Promise<Run> {
   const configured = configuredSource(apiUrl);
   const v4Base = configured.version === 'v3' ? v4BaseFor(apiUrl) : undefined;
   const state: Run = {
@@ -150,7 +187,7 @@ function rememberSwitch(): void {
 }
 
 function goBackToConfigured(state: Run): void {
-  state.current = state.configured;
+  setCurrent(state, state.configured);
   state.checkDueAt = Infinity;
   store(AsyncStorage.removeItem(SERVICE_VERSION_KEY));
 }
@@ -210,7 +247,7 @@ export async function v4SourceIfV3Gone(
   const answer = await v4Probe.ask(() => probe('v4', v4.baseUrl));
   if (!answer.list || state.v4Refused) return undefined;
   if (state.current !== v4) {
-    state.current = v4;
+    setCurrent(state, v4);
     state.checkDueAt = Date.now() + SWITCH_CHECK_AFTER_MS;
     rememberSwitch();
   }
@@ -244,5 +281,6 @@ export function resetServiceSource(apiUrl: string = API_URL): void {
   v3Probe.forget();
   v4Probe.forget();
   answeredByV3.clear();
+  publishVersion(undefined);
   run = startingRun(apiUrl);
 }

@@ -1,17 +1,24 @@
 /**
- * The app's requests answered by the v4 holiday service. v4 has holidays and the list of
- * countries; the rest (long weekends, coming holidays, today's status, the worldwide week,
- * country information) is worked out on the device from those, asked through the query cache
- * so that every answer behind a derived one is shared and fetched once per freshness time.
+ * The app's requests answered by the v4 holiday service. v4 has holidays (of a year, and the
+ * coming ones), the list of countries and country information; the rest (long weekends,
+ * today's status, the worldwide week) is worked out on the device from those, asked through
+ * the query cache so that every answer behind a derived one is shared and fetched once per
+ * freshness time.
  */
 import { readCountries, readHolidays, type PublicHoliday } from '../records';
 import { localTodayDay, formatDay } from './days';
-import { holidaysWithin, isPublicHolidayOn, mergeWorldwide, yearsOfSpan } from './deriveHolidays';
+import {
+  holidaysFrom,
+  holidaysWithin,
+  isPublicHolidayOn,
+  mergeWorldwide,
+  yearsOfSpan,
+} from './deriveHolidays';
 import { deriveLongWeekends } from './deriveLongWeekends';
-import { HttpError } from './errors';
+import { HttpError, UnknownCountryError, YearNotListedError, type ServiceProblem } from './errors';
 import type { HolidayRequest } from './requests';
 import { timedFetch } from './timedFetch';
-import { readV4Holidays } from './v4Holidays';
+import { readV4Holidays, readV4YearHolidays } from './holidayLists';
 import { getWeekendDays } from './weekends';
 
 /** Asks the app's own request table (through the query cache when there is one). */
@@ -39,20 +46,126 @@ export function v4CountriesUrl(baseUrl: string): string {
   return `${baseUrl}Countries/Available`;
 }
 
+/** The problem body of a refusal, or undefined when the body is none (a page, nothing, a list). */
+async function readProblem(response: Response): Promise<ServiceProblem | undefined> {
+  const body: unknown = await response.json().catch(() => undefined);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { title, status, detail } = body as Record<string, unknown>;
+  if (typeof title !== 'string' && typeof status !== 'number') return undefined;
+  return {
+    ...(typeof title === 'string' && { title }),
+    ...(typeof status === 'number' && { status }),
+    ...(typeof detail === 'string' && { detail }),
+  };
+}
+
+const UNKNOWN_COUNTRY = /\bunknown country\b|\bcountry\b.*\bnot found\b/i;
+
+/**
+ * A 404 whose problem body says the country is unknown: v4 answered about the country. A 404
+ * without a body, or with another one ("Not Found"), is a path v4 does not have.
+ */
+function isUnknownCountry(status: number, problem: ServiceProblem | undefined): boolean {
+  if (status !== 404 || !problem?.title) return false;
+  return (
+    (problem.status === undefined || problem.status === 404) && UNKNOWN_COUNTRY.test(problem.title)
+  );
+}
+
 /** One GET of v4; every list of v4 answers 204 for "nothing". */
 export function getV4Json(url: string, deadline: number | undefined): Promise<unknown> {
   return timedFetch(url, deadline, async (response) => {
-    if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
-    if (response.status === 204) return [];
+    const { status } = response;
+    if (status < 200 || status > 299) {
+      const problem = await readProblem(response);
+      if (isUnknownCountry(status, problem)) throw new UnknownCountryError(problem?.detail);
+      throw new HttpError(status, problem);
+    }
+    if (status === 204) return [];
     return response.json();
   });
+}
+
+/**
+ * Refusals that say nothing about the year asked: a path gone, a timeout, too many requests.
+ * v4 lists only a window of years, and what it answers for one outside is not fixed: a 400, or
+ * any other 4xx with a problem body, is taken as that.
+ */
+const NOT_ABOUT_THE_YEAR = new Set([404, 408, 410, 429]);
+
+function isYearRefusal(error: unknown): error is HttpError {
+  if (!(error instanceof HttpError) || error.status < 400 || error.status > 499) return false;
+  if (error.status === 400) return true;
+  return error.problem !== undefined && !NOT_ABOUT_THE_YEAR.has(error.status);
+}
+
+/** A path v4 does not have (or has no more). */
+function isAbsent(error: unknown): boolean {
+  return error instanceof HttpError && (error.status === 404 || error.status === 410);
+}
+
+/** A path v4 does not have, or that cannot be had now: a 5xx or no connection. */
+function isAbsentOrOutOfReach(error: unknown): boolean {
+  if (error instanceof HttpError) return isAbsent(error) || error.status >= 500;
+  return error instanceof TypeError;
 }
 
 /** v4's holidays of a year; a country it does not cover answers 204, an empty list. */
 async function fetchYearHolidays(context: V4Context, year: string, countryCode: string) {
   const { baseUrl, getJson, segment } = context;
-  const answer = await getJson(`${baseUrl}Holidays/${segment(countryCode)}/${segment(year)}`);
-  return readV4Holidays(answer, countryCode);
+  let answer: unknown;
+  try {
+    answer = await getJson(`${baseUrl}Holidays/${segment(countryCode)}/${segment(year)}`);
+  } catch (error) {
+    if (isYearRefusal(error)) throw new YearNotListedError(year, error.status);
+    throw error;
+  }
+  // A holiday of the year beside may be kept in this one: its list is read too, when the
+  // country's rules say so.
+  const askYear = (beside: number) =>
+    getJson(`${baseUrl}Holidays/${segment(countryCode)}/${segment(String(beside))}`);
+  return readV4YearHolidays(answer, countryCode, Number(year), askYear);
+}
+
+/**
+ * v4's coming holidays of a country: the days off from today on, in date order. Where v4 has no
+ * such path, they are worked out from the years they fall in.
+ */
+async function comingHolidays(context: V4Context, countryCode: string, today: number) {
+  const { baseUrl, getJson, segment } = context;
+  let answer: unknown;
+  try {
+    answer = await getJson(`${baseUrl}Holidays/${segment(countryCode)}/Next`);
+  } catch (error) {
+    if (!isAbsent(error)) throw error;
+    return holidaysOfSpan(context.ask, countryCode, today, COMING_DAYS);
+  }
+  const records = await readV4Holidays(answer, countryCode);
+  // Anything but a list is passed on for the shape check to refuse.
+  if (!Array.isArray(records)) return records;
+  const dated = records.filter(
+    (record): record is { date: string } =>
+      typeof record === 'object' && record !== null && typeof record.date === 'string',
+  );
+  return holidaysFrom(dated, today);
+}
+
+/**
+ * v4's country information with its neighbours, in v3's shape. Where the path is absent or out
+ * of reach, the bundled table answers; a country v4 says it does not know is not looked up.
+ */
+async function countryInformation(context: V4Context, countryCode: string) {
+  const { baseUrl, getJson, segment } = context;
+  try {
+    return await getJson(`${baseUrl}Countries/${segment(countryCode)}`);
+  } catch (error) {
+    if (!isAbsentOrOutOfReach(error)) throw error;
+  }
+  // The table of every country is a chunk of its own on the web: the start needs none of it.
+  const { getCountryInformation } = await import('./countryInformation');
+  const information = getCountryInformation(countryCode);
+  if (information) return information;
+  throw context.httpError(404);
 }
 
 async function yearHolidays(
@@ -184,9 +297,7 @@ export async function fetchFromV4(request: HolidayRequest, context: V4Context): 
       break;
     }
     case 'NextPublicHolidays':
-      if (request.countryCode) {
-        return holidaysOfSpan(context.ask, request.countryCode, today, COMING_DAYS);
-      }
+      if (request.countryCode) return comingHolidays(context, request.countryCode, today);
       break;
     case 'IsTodayPublicHoliday':
       if (request.countryCode) {
@@ -195,15 +306,9 @@ export async function fetchFromV4(request: HolidayRequest, context: V4Context): 
       break;
     case 'NextPublicHolidaysWorldwide':
       return worldwideWeek(context, today);
-    case 'CountryInfo': {
-      // The table of every country is a chunk of its own on the web: the start needs none of it.
-      const { getCountryInformation } = await import('./countryInformation');
-      const information = request.countryCode
-        ? getCountryInformation(request.countryCode)
-        : undefined;
-      if (information) return information;
+    case 'CountryInfo':
+      if (request.countryCode) return countryInformation(context, request.countryCode);
       break;
-    }
     case 'Version':
       // v4 names no version of its own; this says which interface the app is speaking.
       return { name: 'Holiday service', version: 'v4', baseUrl: context.baseUrl };

@@ -95,6 +95,11 @@ export const de: GermanCatalogue = {
       message:
         'Für dieses Land hat Calora keine Feiertage. Geh zurück und wähle ein Land aus der Liste.',
     },
+    yearNotListed: {
+      title: '{{year}} ist nicht verfügbar',
+      message: 'Der Feiertagsdienst führt die Jahre {{first}} bis {{last}}.',
+      showYear: '{{year}} anzeigen',
+    },
     stats: {
       total: 'Gesamt',
       upcoming: 'Bevorstehend',
@@ -150,6 +155,8 @@ export const de: GermanCatalogue = {
     offlineSince: 'Offline: Daten vom {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} und {{last}}',
+    dayOff: 'frei am {{date}}',
+    dateAndDayOff: '{{date}} · frei am {{dayOff}}',
   },
   welcome: {
     skip: 'Überspringen',

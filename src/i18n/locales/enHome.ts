@@ -22,6 +22,10 @@ export const enHome = {
     // Joins a list of names where the platform has no list format of its own.
     listSeparator: ', ',
     listLast: '{{list}} and {{last}}',
+    // A holiday kept on another day than its own (Sunday 4 July, off on Monday 5 July): the line
+    // beside a date box that shows its own date, and both dates where a line names them.
+    dayOff: 'day off {{date}}',
+    dateAndDayOff: '{{date}} · day off {{dayOff}}',
   },
   dashboard: {
     greeting: 'Welcome back',

@@ -95,6 +95,12 @@ export const enScreens = {
       title: 'This country is not covered',
       message: 'Calora has no holidays for this country. Go back and pick one from the list.',
     },
+    // v4 lists only a window of years: the current one and a few ahead.
+    yearNotListed: {
+      title: '{{year}} is not listed',
+      message: 'The holiday service lists {{first}} to {{last}}.',
+      showYear: 'Show {{year}}',
+    },
     stats: {
       total: 'Total',
       upcoming: 'Upcoming',

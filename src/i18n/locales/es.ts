@@ -98,6 +98,11 @@ export const es: SpanishCatalogue = {
       title: 'Este país no está incluido',
       message: 'Calora no tiene los festivos de este país. Vuelve atrás y elige uno de la lista.',
     },
+    yearNotListed: {
+      title: '{{year}} no está disponible',
+      message: 'El servicio de festivos abarca de {{first}} a {{last}}.',
+      showYear: 'Ver {{year}}',
+    },
     stats: {
       total: 'Total',
       upcoming: 'Próximos',
@@ -153,6 +158,8 @@ export const es: SpanishCatalogue = {
     offlineSince: 'Sin conexión: datos del {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} y {{last}}',
+    dayOff: 'día libre el {{date}}',
+    dateAndDayOff: '{{date}} · día libre el {{dayOff}}',
   },
   welcome: {
     skip: 'Omitir',

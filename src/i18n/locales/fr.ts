@@ -99,6 +99,11 @@ export const fr: FrenchCatalogue = {
       message:
         'Calora n’a pas les jours fériés de ce pays. Revenez en arrière et choisissez-en un dans la liste.',
     },
+    yearNotListed: {
+      title: '{{year}} n’est pas disponible',
+      message: 'Le service des jours fériés couvre les années {{first}} à {{last}}.',
+      showYear: 'Voir {{year}}',
+    },
     stats: {
       total: 'Total',
       upcoming: 'À venir',
@@ -153,6 +158,8 @@ export const fr: FrenchCatalogue = {
     offlineSince: 'Hors ligne : données du {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} et {{last}}',
+    dayOff: 'jour chômé le {{date}}',
+    dateAndDayOff: '{{date}} · jour chômé le {{dayOff}}',
   },
   welcome: {
     skip: 'Passer',

@@ -100,6 +100,11 @@ export const it: ItalianCatalogue = {
       message:
         'Calora non ha le festività di questo Paese. Torna indietro e scegline uno dall’elenco.',
     },
+    yearNotListed: {
+      title: 'Il {{year}} non è disponibile',
+      message: 'Il servizio delle festività copre gli anni dal {{first}} al {{last}}.',
+      showYear: 'Mostra il {{year}}',
+    },
     stats: {
       total: 'Totale',
       upcoming: 'In arrivo',
@@ -154,6 +159,8 @@ export const it: ItalianCatalogue = {
     offlineSince: 'Offline: ultimo aggiornamento {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} e {{last}}',
+    dayOff: 'giorno libero il {{date}}',
+    dateAndDayOff: '{{date}} · giorno libero il {{dayOff}}',
   },
   welcome: {
     skip: 'Salta',

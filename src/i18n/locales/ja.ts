@@ -85,6 +85,11 @@ export const ja: JapaneseCatalogue = {
       title: 'この国には対応していません',
       message: 'Calora にはこの国の祝日がありません。前の画面に戻り、一覧から国を選んでください。',
     },
+    yearNotListed: {
+      title: '{{year}}年は掲載されていません',
+      message: '祝日サービスが掲載しているのは{{first}}年から{{last}}年までです。',
+      showYear: '{{year}}年を表示',
+    },
     stats: {
       total: '合計',
       upcoming: 'これから',
@@ -139,6 +144,8 @@ export const ja: JapaneseCatalogue = {
     offlineSince: 'オフライン：{{date}}時点のデータを表示しています',
     listSeparator: '、',
     listLast: '{{list}}、{{last}}',
+    dayOff: '振替休日：{{date}}',
+    dateAndDayOff: '{{date}} · 振替休日：{{dayOff}}',
   },
   welcome: {
     skip: 'スキップ',

@@ -105,6 +105,11 @@ export const pt: PortugueseCatalogue = {
       title: 'Este país não está incluído',
       message: 'O Calora não tem os feriados deste país. Volte e escolha um país da lista.',
     },
+    yearNotListed: {
+      title: '{{year}} não está disponível',
+      message: 'O serviço de feriados abrange de {{first}} a {{last}}.',
+      showYear: 'Ver {{year}}',
+    },
     stats: {
       total: 'Total',
       upcoming: 'Próximos',
@@ -159,6 +164,8 @@ export const pt: PortugueseCatalogue = {
     offlineSince: 'Sem conexão: dados de {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} e {{last}}',
+    dayOff: 'folga em {{date}}',
+    dateAndDayOff: '{{date}} · folga em {{dayOff}}',
   },
   welcome: {
     skip: 'Pular',

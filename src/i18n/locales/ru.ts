@@ -106,6 +106,11 @@ export const ru: RussianCatalogue = {
       title: 'Эта страна не поддерживается',
       message: 'В Calora нет праздников этой страны. Вернитесь назад и выберите страну из списка.',
     },
+    yearNotListed: {
+      title: '{{year}} год недоступен',
+      message: 'Сервис праздников охватывает годы с {{first}} по {{last}}.',
+      showYear: 'Показать {{year}} год',
+    },
     stats: {
       total: 'Всего',
       upcoming: 'Впереди',
@@ -159,6 +164,8 @@ export const ru: RussianCatalogue = {
     offlineSince: 'Нет сети: данные от {{date}}',
     listSeparator: ', ',
     listLast: '{{list}} и {{last}}',
+    dayOff: 'выходной: {{date}}',
+    dateAndDayOff: '{{date}} · выходной: {{dayOff}}',
   },
   welcome: {
     skip: 'Пропустить',

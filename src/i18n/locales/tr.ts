@@ -92,6 +92,11 @@ export const tr: TurkishCatalogue = {
       title: 'Bu ülke kapsam dışında',
       message: 'Calora’da bu ülkenin tatilleri yok. Geri dönüp listeden bir ülke seçin.',
     },
+    yearNotListed: {
+      title: '{{year}} yılı listede yok',
+      message: 'Tatil servisi {{first}} ile {{last}} arasındaki yılları listeliyor.',
+      showYear: '{{year}} yılını göster',
+    },
     stats: {
       total: 'Toplam',
       upcoming: 'Yaklaşan',
@@ -146,6 +151,8 @@ export const tr: TurkishCatalogue = {
     offlineSince: 'Çevrimdışı: {{date}} tarihli veriler gösteriliyor',
     listSeparator: ', ',
     listLast: '{{list}} ve {{last}}',
+    dayOff: 'tatil günü: {{date}}',
+    dateAndDayOff: '{{date}} · tatil günü: {{dayOff}}',
   },
   welcome: {
     skip: 'Atla',

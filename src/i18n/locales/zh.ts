@@ -85,6 +85,11 @@ export const zh: ChineseCatalogue = {
       title: '暂不支持该国',
       message: 'Calora 暂无该国的节假日。请返回并从列表中选择一个国家。',
     },
+    yearNotListed: {
+      title: '未收录{{year}}年',
+      message: '节假日服务收录{{first}}年至{{last}}年的节假日。',
+      showYear: '查看{{year}}年',
+    },
     stats: {
       total: '总计',
       upcoming: '即将到来',
@@ -138,6 +143,8 @@ export const zh: ChineseCatalogue = {
     offlineSince: '离线：显示{{date}}的数据',
     listSeparator: '、',
     listLast: '{{list}}和{{last}}',
+    dayOff: '补休：{{date}}',
+    dateAndDayOff: '{{date}} · 补休：{{dayOff}}',
   },
   welcome: {
     skip: '跳过',

@@ -9,14 +9,17 @@ import {
   OfflineNotice,
   ScreenFrame,
   useGrowingCount,
+  YearNotListedCard,
 } from '../../components';
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
 import { formatDateForDisplay, prepareDateNames } from '../../data/dateNames';
+import { dayOffTexts, movedDayOff } from '../../data/dayOff';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { countryNameIn } from '../../data/interfaceCountryName';
 import { useRegionChoice } from '../../data/regionChoice';
 import { holidaysInRegion, regionsOf, shownRegion } from '../../data/regionHolidays';
+import { failureKind } from '../../data/service/errors';
 import { formatList } from '../../i18n/listFormat';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -44,10 +47,12 @@ import {
  */
 const FIRST_ROWS = 3;
 
+const NO_NAME_DATES: readonly (string | undefined)[] = [];
+
 const useStyles = createThemedStyles(createStyles);
 
 /** Two to four countries' holidays of one year in one dated list: who has which day off. */
-export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
+export function CompareScreen({ navigation, route }: RootStackScreenProps<'compare'>) {
   const { year, countries } = route.params;
   // The route may come from a caller rather than a link: read it as a link is read.
   const codes = useMemo(() => readComparedCountries(countries), [countries]);
@@ -77,6 +82,15 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
     [shownDays, locale],
   );
   // Once per list, language and rows drawn, so a row's text keeps its value and the row its last draw.
+  const nameDates = useMemo(() => {
+    const { bothDates } = dayOffTexts(t);
+    return shownDays.map((day) =>
+      day.names.map(({ ownDate }) => {
+        const moved = movedDayOff({ date: day.date, ownDate }, locale);
+        return moved && bothDates(moved);
+      }),
+    );
+  }, [shownDays, locale, t]);
   const whoIsOff = useMemo(() => {
     const texts = {
       offInAll: t('compare.offInAll'),
@@ -89,6 +103,10 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
   }, [shownDays, language, t]);
 
   const failed = compared.countries.some((country) => country.error !== undefined);
+  // One year for all: where the service does not list it, it lists it for none of them.
+  const notListed = compared.countries.some(
+    (country) => failureKind(country.error) === 'yearNotListed',
+  );
   const keptSince = compared.countries.reduce<number | undefined>(
     (oldest, country) =>
       country.keptSince === undefined ? oldest : Math.min(oldest ?? Infinity, country.keptSince),
@@ -112,7 +130,8 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
               countryCode={country.countryCode}
               total={summary.totals[country.countryCode]}
               region={country.region}
-              onRetry={country.error ? country.retry : undefined}
+              // Asking again cannot change the service's word on the year or the country.
+              onRetry={failureKind(country.error) === 'failed' ? country.retry : undefined}
               retrying={country.retrying}
             />
           ))}
@@ -137,10 +156,16 @@ export function CompareScreen({ route }: RootStackScreenProps<'compare'>) {
               key={day.date}
               day={day}
               displayDate={displayDates[index]}
+              nameDates={nameDates[index] ?? NO_NAME_DATES}
               whoIsOff={whoIsOff[index] ?? ''}
             />
           ))}
         </View>
+      ) : notListed ? (
+        <YearNotListedCard
+          year={year}
+          onPickYear={(listed) => navigation.setParams({ year: listed })}
+        />
       ) : (
         !failed && <EmptyListCard message={t('compare.empty', { year })} />
       )}

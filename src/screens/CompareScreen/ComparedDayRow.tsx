@@ -16,8 +16,13 @@ import type { ComparedDay } from './compareHolidays';
 
 export type ComparedDayRowProps = {
   day: ComparedDay;
-  /** Undefined for a date that is not a real calendar date: the box stays empty. */
+  /** The day off. Undefined for a date that is not a real calendar date: the box stays empty. */
   displayDate: DisplayDate | undefined;
+  /**
+   * By the day's names in order: both dates where a name's own date is not the day itself
+   * ("Sun, Jul 4 · day off Mon, Jul 5"); else undefined.
+   */
+  nameDates: readonly (string | undefined)[];
   /** "Off in all", or who has the day off. */
   whoIsOff: string;
 };
@@ -33,15 +38,15 @@ const FLAG_STYLE = { width: 24, height: 24 };
 export const ComparedDayRow = memo(function ComparedDayRow({
   day,
   displayDate,
+  nameDates,
   whoIsOff,
 }: ComparedDayRowProps) {
   const styles = useStyles();
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
     : undefined;
-  const label = [spokenDate, ...day.names.map((entry) => entry.name), whoIsOff]
-    .filter(Boolean)
-    .join(', ');
+  const names = day.names.flatMap((entry, index) => [entry.name, nameDates[index]]);
+  const label = [spokenDate, ...names, whoIsOff].filter(Boolean).join(', ');
 
   return (
     <View accessible accessibilityLabel={label} style={styles.row}>
@@ -61,8 +66,8 @@ export const ComparedDayRow = memo(function ComparedDayRow({
             )}
           </View>
           <View style={styles.texts}>
-            {day.names.map((entry) => (
-              <View key={entry.name} style={styles.nameLine}>
+            {day.names.map((entry, index) => (
+              <View key={`${entry.name}|${entry.ownDate ?? ''}`} style={styles.nameLine}>
                 <View style={styles.flags}>
                   {entry.countryCodes.map((countryCode) => (
                     <FlagPicture
@@ -79,6 +84,9 @@ export const ComparedDayRow = memo(function ComparedDayRow({
                   <Text {...phraseLineBreak} style={styles.name} numberOfLines={NAME_LINES}>
                     {entry.name}
                   </Text>
+                )}
+                {nameDates[index] !== undefined && (
+                  <Text style={styles.nameDates}>{nameDates[index]}</Text>
                 )}
               </View>
             ))}
@@ -140,6 +148,8 @@ function createStyles(colors: ColorSet) {
       fontWeight: '600',
       color: colors.text.primary,
     },
+    // A line of its own under the flags and the name, where it wraps as it must.
+    nameDates: { ...typography.caption, flexBasis: '100%', color: colors.text.secondary },
     whoIsOff: { ...typography.body2, ...phraseLineBreakStyle, color: colors.text.secondary },
     badge: {
       alignSelf: 'flex-start',

@@ -1,3 +1,4 @@
+import { distinctOwnDate } from '../../data/dayOff';
 import type { PublicHoliday } from '../../data/records';
 
 /** One compared country's holidays of the year, as its screen would list them. */
@@ -19,8 +20,16 @@ export type CountryOnDay = {
   offThroughout: boolean;
 };
 
-/** A holiday's name on the day (empty where it came without one), with the countries that call it so. */
-export type HolidayName = { name: string; countryCodes: string[] };
+/**
+ * A holiday's name on the day (empty where it came without one), with the countries that call
+ * it so; apart for the countries where the day is moved from the same own date.
+ */
+export type HolidayName = {
+  name: string;
+  /** The holiday's own date, where the day (the day off) is not it; else undefined. */
+  ownDate: string | undefined;
+  countryCodes: string[];
+};
 
 export type ComparedDay = {
   date: string;
@@ -38,7 +47,7 @@ export function holidayTitle(holiday: PublicHoliday): string {
 }
 
 /**
- * Every holiday of the lists as one row per date, in date order. `comparedCount` is how many
+ * Every holiday of the lists as one row per day off, in date order. `comparedCount` is how many
  * countries are compared, those whose list is missing (failed) included: while one is, no day
  * can be known to be off in all.
  */
@@ -62,8 +71,9 @@ export function mergeComparedHolidays(
 
       // A holiday without a name still shows its country's flag, under an empty name.
       const name = holidayTitle(holiday);
-      const named = day.names.find((entry) => entry.name === name);
-      if (!named) day.names.push({ name, countryCodes: [countryCode] });
+      const ownDate = distinctOwnDate(holiday);
+      const named = day.names.find((entry) => entry.name === name && entry.ownDate === ownDate);
+      if (!named) day.names.push({ name, ownDate, countryCodes: [countryCode] });
       else if (!named.countryCodes.includes(countryCode)) named.countryCodes.push(countryCode);
     }
   }

@@ -12,13 +12,16 @@ import {
   NAME_LINES,
   ScreenFrame,
   StatFigure,
+  YearNotListedCard,
   type FlagPictureStyle,
 } from '../../components';
 import { getCurrentYear } from '../../data/calendarDate';
+import { useDeviceLocale } from '../../data/deviceLocale';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { PublicHoliday } from '../../data/records';
 import { useCountryDetails } from '../../data/regionalHooks';
 import { useRegionNames } from '../../data/regionNames';
+import { failureKind } from '../../data/service/errors';
 import { runGatedNavigation, useInterstitialAd } from '../../engagement/useInterstitialAd';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
@@ -62,13 +65,19 @@ export function CountryDetailsScreen({
   const region = countryDetails?.region;
   // The names load only where a region is shown.
   const regionName = useRegionNames(region ? countryCode : undefined);
+  // The current year is listed unless the device's clock is off from the service's.
+  const failure = failureKind(error);
   const { showAd, isAdLoaded } = useInterstitialAd();
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
 
   const nextHolidays = countryDetails?.nextHolidays ?? NO_HOLIDAYS;
-  const nextCards = useMemo(() => getNextHolidayCards(nextHolidays), [nextHolidays]);
+  const locale = useDeviceLocale();
+  const nextCards = useMemo(
+    () => getNextHolidayCards(nextHolidays, locale),
+    [nextHolidays, locale],
+  );
   const targets = useMemo(
     () => getQuickActionTargets(countryCode, countryName, year),
     [countryCode, countryName, year],
@@ -105,18 +114,25 @@ export function CountryDetailsScreen({
       }
       loadingText={loading ? t('common.loading') : undefined}
       failure={
-        error || !countryDetails
+        failure === 'countryNotCovered'
           ? {
               headerTitle: t('countryDetails.title'),
-              headerSubtitle: t('countryDetails.error'),
-              message: t('common.error'),
-              onRetry: countryCode ? retry : undefined,
-              retrying,
+              headerSubtitle: displayName,
+              message: t('holidays.notCovered.title'),
             }
-          : undefined
+          : failure === 'failed' || !countryDetails
+            ? {
+                headerTitle: t('countryDetails.title'),
+                headerSubtitle: t('countryDetails.error'),
+                message: t('common.error'),
+                onRetry: countryCode ? retry : undefined,
+                retrying,
+              }
+            : undefined
       }
     >
       {() => {
+        if (failure === 'yearNotListed') return <YearNotListedCard year={year} />;
         if (!countryDetails) return null;
         const { stats, countryInfo, isTodayHoliday } = countryDetails;
         return (

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ModernCard, NAME_LINES } from '../../components';
+import { dayOffTexts } from '../../data/dayOff';
 import {
   borderRadius,
   createThemedStyles,
@@ -23,7 +24,11 @@ export const NextHolidayItem = memo(function NextHolidayItem({ card }: NextHolid
   const styles = useStyles();
   const globalTag = card.isGlobal ? t('countryDetails.global') : undefined;
   const spokenDate = card.day ? `${card.day} ${card.month}` : undefined;
-  const label = [card.title, card.subtitle, spokenDate, globalTag].filter(Boolean).join(', ');
+  // The box shows the holiday's own date; a day off moved from it is named under the names.
+  const dayOff = card.movedDayOff && dayOffTexts(t).dayOffLine(card.movedDayOff);
+  const label = [card.title, card.subtitle, spokenDate, dayOff, globalTag]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     // One element for screen readers: names, date and tag.
@@ -43,6 +48,7 @@ export const NextHolidayItem = memo(function NextHolidayItem({ card }: NextHolid
                 {card.subtitle}
               </Text>
             )}
+            {dayOff !== undefined && <Text style={styles.dayOff}>{dayOff}</Text>}
             {globalTag !== undefined && (
               <View style={styles.tag}>
                 <Text style={styles.tagText}>{globalTag}</Text>
@@ -65,6 +71,7 @@ function createStyles(colors: ColorSet) {
     texts: { flex: 1, alignItems: 'flex-start' },
     title: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
     subtitle: { ...typography.body2, color: colors.text.secondary },
+    dayOff: { ...typography.caption, fontWeight: '600', color: colors.text.primary },
     tag: {
       marginTop: spacing.xs,
       paddingHorizontal: spacing.sm,

@@ -1,4 +1,6 @@
 import { getUsMonthAndDay } from '../../data/dateNames';
+import { movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
+import { getDeviceLocale } from '../../data/deviceLocale';
 import type { PublicHoliday } from '../../data/records';
 import type { RootStackParamList } from '../../navigation/types';
 
@@ -10,25 +12,32 @@ export type NextHolidayCard = {
   title: string;
   /** The English name, only when it differs from the title. */
   subtitle: string | undefined;
-  /** Day of the month without a leading zero, and the US-English month; empty for a bad date. */
+  /**
+   * The holiday's own date: day of the month without a leading zero, and the US-English month;
+   * empty for a bad date.
+   */
   day: string;
   month: string;
+  /** Where the day off is not the holiday's own date, both, written in the date locale. */
+  movedDayOff: MovedDayOff | undefined;
   isGlobal: boolean;
 };
 
 /** The first coming holidays, in the service's order, as their cards show them. */
 export function getNextHolidayCards(
   nextHolidays: readonly PublicHoliday[],
+  locale: string = getDeviceLocale(),
   count: number = NEXT_HOLIDAYS_SHOWN,
 ): NextHolidayCard[] {
   return nextHolidays.slice(0, count).map((holiday) => {
     const title = holiday.localName ? holiday.localName : (holiday.name ?? '');
-    const date = getUsMonthAndDay(holiday.date);
+    const date = getUsMonthAndDay(shownDateOf(holiday));
     return {
       title,
       subtitle: holiday.name && holiday.name !== title ? holiday.name : undefined,
       day: date ? String(date.day) : '',
       month: date?.month ?? '',
+      movedDayOff: movedDayOff(holiday, locale),
       isGlobal: holiday.global === true,
     };
   });

@@ -5,6 +5,7 @@ import { IconComponent } from '../../components/IconComponent';
 import { ModernCard } from '../../components/ModernCard';
 import { NAME_LINES } from '../../components/nameLines';
 import { TryAgainButton } from '../../components/TryAgainButton';
+import { dayOffTexts } from '../../data/dayOff';
 import {
   borderRadius,
   createThemedStyles,
@@ -25,7 +26,9 @@ export function TodayBanner({ holiday }: { holiday: UpcomingHoliday }) {
   const colors = useThemeColors();
   const styles = useStyles();
   const nationwide = holiday.global ? t('dashboard.nationwide') : undefined;
-  const label = [t('dashboard.today'), holiday.localName, holiday.name, nationwide]
+  // Today is the day off: where that is not the holiday's own date, both are named.
+  const dates = holiday.movedDayOff && dayOffTexts(t).bothDates(holiday.movedDayOff);
+  const label = [t('dashboard.today'), holiday.localName, holiday.name, dates, nationwide]
     .filter(Boolean)
     .join(', ');
 
@@ -45,6 +48,7 @@ export function TodayBanner({ holiday }: { holiday: UpcomingHoliday }) {
               {holiday.name}
             </Text>
           )}
+          {dates !== undefined && <Text style={styles.bannerDates}>{dates}</Text>}
           {nationwide !== undefined && <Text style={styles.bannerBadge}>{nationwide}</Text>}
         </View>
       </View>
@@ -97,6 +101,7 @@ function createStyles(colors: ColorSet) {
     },
     bannerLocalName: { ...typography.h4, fontWeight: 'bold', color: colors.text.primary },
     bannerName: { ...typography.body2, color: colors.text.secondary },
+    bannerDates: { ...typography.caption, fontWeight: '600', color: colors.text.primary },
     bannerBadge: {
       ...typography.caption,
       fontSize: 10,

@@ -7,6 +7,7 @@ import { NAME_LINES } from '../../components/nameLines';
 import { TryAgainButton } from '../../components/TryAgainButton';
 import { WORD_GAP } from '../../components/wordGap';
 import { parseCalendarDate } from '../../data/calendarDate';
+import { dayOffTexts, movedDayOff } from '../../data/dayOff';
 import type { FavoriteCountry } from '../../data/FavoritesProvider';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { useRegionalNextHolidays } from '../../data/regionalHooks';
@@ -61,7 +62,11 @@ export const FavoriteCountryRow = memo(function FavoriteCountryRow({
       : t('worldwide.days', { count: coming.daysLeft })
     : undefined;
   const holidayName = coming ? coming.holiday.localName || coming.holiday.name || '' : undefined;
-  const date = coming ? formatMonthDay(coming.holiday.date, dateLocale) : undefined;
+  // The countdown is to the day off; where that is not the holiday's own date, both are named.
+  const moved = coming && movedDayOff(coming.holiday, dateLocale);
+  const date = moved
+    ? dayOffTexts(t).bothDates(moved)
+    : coming && formatMonthDay(coming.holiday.date, dateLocale);
   // Without a coming holiday: why, once the answer is in (a spinner until then).
   const state = coming
     ? undefined
@@ -147,7 +152,8 @@ function createStyles(colors: ColorSet) {
     failed: { ...typography.body2, color: colors.error },
     loading: { alignSelf: 'flex-start' },
     when: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-    date: { ...typography.caption, fontWeight: '600', color: colors.text.primary },
+    // Shrinks to wrap where both dates of a moved day off are named and the row is narrow.
+    date: { ...typography.caption, flexShrink: 1, fontWeight: '600', color: colors.text.primary },
     countdown: { ...typography.caption, color: colors.text.tertiary },
     todayBadge: {
       fontWeight: '600',

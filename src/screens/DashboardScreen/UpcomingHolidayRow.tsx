@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NAME_LINES } from '../../components/nameLines';
+import { dayOffTexts } from '../../data/dayOff';
 import {
   borderRadius,
   createThemedStyles,
@@ -35,7 +36,11 @@ export const UpcomingHolidayRow = memo(function UpcomingHolidayRow({
   const nationwide = item.global ? t('dashboard.nationwide') : undefined;
   const fixed = item.fixed ? FIXED_BADGE : undefined;
   const today = item.isToday ? t('dashboard.today') : undefined;
-  const label = [item.date, title, subtitle, nationwide, fixed, today].filter(Boolean).join(', ');
+  // The box shows the holiday's own date; a day off moved from it is named under the names.
+  const dayOff = item.movedDayOff && dayOffTexts(t).dayOffLine(item.movedDayOff);
+  const label = [item.date, dayOff, title, subtitle, nationwide, fixed, today]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     // One element for screen readers: date, names and badges.
@@ -56,6 +61,7 @@ export const UpcomingHolidayRow = memo(function UpcomingHolidayRow({
             {subtitle}
           </Text>
         )}
+        {dayOff !== undefined && <Text style={styles.dayOff}>{dayOff}</Text>}
         {(nationwide !== undefined || fixed !== undefined) && (
           <View style={styles.badges}>
             {nationwide !== undefined && (
@@ -99,6 +105,7 @@ function createStyles(colors: ColorSet) {
     texts: { flex: 1, gap: 2 },
     title: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
     subtitle: { ...typography.body2, color: colors.text.secondary },
+    dayOff: { ...typography.caption, fontWeight: '600', color: colors.text.primary },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
     badge: {
       ...typography.caption,

@@ -1,4 +1,5 @@
 import { parseCalendarDate } from '../../data/calendarDate';
+import { movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
 import type { PublicHoliday } from '../../data/records';
 
 /** How many of the country's next holidays the home tab lists. */
@@ -8,8 +9,14 @@ export type UpcomingHoliday = {
   /** The English name. */
   name: string;
   localName: string;
-  /** The date as the date locale writes a short month with a day: "Jan 1", "1. Jan.". */
+  /**
+   * The holiday's own date as the date locale writes a short month with a day: "Jan 1",
+   * "1. Jan.".
+   */
   date: string;
+  /** Where the day off is not the holiday's own date, both written with their weekdays. */
+  movedDayOff: MovedDayOff | undefined;
+  /** The day off is today. */
   isToday: boolean;
   fixed: boolean;
   global: boolean;
@@ -67,7 +74,8 @@ export function getUpcomingHolidays(
   return holidays.slice(0, UPCOMING_LIMIT).map((holiday) => ({
     name: holiday.name ?? '',
     localName: holiday.localName ?? '',
-    date: formatMonthDay(holiday.date, locale),
+    date: formatMonthDay(shownDateOf(holiday), locale),
+    movedDayOff: movedDayOff(holiday, locale),
     isToday: holiday.date === today && parseCalendarDate(holiday.date) !== undefined,
     fixed: holiday.fixed === true,
     global: holiday.global === true,

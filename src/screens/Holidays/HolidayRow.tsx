@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { IconComponent, ModernCard, NAME_LINES, skipWhileOffscreen } from '../../components';
+import type { MovedDayOff } from '../../data/dayOff';
 import type { PublicHoliday } from '../../data/records';
 import { phraseLineBreak, phraseLineBreakStyle } from '../../i18n/lineBreak';
 import {
@@ -28,19 +29,29 @@ export type HolidayRowLabels = {
   regionName: RegionNamer;
   /** The label of the row's calendar button: "Add Christmas Day to calendar". */
   addToCalendar: (holidayName: string) => string;
+  /** "day off Mon, Jul 5", under the names of a holiday whose box shows its own date. */
+  dayOffLine: (moved: MovedDayOff) => string;
 };
 
 export type HolidayRowProps = {
   holiday: PublicHoliday;
   isPast: boolean;
-  /** Undefined when the record's date is not a real calendar date: the box stays empty. */
+  /**
+   * The box's date: the holiday's own, where its day off is moved. Undefined when the record's
+   * date is not a real calendar date: the box stays empty.
+   */
   displayDate: DisplayDate | undefined;
+  /** Where the day off is not the holiday's own date, both dates: the row names the day off. */
+  movedDayOff?: MovedDayOff;
   labels: HolidayRowLabels;
   /** Adds the holiday to the user's calendar; a stable callback, shared by every row. */
   onAddToCalendar?: (holiday: PublicHoliday) => void;
 };
 
 const ADD_TO_CALENDAR_ACTION = 'addToCalendar';
+
+/** The narrowest the names take beside the date box: a 320-point phone at its usual text size. */
+const TEXTS_WIDTH = 96;
 
 /** One holiday of the list. The row itself does not respond to presses; its calendar button does. */
 const useStyles = createThemedStyles(createStyles);
@@ -49,6 +60,7 @@ export const HolidayRow = memo(function HolidayRow({
   holiday,
   isPast,
   displayDate,
+  movedDayOff,
   labels,
   onAddToCalendar,
 }: HolidayRowProps) {
@@ -68,7 +80,8 @@ export const HolidayRow = memo(function HolidayRow({
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
     : undefined;
-  const label = [title, subtitle, regionalTag, regions, spokenDate, status]
+  const dayOff = movedDayOff && labels.dayOffLine(movedDayOff);
+  const label = [title, subtitle, regionalTag, regions, spokenDate, dayOff, status]
     .filter(Boolean)
     .join(', ');
   const addLabel = labels.addToCalendar(title);
@@ -119,6 +132,7 @@ export const HolidayRow = memo(function HolidayRow({
                 {subtitle}
               </Text>
             )}
+            {dayOff !== undefined && <Text style={styles.dayOff}>{dayOff}</Text>}
             {regions !== undefined && <Text style={styles.regions}>{regions}</Text>}
             {(regionalTag !== undefined || types.length > 0) && (
               <View style={styles.tags}>
@@ -165,8 +179,10 @@ function createStyles(colors: ColorSet) {
     // Dimmed no further than its texts stay readable (4.5:1) on the card and the date box.
     past: { opacity: 0.85 },
     card: { marginBottom: spacing.sm },
+    // The texts go below the date box where the room beside it is too narrow (large text, zoom).
     content: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       padding: spacing.md,
     },
@@ -200,7 +216,7 @@ function createStyles(colors: ColorSet) {
     weekday: { ...typography.caption, fontSize: 10, lineHeight: 13 },
     weekdayUpcoming: { color: colors.text.secondary },
     weekdayPast: { color: colors.text.secondary },
-    texts: { flex: 1 },
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_WIDTH },
     title: {
       ...typography.body1,
       ...phraseLineBreakStyle,
@@ -208,6 +224,7 @@ function createStyles(colors: ColorSet) {
       color: colors.text.primary,
     },
     subtitle: { ...typography.body2, ...phraseLineBreakStyle, color: colors.text.secondary },
+    dayOff: { ...typography.caption, fontWeight: '600', color: colors.text.primary, marginTop: 2 },
     regions: { ...typography.caption, color: colors.text.secondary, marginTop: 2 },
     tags: {
       flexDirection: 'row',

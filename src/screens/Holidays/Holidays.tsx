@@ -23,6 +23,7 @@ import { holidayCalendarTexts } from '../../components/calendarTexts';
 // Not in the components' index, so that the start does not carry the picker and its modal.
 import { RegionPicker } from '../../components/RegionPicker';
 import { calendarFileName } from '../../data/calendarNaming';
+import { dayOffTexts, movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { useRegionChoice } from '../../data/regionChoice';
@@ -106,6 +107,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       typeName: holidayTypeNames(t),
       regionName,
       addToCalendar: (holidayName) => t('calendar.addHoliday', { name: holidayName }),
+      dayOffLine: dayOffTexts(t).dayOffLine,
     }),
     [t, regionName],
   );
@@ -121,10 +123,10 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
           countryCode,
           holidays: [holiday],
           fileName: calendarFileName(countryCode, undefined, holiday.date),
-          texts: holidayCalendarTexts(t, { countryName, year }, regionName),
+          texts: holidayCalendarTexts(t, { countryName, year }, regionName, locale),
         }),
       ),
-    [addToCalendar, countryCode, countryName, year, t, regionName],
+    [addToCalendar, countryCode, countryName, year, t, regionName, locale],
   );
 
   const { choose } = regionChoice;
@@ -158,10 +160,12 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     return (
       <HolidaysFailedCard
         countryCode={param}
+        year={year}
         error={error}
         onBack={() => navigation.goBack()}
         onRetry={retry}
         retrying={retrying}
+        onPickYear={(listed) => navigation.setParams({ year: listed })}
       />
     );
   }
@@ -183,6 +187,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
         t,
         { countryName, year, regionName: region && regionName(region) },
         regionName,
+        locale,
       ),
     });
 
@@ -301,6 +306,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
                 holiday={holiday}
                 isPast={isPastHoliday(holiday.date, now)}
                 displayDate={rowParts.get(holiday)?.displayDate}
+                movedDayOff={rowParts.get(holiday)?.movedDayOff}
                 labels={rowLabels}
                 onAddToCalendar={handleAddHoliday}
               />
@@ -321,12 +327,17 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   );
 }
 
-type RowParts = { key: string; displayDate: DisplayDate | undefined };
+type RowParts = {
+  key: string;
+  displayDate: DisplayDate | undefined;
+  movedDayOff: MovedDayOff | undefined;
+};
 
 /**
- * Each record's row key and shown date. The service's records carry no id: a row is its date
- * and names, numbered where the list repeats them, so it keeps its key when a region narrows
- * the list and only the rows that come or go are drawn.
+ * Each record's row key and shown dates: the box shows the holiday's own date, and a day off
+ * moved from it is named apart. The service's records carry no id: a row is its date and
+ * names, numbered where the list repeats them, so it keeps its key when a region narrows the
+ * list and only the rows that come or go are drawn.
  */
 function rowPartsOf(
   holidays: readonly PublicHoliday[] | undefined,
@@ -340,7 +351,8 @@ function rowPartsOf(
     seen.set(base, repeats + 1);
     parts.set(holiday, {
       key: repeats === 0 ? base : `${base}|${repeats}`,
-      displayDate: formatDateForDisplay(holiday.date, locale),
+      displayDate: formatDateForDisplay(shownDateOf(holiday), locale),
+      movedDayOff: movedDayOff(holiday, locale),
     });
   }
   return parts;

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderComponent, ModernButton, ModernCard } from '../../components';
 import { showAlert } from '../../components/alert';
+import { isYearListed, listedYearRange } from '../../data/listedYears';
+import { useServiceVersion } from '../../data/useServiceVersion';
 import { Banner } from '../../engagement/Banner';
 import { borderRadius, spacing, typography, useThemeColors, type ColorSet } from '../../theme';
 import { checkYearSubmission, isYearValidSoFar, YEAR_LENGTH } from './yearEntry';
@@ -24,11 +26,15 @@ export function HomeScreen() {
 
   const [year, setYear] = useState('');
   const [isValid, setIsValid] = useState(true);
+  // v4 lists only a window of years: a year outside it is said here, before the countries open.
+  const serviceVersion = useServiceVersion();
+  const [notListed, setNotListed] = useState(false);
 
   const handleYearChange = (text: string) => {
     const next = text.slice(0, YEAR_LENGTH);
     setYear(next);
     setIsValid(isYearValidSoFar(next));
+    setNotListed(false);
   };
 
   const navigateToCountries = () => {
@@ -41,6 +47,10 @@ export function HomeScreen() {
         setIsValid(false);
         return;
       case 'valid':
+        if (serviceVersion === 'v4' && !isYearListed(year)) {
+          setNotListed(true);
+          return;
+        }
         navigation.navigate('countries', { param: year });
     }
   };
@@ -93,6 +103,15 @@ export function HomeScreen() {
                   accessibilityLiveRegion="polite"
                 >
                   {`${WARNING} ${t('home.errorYear')}`}
+                </Text>
+              )}
+              {notListed && (
+                <Text
+                  style={styles.errorLine}
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="polite"
+                >
+                  {`${WARNING} ${t('holidays.yearNotListed.message', listedYearRange())}`}
                 </Text>
               )}
               <ModernButton

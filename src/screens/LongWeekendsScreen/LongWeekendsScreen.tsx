@@ -2,8 +2,15 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ModernButton, OfflineNotice, ScreenFrame, useGrowingCount } from '../../components';
+import {
+  ModernButton,
+  OfflineNotice,
+  ScreenFrame,
+  useGrowingCount,
+  YearNotListedCard,
+} from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
+import { failureKind } from '../../data/service/errors';
 import { useRegionalLongWeekends } from '../../data/regionLongWeekends';
 import { useRegionNames } from '../../data/regionNames';
 import { cachedCountText } from '../../i18n/countTexts';
@@ -40,6 +47,8 @@ export function LongWeekendsScreen({ navigation, route }: RootStackScreenProps<'
 
   const stats = getLongWeekendStats(summaries);
   const headerTitle = [t('longWeekends.title'), year].filter(Boolean).join(' ');
+  // A year the service does not list is said in the screen, with the years it lists.
+  const failure = failureKind(error);
 
   return (
     <ScreenFrame
@@ -55,47 +64,62 @@ export function LongWeekendsScreen({ navigation, route }: RootStackScreenProps<'
       showBackButton
       loadingText={loading ? t('common.loading') : undefined}
       failure={
-        error
+        failure === 'countryNotCovered'
           ? {
               headerTitle: t('longWeekends.title'),
-              headerSubtitle: t('longWeekends.error'),
-              message: t('common.error'),
-              onRetry: retry,
-              retrying,
+              headerSubtitle: shownCountryName,
+              message: t('holidays.notCovered.title'),
             }
-          : undefined
+          : failure === 'failed'
+            ? {
+                headerTitle: t('longWeekends.title'),
+                headerSubtitle: t('longWeekends.error'),
+                message: t('common.error'),
+                onRetry: retry,
+                retrying,
+              }
+            : undefined
       }
     >
       <OfflineNotice since={keptSince} />
-      <BridgeInfoCard />
-      {countryCode !== '' && year !== '' && (
-        <ModernButton
-          title={t('plan.title')}
-          variant="outline"
-          onPress={() =>
-            navigation.navigate('plan', {
-              countryCode,
-              year,
-              ...(countryName ? { countryName } : {}),
-              ...(region ? { region } : {}),
-            })
-          }
-          style={styles.planButton}
+      {failure === 'yearNotListed' ? (
+        <YearNotListedCard
+          year={year}
+          onPickYear={(listed) => navigation.setParams({ year: listed })}
         />
-      )}
-      {summaries.length > 0 ? (
-        <>
-          <StatisticsCard stats={stats} />
-          <SectionHead glyph="date_range" title={t('longWeekends.weekendsList')} />
-          <View style={styles.list}>
-            {summaries.slice(0, shownCards).map((summary, index) => (
-              // The service's records carry no id; a card is its position in the list.
-              <LongWeekendCard key={index} summary={summary} labels={cardLabels} />
-            ))}
-          </View>
-        </>
       ) : (
-        <EmptyState />
+        <>
+          <BridgeInfoCard />
+          {countryCode !== '' && year !== '' && (
+            <ModernButton
+              title={t('plan.title')}
+              variant="outline"
+              onPress={() =>
+                navigation.navigate('plan', {
+                  countryCode,
+                  year,
+                  ...(countryName ? { countryName } : {}),
+                  ...(region ? { region } : {}),
+                })
+              }
+              style={styles.planButton}
+            />
+          )}
+          {summaries.length > 0 ? (
+            <>
+              <StatisticsCard stats={stats} />
+              <SectionHead glyph="date_range" title={t('longWeekends.weekendsList')} />
+              <View style={styles.list}>
+                {summaries.slice(0, shownCards).map((summary, index) => (
+                  // The service's records carry no id; a card is its position in the list.
+                  <LongWeekendCard key={index} summary={summary} labels={cardLabels} />
+                ))}
+              </View>
+            </>
+          ) : (
+            <EmptyState />
+          )}
+        </>
       )}
     </ScreenFrame>
   );

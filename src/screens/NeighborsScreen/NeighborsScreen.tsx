@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconComponent, ScreenFrame } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { BorderCountry } from '../../data/records';
+import { failureKind } from '../../data/service/errors';
 import type { RootStackScreenProps } from '../../navigation/types';
 import {
   createThemedStyles,
@@ -17,7 +18,8 @@ import {
 import { askNeighbors } from './fetchNeighbors';
 import { NeighborCard } from './NeighborCard';
 
-type Outcome = { failed: true } | { failed: false; neighbors: BorderCountry[] };
+type Outcome =
+  { failed: true; notCovered: boolean } | { failed: false; neighbors: BorderCountry[] };
 
 /** The countries that share a border with one country, asked afresh on every visit. */
 export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
@@ -43,8 +45,9 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
       (neighbors) => {
         if (current) setAnswer({ countryCode, attempt, outcome: { failed: false, neighbors } });
       },
-      () => {
-        if (current) setAnswer({ countryCode, attempt, outcome: { failed: true } });
+      (error: unknown) => {
+        const notCovered = failureKind(error) === 'countryNotCovered';
+        if (current) setAnswer({ countryCode, attempt, outcome: { failed: true, notCovered } });
       },
     );
     return () => {
@@ -63,13 +66,19 @@ export function NeighborsScreen({ route }: RootStackScreenProps<'neighbors'>) {
       loadingText={outcome ? undefined : t('common.loading')}
       failure={
         outcome?.failed
-          ? {
-              headerTitle: t('neighbors.title'),
-              headerSubtitle: t('neighbors.error'),
-              message: t('neighbors.error'),
-              onRetry: () => setAttempt((count) => count + 1),
-              retrying,
-            }
+          ? outcome.notCovered
+            ? {
+                headerTitle: t('neighbors.title'),
+                headerSubtitle: countryName,
+                message: t('holidays.notCovered.title'),
+              }
+            : {
+                headerTitle: t('neighbors.title'),
+                headerSubtitle: t('neighbors.error'),
+                message: t('neighbors.error'),
+                onRetry: () => setAttempt((count) => count + 1),
+                retrying,
+              }
           : undefined
       }
       contentContainerStyle={neighbors.length > 0 ? styles.list : styles.emptyContent}

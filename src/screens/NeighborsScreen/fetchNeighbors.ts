@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { API_URL } from '../../data/config';
 import {
+  fetchHolidayData,
   HttpError,
   REQUEST_DEADLINE_MS,
   UnsafeRequestError,
@@ -21,14 +22,12 @@ export function neighborsUrl(countryCode: string, baseUrl: string = API_URL): st
 }
 
 /**
- * v4 has no country information: the neighbours come from the app's own country table, loaded
- * (on the web, a chunk of its own) when first asked for.
+ * On v4 the neighbours are v4's country information, asked as every v4 request is (the app's
+ * own country table answers where v4 lacks the path).
  */
-async function neighborsFromTable(countryCode: string): Promise<BorderCountry[]> {
-  const { getCountryInformation } = await import('../../data/service/countryInformation');
-  const information = getCountryInformation(countryCode);
-  if (!information) throw new HttpError(404);
-  return readCountryInfo(information)?.borders ?? [];
+async function neighborsFromV4(countryCode: string, deadline?: number): Promise<BorderCountry[]> {
+  const answer = await fetchHolidayData({ type: 'CountryInfo', countryCode }, undefined, deadline);
+  return readCountryInfo(answer)?.borders ?? [];
 }
 
 /**
@@ -44,7 +43,7 @@ export async function fetchNeighbors(
 ): Promise<BorderCountry[]> {
   const url = neighborsUrl(countryCode);
   const source = await getServiceSource();
-  if (source.version === 'v4') return neighborsFromTable(countryCode);
+  if (source.version === 'v4') return neighborsFromV4(countryCode, deadline);
   const answer = await timedFetch(url, deadline, async (response) => {
     if (response.status < 200 || response.status > 299) return new HttpError(response.status);
     return checkAnswerShape('CountryInfo', await response.json());
@@ -52,7 +51,7 @@ export async function fetchNeighbors(
   if (answer instanceof HttpError) {
     const request = { type: 'CountryInfo', countryCode } as const;
     if (await v4SourceAfterV3Failure(answer, request, source.baseUrl, deadline)) {
-      return neighborsFromTable(countryCode);
+      return neighborsFromV4(countryCode, deadline);
     }
     throw answer;
   }

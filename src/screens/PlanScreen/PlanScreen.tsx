@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { OfflineNotice, ScreenFrame } from '../../components';
+import { OfflineNotice, ScreenFrame, YearNotListedCard } from '../../components';
 import { usePublicHolidays } from '../../data/holidayHooks';
+import { failureKind } from '../../data/service/errors';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { useRegionChoice } from '../../data/regionChoice';
 import { regionsOf, shownRegion } from '../../data/regionHolidays';
@@ -42,6 +43,8 @@ export function PlanScreen({ navigation, route }: RootStackScreenProps<'plan'>) 
   const headerSubtitle = t('plan.subtitle', { place, year });
   // The route may come from a caller rather than a link: read it as a link is read.
   const initialDays = readLeaveDays(days) ?? DEFAULT_LEAVE_DAYS;
+  // A year the service does not list is said in the screen, with the years it lists.
+  const failure = failureKind(error);
 
   return (
     <ScreenFrame
@@ -50,18 +53,26 @@ export function PlanScreen({ navigation, route }: RootStackScreenProps<'plan'>) 
       showBackButton
       loadingText={loading || !settled ? t('common.loading') : undefined}
       failure={
-        error
-          ? {
-              headerTitle,
-              headerSubtitle,
-              message: t('plan.error'),
-              onRetry: retry,
-              retrying,
-            }
-          : undefined
+        failure === 'countryNotCovered'
+          ? { headerTitle, headerSubtitle, message: t('holidays.notCovered.title') }
+          : failure === 'failed'
+            ? {
+                headerTitle,
+                headerSubtitle,
+                message: t('plan.error'),
+                onRetry: retry,
+                retrying,
+              }
+            : undefined
       }
     >
       <OfflineNotice since={keptSince} />
+      {failure === 'yearNotListed' && (
+        <YearNotListedCard
+          year={year}
+          onPickYear={(listed) => navigation.setParams({ year: listed })}
+        />
+      )}
       {allHolidays && (
         <PlanContent
           holidays={allHolidays}

@@ -11,6 +11,7 @@ import {
   type GlyphName,
 } from '../../components';
 import type { DisplayDate } from '../../data/dateNames';
+import type { MovedDayOff } from '../../data/dayOff';
 import type { PublicHoliday } from '../../data/records';
 import {
   borderRadius,
@@ -23,9 +24,14 @@ import {
 
 export type WorldwideHolidayRowProps = {
   holiday: PublicHoliday;
-  /** Undefined when the record's date is not a real calendar date: the box stays empty. */
+  /**
+   * The box's date: the holiday's own, where its day off is moved. Undefined when the record's
+   * date is not a real calendar date: the box stays empty.
+   */
   displayDate: DisplayDate | undefined;
-  /** Days from the local today; undefined for a date that is not real. */
+  /** Where the day off is not the holiday's own date, both dates: the row names the day off. */
+  movedDayOff?: MovedDayOff;
+  /** Days from the local today to the day off; undefined for a date that is not real. */
   daysUntilHoliday: number | undefined;
   /** Stable for the life of the list, so a row redraws only when its own data changes. */
   onViewCountry: (countryCode: string) => void;
@@ -42,6 +48,8 @@ export type WorldwideRowLabels = {
   days: (count: number) => string;
   /** A holiday type in the interface language; a type it does not know, as it came. */
   typeName: (type: string) => string;
+  /** "day off Mon, Jul 5", under the names of a holiday whose box shows its own date. */
+  dayOffLine: (moved: MovedDayOff) => string;
 };
 
 const DATE_COLUMN_WIDTH = 64;
@@ -51,6 +59,7 @@ const FLAG_STYLE: FlagPictureStyle = { width: 20, height: 15, borderRadius: 2 };
 export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
   holiday,
   displayDate,
+  movedDayOff,
   daysUntilHoliday,
   onViewCountry,
   labels,
@@ -78,8 +87,9 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
   const spokenDate = displayDate
     ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
     : undefined;
+  const dayOff = movedDayOff && labels.dayOffLine(movedDayOff);
   // The today badge repeats the days text, so the label says it once.
-  const label = [title, localName, countryCode, spokenDate, daysText, globalText, firstType]
+  const label = [title, localName, countryCode, spokenDate, dayOff, daysText, globalText, firstType]
     .filter(Boolean)
     .join(', ');
 
@@ -117,6 +127,7 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
               {localName}
             </Text>
           )}
+          {dayOff !== undefined && <Text style={styles.dayOff}>{dayOff}</Text>}
           {(globalText !== undefined || firstType !== undefined || isToday) && (
             <View style={styles.badges}>
               {globalText !== undefined && (
@@ -229,6 +240,7 @@ function createStyles(colors: ColorSet) {
       countryCode: { ...typography.caption, fontWeight: '600', color: colors.text.secondary },
       name: { ...typography.body1, fontWeight: '600', color: colors.text.primary },
       localName: { ...typography.body2, color: colors.text.secondary },
+      dayOff: { ...typography.caption, fontWeight: '600', color: colors.text.primary },
       badges: {
         flexDirection: 'row',
         flexWrap: 'wrap',

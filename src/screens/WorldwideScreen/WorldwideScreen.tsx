@@ -22,6 +22,7 @@ import {
 import { getCurrentYear } from '../../data/calendarDate';
 import type { PublicHoliday } from '../../data/records';
 import { formatDateForDisplay, type DisplayDate } from '../../data/dateNames';
+import { dayOffTexts, movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { useNextHolidaysWorldwide } from '../../data/holidayHooks';
 import { countryNameIn } from '../../data/interfaceCountryName';
@@ -58,9 +59,14 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
 
   const locale = useDeviceLocale();
   const stats = useMemo(() => getWorldwideStats(worldwideHolidays), [worldwideHolidays]);
-  // Once per answer (and locale), so a row's date keeps its identity between draws.
+  // Once per answer (and locale), so a row's date keeps its identity between draws. The box
+  // shows the holiday's own date; a day off moved from it is named apart.
   const displayDates = useMemo(
-    () => worldwideHolidays.map((holiday) => formatDateForDisplay(holiday.date, locale)),
+    () => worldwideHolidays.map((holiday) => formatDateForDisplay(shownDateOf(holiday), locale)),
+    [worldwideHolidays, locale],
+  );
+  const movedDaysOff = useMemo(
+    () => worldwideHolidays.map((holiday) => movedDayOff(holiday, locale)),
     [worldwideHolidays, locale],
   );
 
@@ -95,6 +101,7 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
         t('worldwide.viewCountryOf', { country: countryNameIn(i18n.language, countryCode) }),
       days: cachedCountText((count) => t('worldwide.days', { count })),
       typeName: holidayTypeNames(t),
+      dayOffLine: dayOffTexts(t).dayOffLine,
     }),
     [t, i18n.language],
   );
@@ -165,6 +172,7 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
           start={start}
           hidden={start >= shownCount}
           displayDates={displayDates}
+          movedDaysOff={movedDaysOff}
           daysLeft={daysLeft}
           onViewCountry={navigateToCountryHolidays}
           labels={rowLabels}
@@ -189,6 +197,7 @@ type WorldwidePageProps = {
   /** A page drawn ahead of Load More: in place, but neither seen nor read out. */
   hidden: boolean;
   displayDates: readonly (DisplayDate | undefined)[];
+  movedDaysOff: readonly (MovedDayOff | undefined)[];
   daysLeft: readonly (number | undefined)[];
   onViewCountry: (countryCode: string) => void;
   labels: WorldwideRowLabels;
@@ -200,6 +209,7 @@ const WorldwidePage = memo(function WorldwidePage({
   start,
   hidden,
   displayDates,
+  movedDaysOff,
   daysLeft,
   onViewCountry,
   labels,
@@ -211,6 +221,7 @@ const WorldwidePage = memo(function WorldwidePage({
           key={offset}
           holiday={holiday}
           displayDate={displayDates[start + offset]}
+          movedDayOff={movedDaysOff[start + offset]}
           daysUntilHoliday={daysLeft[start + offset]}
           onViewCountry={onViewCountry}
           labels={labels}

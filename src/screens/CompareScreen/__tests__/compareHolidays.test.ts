@@ -24,11 +24,17 @@ const list = (countryCode: string, holidays: PublicHoliday[], region?: string): 
   region,
 });
 
-/** A merged day as [date, names with their countries, countries (* = only some regions), off in all]. */
+/**
+ * A merged day as [date, names (with an own date the day is moved from) and their countries,
+ * countries (* = only some regions), off in all].
+ */
 function rowsOf(lists: ComparedList[], compared = lists.length) {
   return mergeComparedHolidays(lists, compared).map((merged) => [
     merged.date,
-    merged.names.map(({ name, countryCodes }) => `${name}: ${countryCodes.join(' ')}`),
+    merged.names.map(
+      ({ name, ownDate, countryCodes }) =>
+        `${name}${ownDate ? ` (${ownDate})` : ''}: ${countryCodes.join(' ')}`,
+    ),
     merged.countries.map((c) => (c.offThroughout ? c.countryCode : `${c.countryCode}*`)),
     merged.offInAll,
   ]);
@@ -120,6 +126,31 @@ describe('the merged list', () => {
       ],
       3,
       [['2025-12-25', ['Weihnachten: DE', 'Christtag: AT'], ['DE', 'AT'], false]],
+    ],
+    [
+      'a holiday kept on another day is on the row of its day off, apart from a name kept on its own date',
+      [
+        list('US', [day('2027-07-05', 'Independence Day', { ownDate: '2027-07-04' })]),
+        list('VE', [day('2027-07-05', 'Independence Day')]),
+      ],
+      2,
+      [
+        [
+          '2027-07-05',
+          ['Independence Day (2027-07-04): US', 'Independence Day: VE'],
+          ['US', 'VE'],
+          true,
+        ],
+      ],
+    ],
+    [
+      'a holiday moved alike in two countries is one name with both flags',
+      [
+        list('GB', [day('2027-12-27', 'Christmas Day', { ownDate: '2027-12-25' })]),
+        list('IE', [day('2027-12-27', 'Christmas Day', { ownDate: '2027-12-25' })]),
+      ],
+      2,
+      [['2027-12-27', ['Christmas Day (2027-12-25): GB IE'], ['GB', 'IE'], true]],
     ],
     ['an empty year has no rows', [list('DE', []), list('AT', [])], 2, []],
   ])('%s', (_case, lists, compared, rows) => {

@@ -121,7 +121,23 @@ describe('getNextHolidayCards', () => {
     [
       'two names',
       { date: '2024-08-15', localName: 'Mariä Himmelfahrt', name: 'Assumption Day' },
-      { title: 'Mariä Himmelfahrt', subtitle: 'Assumption Day', day: '15', month: 'Aug' },
+      {
+        title: 'Mariä Himmelfahrt',
+        subtitle: 'Assumption Day',
+        day: '15',
+        month: 'Aug',
+        movedDayOff: undefined,
+      },
+    ],
+    [
+      'a day off moved from its own date: the own date, and both written out',
+      {
+        date: '2027-07-05',
+        ownDate: '2027-07-04',
+        localName: 'Independence Day',
+        name: 'Independence Day',
+      },
+      { day: '4', month: 'Jul', movedDayOff: { date: 'Sun, Jul 4', dayOff: 'Mon, Jul 5' } },
     ],
     [
       'equal names',
@@ -135,7 +151,7 @@ describe('getNextHolidayCards', () => {
     ],
     ['a date that is not real', { date: '2024-02-30', name: 'Nonday' }, { day: '', month: '' }],
   ])('%s', (_case, holiday, expected) => {
-    expect(getNextHolidayCards([holiday])).toEqual([expect.objectContaining(expected)]);
+    expect(getNextHolidayCards([holiday], 'en-US')).toEqual([expect.objectContaining(expected)]);
   });
 
   it.each([
@@ -242,6 +258,32 @@ describe('CountryDetailsScreen', () => {
     await renderDetails({ weekends: { json: weekendsOf(count) } });
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     expect(screen.getByLabelText(`${count} Long Weekends`)).toBeOnTheScreen();
+  });
+
+  it('boxes a moved holiday’s own date and names its day off, the others as before', async () => {
+    // Germany moves no day off: Japan's Culture Day 2024, a Sunday kept on the Monday, stands in.
+    const moved: PublicHoliday = {
+      date: '2024-11-04',
+      ownDate: '2024-11-03',
+      localName: '文化の日',
+      name: 'Culture Day',
+      global: true,
+    };
+    await renderDetails({ next: { json: [NEXT_THREE[1], moved, NEXT_THREE[2]] } });
+
+    expect(
+      nextHolidayCards().map((card) => [card.props.accessibilityLabel, textsOf(card)]),
+    ).toEqual([
+      [
+        'Tag der Deutschen Einheit, German Unity Day, 3 Oct, Nationwide',
+        ['3', 'Oct', 'Tag der Deutschen Einheit', 'German Unity Day', 'Nationwide'],
+      ],
+      [
+        '文化の日, Culture Day, 3 Nov, day off Mon, Nov 4, Nationwide',
+        ['3', 'Nov', '文化の日', 'Culture Day', 'day off Mon, Nov 4', 'Nationwide'],
+      ],
+      ["New Year's Day, 1 Jan, Nationwide", ['1', 'Jan', "New Year's Day", 'Nationwide']],
+    ]);
   });
 
   // Both screens read one answer; a run of days that are not real is a long weekend in neither.
