@@ -27,7 +27,7 @@ const MOVED_OUTPUT = join(SERVICE_DIR, 'movedDaysOffTable.ts');
 const NAMES_OUTPUT = join(SERVICE_DIR, 'localHolidayNamesTable.ts');
 
 /** The years read: wide enough that each fixed date falls on every weekday several times. */
-const FIRST_YEAR = 2010;
+const FIRST_YEAR = 2020;
 const LAST_YEAR = 2045;
 /** Local names change with the rules' wording, so only the years the app asks for are read. */
 const NAME_YEARS = [2024, 2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032];
