@@ -47,7 +47,7 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/hermesIntl.js'],
       testMatch: [
         '<rootDir>/src/i18n/**/__tests__/*.test.ts?(x)',
-        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,dayOff,derivedAnswers,holidayCalendar,regionNames,calendarFile,reminderSchedule}.test.ts?(x)',
+        '<rootDir>/src/data/__tests__/{calendarDate,countryNames,dateNames,dayOff,derivedAnswers,holidayCalendar,regionNames,calendarFile,reminderSchedule}.test.ts?(x)',
         '<rootDir>/src/navigation/__tests__/documentTitle.test.ts',
         '<rootDir>/src/components/__tests__/AddPlanToCalendarButton.test.tsx',
         '<rootDir>/src/screens/{Countries,Holidays,LongWeekendsScreen,WorldwideScreen,DashboardScreen,CountryDetailsScreen,CompareScreen,PlanScreen}/__tests__/*.test.ts?(x)',
@@ -58,6 +58,8 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/holiday-service'],
+      // iso-3166 ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!iso-3166/)'],
       transform: {
         // The app's code that the service's tests run loads its tables with `import()`.
         '^.+\\.[jt]sx?$': [

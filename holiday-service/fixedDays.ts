@@ -85,6 +85,17 @@ const KOREA = days([
  * weekend. The working weekend days themselves cannot be listed.
  */
 const CHINA = days([
+  // 2024: the State Council's notice 国办发明电〔2023〕7号.
+  ['2024-02-13', 'Spring Festival holiday', '春节假期'],
+  ['2024-02-14', 'Spring Festival holiday', '春节假期'],
+  ['2024-02-15', 'Spring Festival holiday', '春节假期'],
+  ['2024-02-16', 'Spring Festival holiday', '春节假期'],
+  ['2024-04-05', 'Qingming Festival holiday', '清明节假期'],
+  ['2024-05-02', 'Labour Day holiday', '劳动节假期'],
+  ['2024-05-03', 'Labour Day holiday', '劳动节假期'],
+  ['2024-09-16', 'Mid-Autumn Festival holiday', '中秋节假期'],
+  ['2024-10-04', 'National Day holiday', '国庆节假期'],
+  ['2024-10-07', 'National Day holiday', '国庆节假期'],
   ['2025-02-03', 'Spring Festival holiday', '春节假期'],
   ['2025-02-04', 'Spring Festival holiday', '春节假期'],
   ['2025-05-05', 'Labour Day holiday', '劳动节假期'],

@@ -6,7 +6,14 @@ import Holidays, { type HolidaysTypes } from 'date-holidays';
 import { formatDay, parseDay, yearOfDay } from '../src/data/service/days';
 
 import { fixedDaysOf } from './fixedDays';
-import { hasNationalCalendar, mendRules, readRule, sameHolidayName } from './mends';
+import {
+  englishOf,
+  hasNationalCalendar,
+  isoRegionCode,
+  mendRules,
+  readRule,
+  sameHolidayName,
+} from './mends';
 
 /** The service's holiday types; the rules know all but `Authorities`. */
 export type HolidayTypeName =
@@ -212,7 +219,20 @@ function launchYearOf(rules: Holidays, holiday: HolidaysTypes.Holiday): number |
  */
 function holidaysIn(rules: Holidays, year: number, language: string): HolidaysTypes.Holiday[] {
   rules.setLanguages(language);
-  return rules.getHolidays(year).filter((holiday) => GATHERED_TYPES.has(holiday.type));
+  return rules
+    .getHolidays(year)
+    .filter((holiday) => GATHERED_TYPES.has(holiday.type) && !isPartDay(holiday));
+}
+
+/**
+ * A holiday that starts in the day and is over before a whole day has passed (Christmas Eve from
+ * 19:00 in the Northern Territory, 1 May from 12:00 in Valais) is a part day, which is not
+ * listed. A holiday that starts at sunset and lasts a day or more is not one.
+ */
+function isPartDay(holiday: HolidaysTypes.Holiday): boolean {
+  const startsInTheDay = holiday.date.slice(11) !== '' && holiday.date.slice(11) !== '00:00:00';
+  const span = holiday.end.getTime() - holiday.start.getTime();
+  return startsInTheDay && span < DAY_MS * (1 - 1 / 12);
 }
 
 /**
@@ -227,8 +247,13 @@ const GATHERED_TYPES: ReadonlySet<HolidaysTypes.HolidayType> = new Set([
 ]);
 
 /** One entry per day of each holiday that starts in the year. */
-function dayEntries(rules: Holidays, year: number, language: string): DayEntry[] {
-  const english = holidaysIn(rules, year, 'en');
+function dayEntries(
+  rules: Holidays,
+  year: number,
+  language: string,
+  englishLanguage: string,
+): DayEntry[] {
+  const english = holidaysIn(rules, year, englishLanguage);
   const local = language === 'en' ? english : holidaysIn(rules, year, language);
   const entries: DayEntry[] = [];
   english.forEach((holiday, index) => {
@@ -313,15 +338,30 @@ function rulesOf(countryCode: string, state?: string): Holidays {
   return rules;
 }
 
-/** The ISO 3166-2 code of a state of the rules, e.g. "DE-BY": their codes are the ISO suffixes. */
+/** The ISO 3166-2 code of a state of the rules, e.g. "DE-BY"; only listed states have one. */
 function regionCode(countryCode: string, state: string): string {
-  return `${countryCode}-${state}`;
+  return isoRegionCode(countryCode, state) ?? `${countryCode}-${state}`;
+}
+
+/** The states of the rules whose holidays are listed: those with an ISO 3166-2 code. */
+function listedStates(countryCode: string): string[] {
+  return Object.keys(catalogue.getStates(countryCode) ?? {}).filter(
+    (state) => isoRegionCode(countryCode, state) !== undefined,
+  );
 }
 
 /** The ISO 3166-2 codes of the regions that the country's rules have holidays of. */
 export function listRegionCodes(countryCode: string): string[] {
-  const states = Object.keys(catalogue.getStates(countryCode) ?? {});
-  return states.map((state) => regionCode(countryCode, state)).sort();
+  const codes = listedStates(countryCode).map((state) => regionCode(countryCode, state));
+  return [...new Set(codes)].sort();
+}
+
+/** The states of the rules behind each region code, for the tables made from the rules. */
+export function listRegionStates(countryCode: string): { code: string; states: string[] }[] {
+  return listRegionCodes(countryCode).map((code) => ({
+    code,
+    states: listedStates(countryCode).filter((state) => regionCode(countryCode, state) === code),
+  }));
 }
 
 const TYPE_ORDER: readonly HolidayTypeName[] = [
@@ -357,6 +397,8 @@ interface YearEntries {
 interface CountryRules {
   national: Holidays;
   language: string;
+  /** The English the country writes in: "en-us" for the United States. */
+  english: string;
   states: readonly (readonly [state: string, rules: Holidays])[];
 }
 
@@ -366,10 +408,11 @@ function countryRulesOf(countryCode: string): CountryRules {
   let rules = rulesCache.get(countryCode);
   if (!rules) {
     const national = rulesOf(countryCode);
-    const states = Object.keys(national.getStates(countryCode) ?? {});
+    const states = listedStates(countryCode);
     rules = {
       national,
       language: national.getLanguages()[0] ?? 'en',
+      english: englishOf(countryCode),
       states: states.map((state) => [state, rulesOf(countryCode, state)] as const),
     };
     rulesCache.set(countryCode, rules);
@@ -384,10 +427,15 @@ function yearEntries(countryCode: string, year: number): YearEntries {
   const key = `${countryCode}/${year}`;
   let entries = entriesCache.get(key);
   if (!entries) {
-    const { national, language, states } = countryRulesOf(countryCode);
+    const { national, language, english, states } = countryRulesOf(countryCode);
     entries = {
-      national: [...dayEntries(national, year, language), ...fixedDayEntries(countryCode, year)],
-      states: states.map(([state, rules]) => [state, dayEntries(rules, year, language)] as const),
+      national: [
+        ...dayEntries(national, year, language, english),
+        ...fixedDayEntries(countryCode, year),
+      ],
+      states: states.map(
+        ([state, rules]) => [state, dayEntries(rules, year, language, english)] as const,
+      ),
     };
     entriesCache.set(key, entries);
   }
@@ -472,7 +520,9 @@ function computeHolidaysAround(countryCode: string, year: number): readonly Kept
         // A day off moved from the holiday's fixed date is not on it.
         fixed: entry.fixed && date === entry.ownDate,
         global,
-        counties: global ? null : regions.map((state) => regionCode(countryCode, state)).sort(),
+        counties: global
+          ? null
+          : [...new Set(regions.map((state) => regionCode(countryCode, state)))].sort(),
         launchYear: entry.launchYear,
         types: TYPE_ORDER.filter((type) => types.has(type)),
       });

@@ -75,11 +75,47 @@ function mendRule(
   if (options) setRule(rules, rule, { ...options, ...changes });
 }
 
+/**
+ * Canada's National Day for Truth and Reconciliation, 30 September, which the rules type an
+ * observance (a day off for federal employers only): a statutory holiday of British Columbia
+ * (from 2023), Prince Edward Island, the Northwest Territories and Nunavut (from 2022) and Yukon
+ * (from 2023) by their employment standards acts. And Nunavut Day, 9 July, statutory in Nunavut
+ * (its Labour Standards Act), which the rules type a bank holiday.
+ */
+const TRUTH_AND_RECONCILIATION_FROM: Readonly<Record<string, number>> = {
+  BC: 2023,
+  PE: 2022,
+  NT: 2022,
+  NU: 2022,
+  YT: 2023,
+};
+
 const MENDS: Readonly<Record<string, Mend>> = {
+  CA: (rules, state) => {
+    const from = state === undefined ? undefined : TRUTH_AND_RECONCILIATION_FROM[state];
+    if (from !== undefined) {
+      setRule(rules, '09-30 since 2021', {
+        name: {
+          en: 'National Day for Truth and Reconciliation',
+          fr: 'Journée nationale de la vérité et de la réconciliation',
+        },
+        type: 'public',
+        active: [{ from: `${from}-01-01` }],
+      });
+    }
+    if (state === 'NU') mendRule(rules, '07-09', '07-09', { type: 'public' });
+  },
   CH: (rules) => {
-    // Easter Sunday and Whit Sunday are Sundays, no federal holidays and no extra day off.
+    // Easter Sunday, Whit Sunday and the Federal Day of Thanksgiving, Repentance and Prayer
+    // (Bettag, the third Sunday of September) are Sundays: no day off.
     dropRule(rules, 'easter');
     dropRule(rules, 'easter 49');
+    dropRule(rules, '3rd sunday after 09-01');
+  },
+  DE: (rules, state) => {
+    // Bavaria's statute on holidays (FTG, Art. 1) keeps the Assumption in the communities with a
+    // Catholic majority: most of the state, Munich included. The rules type it an observance.
+    if (state === 'BY') mendRule(rules, '08-15', '08-15', { type: 'public' });
   },
   CN: (rules) => {
     // Spring Festival is the lunar year's first three days; from 2025 its eve is a fourth.
@@ -99,14 +135,51 @@ const MENDS: Readonly<Record<string, Mend>> = {
       mendRule(rules, '07-28', '06-28', {});
       dropRule(rules, '06-28');
     }
+    // The Valencian Community's own day, 9 October, is a holiday there every year (its Statute
+    // of Autonomy, art. 1; the Generalitat's yearly calendar of holidays).
+    if (state === 'VC') {
+      setRule(rules, '10-09', {
+        name: {
+          es: 'Día de la Comunitat Valenciana',
+          ca: 'Dia de la Comunitat Valenciana',
+          en: 'Valencian Community Day',
+        },
+        type: 'public',
+      });
+    }
+  },
+  IN: (rules, state) => {
+    // Tamil Nadu's Pongal (Thai Pongal), as the state government's yearly order on public
+    // holidays fixes it: the day follows the solar month Thai, so no rule computes it.
+    if (state === 'TN') {
+      for (const date of ['2024-01-15', '2025-01-14', '2026-01-15']) {
+        setRule(rules, date, { name: { en: 'Pongal', ta: 'பொங்கல்' }, type: 'public' });
+      }
+    }
   },
   KR: (rules) => {
-    // Workers' Day became Labour Day, a public holiday, in 2026.
-    setRule(rules, '05-01', {
-      name: { ko: '노동절', en: 'Labour Day' },
-      type: 'public',
+    // Workers' Day became Labour Day, a public holiday, in 2026, with a substitute day when it
+    // falls on a weekend (1 May 2027, a Saturday, is kept on Monday 3 May).
+    const labourDay = { name: { ko: '노동절', en: 'Labour Day' }, type: 'public' } as const;
+    setRule(rules, '05-01', { ...labourDay, active: [{ from: '2026-01-01' }] });
+    setRule(rules, 'substitutes 05-01 if saturday,sunday then next monday', {
+      ...labourDay,
+      substitute: true,
       active: [{ from: '2026-01-01' }],
     });
+  },
+  US: (rules, state) => {
+    // Virginia keeps the day after Thanksgiving as a state holiday (Code of Virginia § 2.2-3300).
+    if (state === 'VA') {
+      mendRule(
+        rules,
+        'friday after 4th thursday in November',
+        'friday after 4th thursday in November',
+        {
+          type: 'public',
+        },
+      );
+    }
   },
   NL: (rules) => {
     // Liberation Day is a day off for everyone only in lustrum years (2025, 2030, …); the rules'
@@ -168,4 +241,48 @@ const sameNames = new Map(
 /** The name that stands for a holiday's name among the names of the same holiday. */
 export function sameHolidayName(countryCode: string, name: string): string {
   return sameNames.get(countryCode)?.get(name) ?? name;
+}
+
+/**
+ * The ISO 3166-2 code of each state of the rules whose code is not the ISO suffix, by country;
+ * null for a state that is no subdivision of the country in ISO 3166-2, whose holidays are not
+ * listed. Two states of the rules may share a code (Dadra and Nagar Haveli, and Daman and Diu,
+ * are one union territory since 2020).
+ */
+const REGION_CODES: Readonly<Record<string, Readonly<Record<string, string | null>>>> = {
+  // The German-speaking Community is no province of Belgium.
+  BE: { DE: null },
+  // The Cook Islands have no subdivisions in ISO 3166-2.
+  CK: Object.fromEntries(
+    'AITUTAKI ATIU MANGAIA MANIHIKI MITIARO PALMERSTON PENRHYN PUKAPUKA RAKAHANGA RAROTONGA'
+      .split(' ')
+      .map((island) => [island, null]),
+  ),
+  CL: { NU: 'NB' },
+  FR: { GP: '971', MQ: '972', GF: '973', RE: '974', YT: '976' },
+  // Alderney belongs to the Bailiwick of Guernsey, not to the United Kingdom.
+  GB: { ALD: null },
+  GT: { '1': '01' },
+  // The Canary Islands' islands are no subdivisions of their own.
+  IC: Object.fromEntries('EH FU GC LG LP LA TE'.split(' ').map((island) => [island, null])),
+  IN: { CT: 'CG', DD: 'DH', DN: 'DH', OR: 'OD', TG: 'TS', UT: 'UK' },
+  // ISO 3166-2 lists Crimea and Sevastopol under Ukraine.
+  RU: { CR: null, SEV: null, MR: 'MO', NO: 'SE' },
+};
+
+/**
+ * The ISO 3166-2 code of a state of the rules ("DE-BY"), or undefined for one whose holidays are
+ * not listed: the one place where the rules' state codes become the codes the service sends.
+ */
+export function isoRegionCode(countryCode: string, state: string): string | undefined {
+  const codes = REGION_CODES[countryCode];
+  const mapped = codes && Object.hasOwn(codes, state) ? codes[state] : state;
+  return mapped === null || mapped === undefined ? undefined : `${countryCode}-${mapped}`;
+}
+
+/** The English a country writes its holidays' names in, where the rules have it ("Labor Day"). */
+const ENGLISH: Readonly<Record<string, string>> = { US: 'en-us' };
+
+export function englishOf(countryCode: string): string {
+  return ENGLISH[countryCode] ?? 'en';
 }

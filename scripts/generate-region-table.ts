@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import Holidays from 'date-holidays';
 import { format, resolveConfig } from 'prettier';
 
-import { listCountryCodes, listRegionCodes } from '../holiday-service/holidays';
+import { listCountryCodes, listRegionStates } from '../holiday-service/holidays';
 import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../src/i18n/languages';
 
 const OUTPUT = join(resolve(__dirname, '..'), 'src', 'data', 'regions', 'regionTable.ts');
@@ -50,16 +50,22 @@ function namesByLanguage(countryCode: string, state: string): Record<string, unk
 function regionRows(countryCode: string): [string, Row][] {
   const ownNames = catalogue.getStates(countryCode) ?? {};
   const prefix = `${countryCode}-`;
-  return listRegionCodes(countryCode).flatMap((code): [string, Row][] => {
-    // The table keeps a code by the part after the country, which is the rules' own state code.
-    const state = code.startsWith(prefix) ? code.slice(prefix.length) : '';
-    const ownName = Object.hasOwn(ownNames, state) ? ownNames[state] : undefined;
-    if (ownName === undefined) {
-      throw new Error(`${code}: the service sends it, but the rules have no state ${state}`);
-    }
-    const own = ownName.trim();
+  return listRegionStates(countryCode).flatMap(({ code, states }): [string, Row][] => {
+    // The table keeps a code by the part after the country.
+    const key = code.startsWith(prefix) ? code.slice(prefix.length) : '';
+    const own = states
+      .map((state) => {
+        const ownName = Object.hasOwn(ownNames, state) ? ownNames[state] : undefined;
+        if (ownName === undefined) {
+          throw new Error(`${code}: the service sends it, but the rules have no state ${state}`);
+        }
+        return ownName.trim();
+      })
+      // States of the rules that are one region now are named together.
+      .join(' and ');
     if (own === '') return [];
-    const byLanguage = namesByLanguage(countryCode, state);
+    if (states.length > 1) return [[key, own]];
+    const byLanguage = namesByLanguage(countryCode, states[0]!);
     const names: Partial<Record<SupportedLanguage, string>> = {};
     for (const language of SUPPORTED_LANGUAGES) {
       const name = byLanguage[language];
@@ -67,7 +73,7 @@ function regionRows(countryCode: string): [string, Row][] {
         names[language] = name.trim();
       }
     }
-    return [[state, Object.keys(names).length === 0 ? own : [own, names]]];
+    return [[key, Object.keys(names).length === 0 ? own : [own, names]]];
   });
 }
 

@@ -60,7 +60,7 @@ describe('a day off somewhere is listed once, with every type it has', () => {
       ['Public', 'Optional'],
       states('CA', 'AB BC NB NL NS NT NU PE SK YT'),
     ],
-    ['FR', '2025-04-18', 'Good Friday', ['Public', 'Bank'], states('FR', '57 67 68 GP MQ')],
+    ['FR', '2025-04-18', 'Good Friday', ['Public', 'Bank'], states('FR', '57 67 68 971 972')],
     // Georgia keeps the day (its Washington's Birthday) off on Friday the 26th that year.
     [
       'US',
@@ -126,7 +126,7 @@ describe('names and days of the official calendars', () => {
     expect(holidaysOn('US', '2025-11-28')).toContainEqual(
       expect.objectContaining({
         name: 'Day after Thanksgiving Day',
-        counties: states('US', 'CA DE FL NC NH NM OK TX'),
+        counties: states('US', 'CA DE FL NC NH NM OK TX VA'),
       }),
     );
   });

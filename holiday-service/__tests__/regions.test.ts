@@ -1,5 +1,7 @@
 /** Regions come out as ISO 3166-2 codes ("DE-BY"), as the public service sends them. */
-import { getPublicHolidays, listRegionCodes } from '../holidays';
+import { iso31662 } from 'iso-3166';
+
+import { getPublicHolidays, listCountryCodes, listRegionCodes } from '../holidays';
 
 // The subdivisions of ISO 3166-2 that hold holidays of their own: Germany's Länder, the Swiss
 // cantons, Spain's autonomous communities and cities, Australia's states and territories, the US
@@ -29,5 +31,38 @@ describe.each(Object.entries(ISO_REGIONS))('the regions of %s', (countryCode, su
 
     expect(counties.filter((code) => !isoCodes.includes(code))).toEqual([]);
     expect(counties.length).toBeGreaterThan(0);
+  });
+});
+
+describe('every region the service names', () => {
+  // The current ISO 3166-2 list (iso-3166, from the registry), not the rules' own state codes.
+  const isoCodes = new Set(iso31662.map(({ code }) => code));
+
+  it.each(listCountryCodes())('is a current ISO 3166-2 code in %s', (countryCode) => {
+    const listed = new Set(listRegionCodes(countryCode));
+    for (const year of [2025, 2026, 2027]) {
+      for (const { counties } of getPublicHolidays(countryCode, year)) {
+        counties?.forEach((code) => listed.add(code));
+      }
+    }
+    expect([...listed].filter((code) => !isoCodes.has(code))).toEqual([]);
+  });
+
+  it.each([
+    ['FR', '971 972 973 974 976'],
+    ['IN', 'CG DH OD TS UK'],
+    ['CL', 'NB'],
+    ['RU', 'MO SE'],
+  ])('includes the current codes of %s: %s', (countryCode, suffixes) => {
+    const codes = suffixes.split(' ').map((suffix) => `${countryCode}-${suffix}`);
+    expect(listRegionCodes(countryCode)).toEqual(expect.arrayContaining(codes));
+  });
+
+  it('leaves out Alderney, which is no part of the United Kingdom, from what is nationwide there', () => {
+    expect(listRegionCodes('GB')).not.toContain('GB-ALD');
+    // Alderney's own days no longer make the UK's days regional.
+    expect(getPublicHolidays('GB', 2025).filter((h) => h.name === 'Christmas Day')).toEqual([
+      expect.objectContaining({ global: true, counties: null }),
+    ]);
   });
 });

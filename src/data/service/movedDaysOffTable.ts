@@ -361,15 +361,6 @@ export const MOVED_DAYS_OFF: MovedDaysOffTable = {
     'National Gospel Day': { rule: { md: '10-26', shift: [1, 0, 0, 0, 0, 0, 2] } },
     'Christmas Day': { rule: { md: '12-25', shift: [1, 0, 0, 0, 0, 0, 2] } },
     'Boxing Day': { rule: { md: '12-26', shift: [2, 1, 0, 0, 0, 0, 2] } },
-    'Atiu Gospel Day': { rule: { md: '07-19', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Mangaia Gospel Day': { rule: { md: '06-15', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Manihiki Gospel Day': { rule: { md: '08-08', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Mitiaro Gospel Day': { rule: { md: '07-21', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Palmerston Gospel Day': { rule: { md: '05-25', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Penrhyn Gospel Day': { rule: { md: '05-13', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Pukapuka Gospel Day': { rule: { md: '12-06', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Rakahanga Gospel Day': { rule: { md: '08-15', shift: [1, 0, 0, 0, 0, 0, 2] } },
-    'Rarotonga Gospel Day': { rule: { md: '07-25', shift: [1, 0, 0, 0, 0, 0, 2] } },
   },
   CL: {
     'Saints Peter and Paul': { rule: { md: '06-29', shift: [0, 0, -1, -2, -3, 3, 0] } },
@@ -511,7 +502,6 @@ export const MOVED_DAYS_OFF: MovedDaysOffTable = {
     "New Year's Day": {
       rule: {},
       regions: {
-        'GB-ALD': { md: '01-01', shift: [1, 0, 0, 0, 0, 0, 2] },
         'GB-ENG': { md: '01-01', shift: [1, 0, 0, 0, 0, 0, 2] },
         'GB-NIR': { md: '01-01', shift: [1, 0, 0, 0, 0, 0, 2] },
         'GB-SCT': { md: '01-01', shift: [2, 0, 0, 0, 0, 0, 3] },
@@ -880,6 +870,7 @@ export const MOVED_DAYS_OFF: MovedDaysOffTable = {
         dates: { '2021-12-25': '2021-12-25', '2022-12-25': '2022-12-25' },
       },
     },
+    'Labour Day': { rule: { md: '05-01', shift: [1, 0, 0, 0, 0, 0, 2] } },
     'Constitution Day': { rule: { md: '07-17', shift: [1, 0, 0, 0, 0, 0, 2] } },
   },
   KY: { "New Year's Day": { rule: { md: '01-01', shift: [1, 0, 0, 0, 0, 0, 2] } } },
