@@ -11,6 +11,7 @@ import {
   throttled,
   type Machine,
 } from './browser';
+import { indexCountries, searchCountries } from '../src/screens/Countries/countrySearch';
 import { costOf, medianAndWorst, round, spread, type Figure, type ProbeCost } from './figure';
 import { keystrokeProbe, type KeystrokePlan } from './probes';
 import { FIXTURE_COUNTRIES, countryFixture } from './service';
@@ -47,35 +48,37 @@ function fieldTexts(): string[] {
 }
 
 /**
- * What a user expects each text to match: the countries whose name, or whose name in the
- * page's English, contains it. Worked out in the page, whose `Intl` knows the names.
+ * What a user expects each text to match, named as the grid names them: worked out by the app's
+ * own search (`countrySearch.ts`: the service's, English, own and other names, folded) over the
+ * page's English region names, which its `Intl` knows.
  */
 async function keystrokePlan(page: Page): Promise<KeystrokePlan> {
   const countries = countryFixture();
   const texts = fieldTexts();
-  const matches = (await page.evaluate(
-    ({ list, searches }) => {
-      const displayNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-      const englishNames = list.map((country) => {
-        try {
-          return (displayNames.of(country.countryCode) ?? '').toLowerCase();
-        } catch {
-          return '';
-        }
-      });
-      return searches.map((search) => {
-        const needle = search.toLowerCase();
-        return list
-          .filter(
-            (country, index) =>
-              country.name.toLowerCase().includes(needle) || englishNames[index]!.includes(needle),
-          )
-          .map((country) => country.name);
-      });
+  const englishNames = (await page.evaluate((list) => {
+    const displayNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+    return list.map((country) => {
+      try {
+        return displayNames.of(country.countryCode) ?? '';
+      } catch {
+        return '';
+      }
+    });
+  }, countries)) as string[];
+  const namesByCode = new Map(
+    countries.map((country, index) => [country.countryCode, englishNames[index] || undefined]),
+  );
+  const index = indexCountries(
+    countries,
+    (countryCode) => {
+      const name = namesByCode.get(countryCode);
+      return name === undefined ? [] : [name];
     },
-    { list: countries, searches: texts },
-  )) as string[][];
-  const names = countries.map((country) => country.name);
+    'en',
+  );
+  const shownNames = (text: string) => searchCountries(index, text).map((country) => country.name);
+  const matches = texts.map(shownNames);
+  const names = shownNames('');
   const tilesInView = (await page.evaluate((all) => {
     const known = new Set(all);
     const tiles = [

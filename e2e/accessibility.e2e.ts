@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { de } from '../src/i18n/locales/de';
-import { browserTest, type BrowserTest } from './harness';
+import { browserTest, type BrowserTest, type ServiceControl } from './harness';
 
 /** axe-core's own build, put into each page as it is audited. */
 const AXE_SOURCE = readFileSync(join(dirname(require.resolve('axe-core')), 'axe.min.js'), 'utf8');
@@ -99,7 +99,8 @@ const SCREENS: readonly AuditedScreen[] = [
       await heading(page, 'Home');
       await page.getByText('🌍 United States', { exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Upcoming Holidays' }).waitFor();
-      await page.getByRole('button', { name: /^Turkey, / }).waitFor();
+      // My countries: the device's own country is one of a first start's.
+      await page.getByRole('button', { name: /^United States, / }).waitFor();
     },
   },
   {
@@ -227,10 +228,22 @@ function routesOfTheApp(): string[] {
   return routes.filter((route) => route !== 'main');
 }
 
-async function auditScreens(page: Page, screens: readonly AuditedScreen[]): Promise<void> {
+/**
+ * The page's day and the service's: midsummer, so a year's list holds past and coming days, and
+ * a holiday of the device's country (the United States) and of others, so that today's cards and
+ * badges are drawn too.
+ */
+const AUDIT_DAY = '2025-07-04';
+
+async function auditScreens(
+  page: Page,
+  service: ServiceControl,
+  screens: readonly AuditedScreen[],
+): Promise<void> {
   await page.setViewportSize(AUDIT_VIEWPORT);
-  // Midsummer, so a year's list holds past and coming days, each drawn its own way.
-  await page.clock.setFixedTime(new Date(2025, 5, 15, 12));
+  const [year, month, day] = AUDIT_DAY.split('-').map(Number) as [number, number, number];
+  await page.clock.setFixedTime(new Date(year, month - 1, day, 12));
+  await service.setToday(AUDIT_DAY);
   const failures: string[] = [];
   for (const screen of screens) {
     await screen.open(page);
@@ -252,8 +265,8 @@ function screenAudit(scheme: 'light' | 'dark', firstStart: boolean): BrowserTest
   return browserTest(
     `accessibility: ${which} in the ${scheme} scheme at 390 points, no serious or critical finding`,
     { welcomeSeen: !firstStart, colorScheme: scheme },
-    async ({ page, pageErrors }) => {
-      await auditScreens(page, screens);
+    async ({ page, service, pageErrors }) => {
+      await auditScreens(page, service, screens);
       assert.deepEqual(pageErrors, []);
     },
   );
@@ -311,9 +324,9 @@ export const tests = [
   browserTest(
     'accessibility: the Holidays screen and its region list in German, no serious or critical finding',
     { welcomeSeen: true, locale: 'de-DE' },
-    async ({ page, pageErrors }) => {
+    async ({ page, service, pageErrors }) => {
       const allRegions = de.holidays.region.current.replace('{{region}}', de.holidays.region.all);
-      await auditScreens(page, [
+      await auditScreens(page, service, [
         {
           route: 'holidays',
           name: 'Holidays in German',

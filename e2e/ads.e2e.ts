@@ -37,11 +37,34 @@ async function openCountries(page: Page): Promise<void> {
   await page.getByText(/^\d+ countries found$/).waitFor();
 }
 
-/** Kept by the app when it last spent its app-open moment (the key of `useAppOpenAd`). */
+/** Kept by the app when it last spent its app-open moment (the keys of `adHistory`). */
 const LAST_APP_OPEN_KEY = '@last_app_open_ad';
+/** The interstitials' times: the last one's, and a first session's start. */
+const INTERSTITIAL_TIMES_KEY = '@interstitial_ads';
 
 async function lastAppOpen(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), LAST_APP_OPEN_KEY);
+}
+
+async function interstitialTimes(
+  page: Page,
+): Promise<{ firstSessionStartedAt?: number; interstitialShownAt?: number } | null> {
+  const text = await page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    INTERSTITIAL_TIMES_KEY,
+  );
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Germany pressed on the grid: its holidays open at once, under an ad or not. */
+async function pressGermany(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Germany', exact: true }).click();
+  await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+}
+
+async function backToGrid(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText(/^\d+ countries found$/).waitFor();
 }
 
 async function storedReviewState(page: Page) {
@@ -54,7 +77,7 @@ async function storedReviewState(page: Page) {
 
 export const tests = [
   browserTest(
-    'demo ads: the app-open ad once, then a minute without interstitials; the review dialog on a visit clear of ads',
+    'demo ads: the app-open ad once, then a minute without interstitials and three minutes between them; the review dialog on a visit clear of ads',
     { welcomeSeen: true, webAds: 'demo', reviewPrompt: true },
     async ({ page, service, pageErrors, outsideRequests }) => {
       const holidays = (await (await fetch(`${service.apiUrl}PublicHolidays/2024/DE`)).json()) as {
@@ -110,17 +133,79 @@ export const tests = [
       await page.getByText(/^\d+ countries found$/).waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Germany 2024' }).count(), 0);
 
-      // The grid loaded its next ad while covered; the next visit shows it.
+      // The grid loaded its next ad while covered; it waits three minutes from the last one.
       await page.clock.fastForward(AD_LOAD_MS);
+      await pressGermany(page);
+      assert.equal(await adDialog(page).count(), 0);
+      await backToGrid(page);
+      await page.clock.fastForward('03:00');
       await page.getByRole('button', { name: 'Germany', exact: true }).click();
       await adDialog(page).waitFor();
       await closeAd(page);
       await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
       assert.equal((await storedReviewState(page)).count, '1');
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByText(/^\d+ countries found$/).waitFor();
+      await backToGrid(page);
 
       assert.equal(await adDialog(page).count(), 0);
+      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(outsideRequests, []);
+    },
+  ),
+
+  browserTest(
+    'demo ads: a first session shows no interstitial on country taps for two minutes, then one per three minutes, across a reload',
+    { webAds: 'demo' },
+    async ({ page, pageErrors, outsideRequests }) => {
+      // The page's clock runs as usual, and the test moves it on.
+      await page.clock.install();
+      await page.goto('/');
+      await page.getByRole('heading', { name: en.welcome.slide2.title, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
+      const startedAt = (await interstitialTimes(page))?.firstSessionStartedAt;
+      assert.ok(startedAt !== undefined && startedAt <= Date.now());
+
+      await openCountries(page);
+      // The grid's banner loads after the screen's interstitial was asked for, on the same delay.
+      await visibleBanners(page).waitFor();
+      await pressGermany(page);
+      assert.equal(await adDialog(page).count(), 0);
+      await backToGrid(page);
+      await page.clock.fastForward('01:30');
+      await pressGermany(page);
+      assert.equal(await adDialog(page).count(), 0);
+      await backToGrid(page);
+
+      // Two minutes in, the loaded ad covers the holidays.
+      await page.clock.fastForward('00:31');
+      await page.getByRole('button', { name: 'Germany', exact: true }).click();
+      await adDialog(page).waitFor();
+      await closeAd(page);
+      await page.getByRole('heading', { name: 'Germany 2024' }).waitFor();
+      const shownAt = (await interstitialTimes(page))?.interstitialShownAt;
+      assert.ok(shownAt !== undefined && shownAt - startedAt >= 120_000);
+      await backToGrid(page);
+
+      // Its next ad is loaded, but none comes within three minutes, nor after a reload.
+      await page.clock.fastForward(AD_LOAD_MS);
+      await pressGermany(page);
+      assert.equal(await adDialog(page).count(), 0);
+      await backToGrid(page);
+      await page.clock.fastForward('02:00');
+      await page.reload();
+      await page.getByText(/^\d+ countries available$/).waitFor();
+      await page.getByLabel('Search countries...').fill('ger');
+      await page.getByText(/^\d+ countries found$/).waitFor();
+      await page.clock.fastForward(AD_LOAD_MS);
+      await pressGermany(page);
+      assert.equal(await adDialog(page).count(), 0);
+      await backToGrid(page);
+
+      await page.clock.fastForward('01:00');
+      await page.getByRole('button', { name: 'Germany', exact: true }).click();
+      await adDialog(page).waitFor();
+      await closeAd(page);
+      assert.ok(((await interstitialTimes(page))?.interstitialShownAt ?? 0) - shownAt >= 180_000);
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(outsideRequests, []);
     },

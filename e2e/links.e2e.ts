@@ -150,21 +150,31 @@ export const tests = [
   ),
 
   browserTest(
-    'links: bad parameters open the Home tab, and a name from a link is shown as plain text',
+    'links: bad parameters open the Home tab, which says what was wrong, and a name from a link gives way to the country’s own',
     { welcomeSeen: true },
     async ({ page, pageErrors }) => {
-      for (const path of ['/long-weekends/XX/20x5', '/holidays/DEU/2025', '/nowhere/at.all']) {
+      for (const [path, detail] of [
+        ['/long-weekends/XX/20x5', 'The link needs a year from 1900 to 2100.'],
+        ['/holidays/DE/0000', 'The link needs a year from 1900 to 2100.'],
+        ['/holidays/DEU/2025', 'The country in the link is not a two-letter code such as US.'],
+        ['/nowhere/at.all', 'There is no page at this address.'],
+      ] as const) {
         await page.goto(path);
         await expectHomeTab(page);
         await expectAddress(page, '/');
+        const notice = page.getByRole('alert').filter({ hasText: "This link couldn't be opened" });
+        await notice.filter({ hasText: detail }).waitFor();
       }
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText("This link couldn't be opened").waitFor({ state: 'detached' });
 
       const name = '<img src=x onerror="window.hacked=1">';
       await page.goto(`/holidays/DE/2025?name=${encodeURIComponent(name)}`);
-      await page.getByRole('heading', { name: `${name} 2025`, exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Germany 2025', exact: true }).waitFor();
+      assert.equal(await page.getByText(name).count(), 0);
       assert.equal(await page.locator('img[src="x"]').count(), 0);
       assert.equal(await page.evaluate(() => 'hacked' in window), false);
-      await expectTitle(page, `${name} 2025 · Calora`);
+      await expectTitle(page, 'Germany 2025 · Calora');
       assert.deepEqual(pageErrors, []);
     },
   ),

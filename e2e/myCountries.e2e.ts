@@ -70,8 +70,7 @@ export const tests = [
       }
 
       const expected = [
-        // A first start's two countries come first, in the order they were starred.
-        'Turkey',
+        // A first start's country (the device's own) comes first, then those starred in order.
         'United States',
         ...(await Promise.all(
           STARRED.map(({ countryCode, name }) => rowLabel(service, countryCode, name)),
@@ -81,16 +80,16 @@ export const tests = [
       for (const visit of [() => page.goto('/'), () => page.reload()]) {
         await visit();
         await page.getByRole('heading', { name: 'My countries', exact: true }).waitFor();
+        await page.getByRole('button', { name: expected[1], exact: true }).waitFor();
         await page.getByRole('button', { name: expected[2], exact: true }).waitFor();
-        await page.getByRole('button', { name: expected[3], exact: true }).waitFor();
         const rows = await myCountriesRows(page);
         assert.deepEqual(
-          rows.map((row, index) => (index < 2 ? row.split(', ')[0] : row)),
+          rows.map((row, index) => (index < 1 ? row.split(', ')[0] : row)),
           expected,
         );
       }
 
-      await page.getByRole('button', { name: expected[3], exact: true }).click();
+      await page.getByRole('button', { name: expected[2], exact: true }).click();
       await page.getByRole('heading', { name: 'France 2025', exact: true }).waitFor();
       assert.deepEqual(pageErrors, []);
     },

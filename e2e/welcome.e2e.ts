@@ -8,14 +8,18 @@ import { browserTest } from './harness';
 
 const FLAG = 'welcome_screen_shown';
 
-type SlideTexts = { title: string; subtitle: string };
+type SlideTexts = { title: string; subtitle: string; subtitleCalendarFile?: string };
 
-/** The slides' texts in the order shown, from a catalogue (English where it has none). */
+/**
+ * The slides' texts in the order shown, from a catalogue (English where it has none). The
+ * browser's first slide has its own line: it speaks of calendar files, not reminders.
+ */
 function slidesOf(welcome: Partial<Record<string, SlideTexts | string>>): SlideTexts[] {
   return ['slide2', 'slide3', 'slide1', 'slide4'].map((slide) => {
-    const texts = welcome[slide] ?? en.welcome[slide as keyof typeof en.welcome];
+    const texts: SlideTexts | string | undefined =
+      welcome[slide] ?? en.welcome[slide as keyof typeof en.welcome];
     assert.ok(typeof texts === 'object', `no texts for ${slide}`);
-    return texts;
+    return { title: texts.title, subtitle: texts.subtitleCalendarFile ?? texts.subtitle };
   });
 }
 

@@ -2,7 +2,10 @@
  * Writes src/data/regions/regionTable.ts from the date-holidays rule data: for each country the
  * regions whose holidays the local service computes, by the code it sends ("DE-BY" is stored as
  * BY under DE), with the region's own name and, where the data has one that differs, its name in
- * each interface language. The app loads it when a screen first names a region.
+ * each interface language. Where the rule data has no English name, the English one of the
+ * Unicode CLDR's subdivision names (`cldr-subdivisions-full`, a development package) is kept for
+ * the region search alone ("Bavaria" finds "Bayern"), and only where the search would not find
+ * the region by its own name already. The app loads it when a screen first names a region.
  * Run: npx tsx scripts/generate-region-table.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -13,20 +16,37 @@ import Holidays from 'date-holidays';
 import { format, resolveConfig } from 'prettier';
 
 import { listCountryCodes, listRegionStates } from '../holiday-service/holidays';
+import { foldForSearch } from '../src/data/searchFolding';
 import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../src/i18n/languages';
 
 const OUTPUT = join(resolve(__dirname, '..'), 'src', 'data', 'regions', 'regionTable.ts');
 
-type Row = string | [ownName: string, names: Partial<Record<SupportedLanguage, string>>];
+type Names = Partial<Record<SupportedLanguage, string>>;
+type Row =
+  string | [ownName: string, names: Names] | [ownName: string, names: Names, english: string];
 
 const catalogue = new Holidays();
+const load = createRequire(__filename);
+
+/** CLDR's English subdivision names, keyed by the lower-case code without its dash ("deby"). */
+function readEnglishSubdivisions(): Record<string, string> {
+  const path = 'cldr-subdivisions-full/subdivisions/en/en.json';
+  let file: unknown;
+  try {
+    file = load(path);
+  } catch {
+    throw new Error(`${path} is missing: npm install --save-dev cldr-subdivisions-full@48.2.0`);
+  }
+  const names = field(field(field(file, 'subdivisions'), 'localeDisplayNames'), 'subdivisions');
+  if (typeof names !== 'object' || names === null) throw new Error(`${path}: no subdivisions`);
+  return names as Record<string, string>;
+}
 
 /**
  * The rule data as the library holds it. Read untyped: its declarations run to a megabyte, and
  * only the names of regions are wanted here.
  */
-const ruleData: unknown = (createRequire(__filename)('date-holidays/data') as { data: unknown })
-  .data;
+const ruleData: unknown = (load('date-holidays/data') as { data: unknown }).data;
 
 function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null && Object.hasOwn(value, key)
@@ -44,6 +64,18 @@ function namesByLanguage(countryCode: string, state: string): Record<string, unk
   if (typeof field(region, 'name') === 'string') return {};
   const names = field(region, 'names');
   return typeof names === 'object' && names !== null ? (names as Record<string, unknown>) : {};
+}
+
+/**
+ * The region's English name for the search, where the table would otherwise have none the
+ * search finds it by: not where the data names it in English, nor where its own name holds it
+ * ("Hesse" is found in "Hessen").
+ */
+function searchOnlyEnglish(code: string, own: string, names: Names): string | undefined {
+  if (names.en !== undefined) return undefined;
+  const english = englishSubdivisions[code.replace('-', '').toLowerCase()]?.trim();
+  if (!english || foldForSearch(own).includes(foldForSearch(english))) return undefined;
+  return english;
 }
 
 /** The regions of a country by the codes the local service sends, each with its names. */
@@ -64,15 +96,18 @@ function regionRows(countryCode: string): [string, Row][] {
       // States of the rules that are one region now are named together.
       .join(' and ');
     if (own === '') return [];
-    if (states.length > 1) return [[key, own]];
-    const byLanguage = namesByLanguage(countryCode, states[0]!);
-    const names: Partial<Record<SupportedLanguage, string>> = {};
-    for (const language of SUPPORTED_LANGUAGES) {
-      const name = byLanguage[language];
-      if (typeof name === 'string' && name.trim() !== '' && name.trim() !== own) {
-        names[language] = name.trim();
+    const names: Names = {};
+    if (states.length === 1) {
+      const byLanguage = namesByLanguage(countryCode, states[0]!);
+      for (const language of SUPPORTED_LANGUAGES) {
+        const name = byLanguage[language];
+        if (typeof name === 'string' && name.trim() !== '' && name.trim() !== own) {
+          names[language] = name.trim();
+        }
       }
     }
+    const english = searchOnlyEnglish(code, own, names);
+    if (english !== undefined) return [[key, [own, names, english]]];
     return [[key, Object.keys(names).length === 0 ? own : [own, names]]];
   });
 }
@@ -80,6 +115,8 @@ function regionRows(countryCode: string): [string, Row][] {
 function byCode<T>([a]: [string, T], [b]: [string, T]): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
+
+const englishSubdivisions = readEnglishSubdivisions();
 
 const countries = listCountryCodes()
   .map((countryCode): [string, [string, Row][]] => [
@@ -94,15 +131,21 @@ const lines = countries.map(
     `  ${countryCode}: {${rows.map(([state, row]) => `${JSON.stringify(state)}: ${JSON.stringify(row)}`).join(', ')}},`,
 );
 const source = `/**
- * Generated by scripts/generate-region-table.ts from the date-holidays rule data (CC BY-SA 4.0);
- * do not edit by hand. Per country, per region code without the country ("DE-BY" is BY under DE):
- * the region's own name, or its own name and its names in interface languages where they differ.
+ * Generated by scripts/generate-region-table.ts from the date-holidays rule data (CC BY-SA 4.0)
+ * and the Unicode CLDR's English subdivision names (Unicode-3.0); do not edit by hand. Per
+ * country, per region code without the country ("DE-BY" is BY under DE): the region's own name,
+ * or its own name and its names in interface languages where they differ, and then, where the
+ * data has no English name, the English one that the region search alone knows it by.
  */
 import type { SupportedLanguage } from '../../i18n/languages';
 
 export type RegionRow =
   | string
-  | readonly [ownName: string, names: Readonly<Partial<Record<SupportedLanguage, string>>>];
+  | readonly [
+      ownName: string,
+      names: Readonly<Partial<Record<SupportedLanguage, string>>>,
+      searchEnglish?: string,
+    ];
 
 export type RegionTable = Readonly<Record<string, Readonly<Record<string, RegionRow>>>>;
 

@@ -14,6 +14,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { UnkeptChoiceNotice } from '../components/UnkeptChoiceNotice';
 import { FavoritesProvider } from '../data/FavoritesProvider';
 import type { StoredFavorites } from '../data/preferences';
 import i18n from '../i18n';
@@ -59,7 +60,7 @@ function ThemedFrame({ children }: { children: ReactNode }) {
   );
 }
 
-type AppProvidersProps = {
+export type AppProvidersProps = {
   queryClient: QueryClient;
   children: ReactNode;
   /** For tests: start on a given stack instead of the welcome route. */
@@ -69,8 +70,11 @@ type AppProvidersProps = {
   linking?: LinkingOptions<RootStackParamList>;
   /** Keeps the cache's answers on the device; without it they live for the run only. */
   keepAnswers?: KeepAnswers;
-  /** Keeps the favourites on the device, from those read at start; else for the run only. */
-  keptFavorites?: { stored: StoredFavorites | undefined };
+  /**
+   * Keeps the favourites on the device, from those read at start (`unread` where that read
+   * failed or came late: they are read again before anything is written); else for the run.
+   */
+  keptFavorites?: { stored: StoredFavorites | undefined; unread?: boolean };
 };
 
 /**
@@ -145,7 +149,11 @@ export function AppProviders({
   );
   return (
     <QueryCacheProvider queryClient={queryClient} keepAnswers={keepAnswers}>
-      <FavoritesProvider keep={keptFavorites !== undefined} stored={keptFavorites?.stored}>
+      <FavoritesProvider
+        keep={keptFavorites !== undefined}
+        stored={keptFavorites?.stored}
+        unread={keptFavorites?.unread}
+      >
         <I18nextProvider i18n={i18n}>
           <NavigationContainer
             ref={navigationRef}
@@ -156,6 +164,7 @@ export function AppProviders({
           >
             {children}
           </NavigationContainer>
+          <UnkeptChoiceNotice />
         </I18nextProvider>
       </FavoritesProvider>
     </QueryCacheProvider>

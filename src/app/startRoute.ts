@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readPreferences, type StoredPreferences } from '../data/preferences';
+import { readPreferences, type PreferencesRead, type StoredPreferences } from '../data/preferences';
 import { preloadRegionChoices } from '../data/regionChoice';
 import { loadStartLanguage } from '../i18n';
 import { isWelcomeSeen, WELCOME_FLAG_KEY } from '../screens/WelcomeScreen/slides';
@@ -35,7 +35,16 @@ async function readWelcomeSeen(limitMs: number): Promise<boolean> {
 }
 
 /** What a start knows before its first draw: its first route and the user's kept choices. */
-export type StartState = { route: StartRoute; preferences: StoredPreferences };
+export type StartState = {
+  route: StartRoute;
+  /** The kept choices as read; none where the read failed or had not answered in time. */
+  preferences: StoredPreferences;
+  /**
+   * Where the read failed or came late: the read to wait for after the first draw (the late
+   * one itself, or a new one), whose choices then take the defaults' place.
+   */
+  readAgain?: () => Promise<PreferencesRead>;
+};
 
 /**
  * The first route of a start, known before the first draw: the tabs when the welcome flag is
@@ -44,13 +53,17 @@ export type StartState = { route: StartRoute; preferences: StoredPreferences };
  * where one is kept) are waited for, so the first frame is in that language and theme.
  */
 export async function readStart(limitMs = WELCOME_READ_LIMIT_MS): Promise<StartState> {
-  const [seen, preferences] = await Promise.all([
+  const reading = readPreferences();
+  const [seen, kept] = await Promise.all([
     readWelcomeSeen(limitMs),
-    within(readPreferences(), limitMs, {}),
+    within<PreferencesRead | undefined>(reading, limitMs, undefined),
     within(preloadRegionChoices(), limitMs, undefined),
   ]);
+  const preferences = kept?.read ? kept.preferences : {};
   await within(loadStartLanguage(preferences.language), LANGUAGE_LOAD_LIMIT_MS, undefined);
-  return { route: seen ? 'main' : 'welcome', preferences };
+  const route = seen ? 'main' : 'welcome';
+  if (kept?.read) return { route, preferences };
+  return { route, preferences, readAgain: kept ? readPreferences : () => reading };
 }
 
 export async function readStartRoute(limitMs = WELCOME_READ_LIMIT_MS): Promise<StartRoute> {

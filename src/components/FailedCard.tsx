@@ -13,8 +13,9 @@ export type FailedCardProps = {
   /** The title of the button that goes back one step. */
   backTitle: string;
   onBack: () => void;
-  onRetry: () => void;
-  retrying: boolean;
+  /** Asks again; without it the card offers only the way back. */
+  onRetry?: () => void;
+  retrying?: boolean;
 };
 
 const useStyles = createThemedStyles(createStyles);
@@ -26,7 +27,7 @@ export function FailedCard({
   backTitle,
   onBack,
   onRetry,
-  retrying,
+  retrying = false,
 }: FailedCardProps) {
   const styles = useStyles();
   const colors = useThemeColors();
@@ -41,7 +42,7 @@ export function FailedCard({
           {message}
         </Text>
         <ModernButton title={backTitle} variant="primary" onPress={onBack} style={styles.back} />
-        <TryAgainButton onRetry={onRetry} retrying={retrying} />
+        {onRetry && <TryAgainButton onRetry={onRetry} retrying={retrying} />}
       </ModernCard>
     </View>
   );

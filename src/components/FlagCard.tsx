@@ -20,6 +20,7 @@ function FlagCardDrawing({
   name,
   countryCode,
   onPress,
+  size,
   favorite = false,
   favoriteHint,
   colors,
@@ -28,7 +29,7 @@ function FlagCardDrawing({
 
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, size]}
       onPress={() => onPress(countryCode)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -59,8 +60,6 @@ const FAVORITE_STAR_SIZE = 16;
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     card: {
-      width: FLAG_TILE_LAYOUT.width,
-      height: FLAG_TILE_LAYOUT.height,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: borderRadius.lg,

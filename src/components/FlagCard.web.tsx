@@ -20,8 +20,6 @@ const tileLook = perColorSet((colors: ColorSet): TileLook => ({
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    width: FLAG_TILE_LAYOUT.width,
-    height: FLAG_TILE_LAYOUT.height,
     margin: FLAG_TILE_LAYOUT.margin,
     padding: spacing.md,
     borderRadius: borderRadius.lg,
@@ -70,6 +68,7 @@ function FlagCardDrawing({
   name,
   countryCode,
   onPress,
+  size,
   favorite = false,
   favoriteHint,
   colors,
@@ -80,7 +79,7 @@ function FlagCardDrawing({
       type="button"
       aria-label={name}
       aria-description={favorite ? favoriteHint : undefined}
-      style={look.button}
+      style={{ ...look.button, width: size.width, height: size.height }}
       onClick={() => onPress(countryCode)}
     >
       {favorite && (

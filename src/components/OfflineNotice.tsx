@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dateFormatter } from '../data/dateNames';
 import { FALLBACK_LANGUAGE, isSupportedLanguage } from '../i18n/languages';
 import {
   borderRadius,
@@ -36,14 +37,10 @@ export function OfflineNotice({ since }: OfflineNoticeProps) {
 }
 
 function formatArrival(time: number, language: string): string {
-  const options: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
-  try {
-    return new Intl.DateTimeFormat(language, options).format(time);
-  } catch {
-    // A locale tag the platform cannot read.
-    return new Intl.DateTimeFormat(undefined, options).format(time);
-  }
+  return dateFormatter(language, ARRIVAL_OPTIONS).format(time);
 }
+
+const ARRIVAL_OPTIONS: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
 
 function createStyles(colors: ColorSet) {
   return StyleSheet.create({

@@ -2,6 +2,13 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useRegionSearchNames } from '../data/regionNames';
+import {
+  countryOfRegions,
+  indexRegions,
+  searchRegions,
+  type RegionOption,
+} from '../data/regions/regionSearch';
 import { borderRadius, createThemedStyles, spacing, typography, type ColorSet } from '../theme';
 import { updateAfterNextFrame } from './afterNextFrame';
 import { useEscapeKey } from './escapeKey';
@@ -10,7 +17,7 @@ import { IconComponent } from './IconComponent';
 import { returnFocus } from './returnFocus';
 import { WORD_GAP } from './wordGap';
 
-export type RegionOption = { code: string; name: string };
+export type { RegionOption } from '../data/regions/regionSearch';
 
 export type RegionPickerProps = {
   /** The country's regions, named in the interface language. */
@@ -24,28 +31,6 @@ const SEARCH_MAX_LENGTH = 50;
 /** Rows drawn as the list opens: more than the tallest phone shows; the rest follow at once. */
 const FIRST_ROWS = 16;
 const useStyles = createThemedStyles(createStyles);
-
-// Combining marks, so "Zurich" finds "Zürich" and "Bunden" finds "Bünden".
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-function folded(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-}
-
-/** The regions whose name or code holds the search text, sorted by name as the language sorts. */
-export function matchRegions(
-  options: readonly RegionOption[],
-  searchText: string,
-  language: string,
-): RegionOption[] {
-  const needle = folded(searchText.trim());
-  return options
-    .filter(
-      ({ code, name }) =>
-        needle === '' || folded(name).includes(needle) || folded(code).includes(needle),
-    )
-    .sort((a, b) => a.name.localeCompare(b.name, language));
-}
 
 /**
  * The control that shows the chosen region ("All regions" by default) and opens the list of the
@@ -121,10 +106,14 @@ function RegionList({ options, selected, onChoose, onClose }: RegionListProps) {
   const { t, i18n } = useTranslation();
   const styles = useStyles();
   const [searchText, setSearchText] = useState('');
-  const matches = useMemo(
-    () => matchRegions(options, searchText, i18n.language),
-    [options, searchText, i18n.language],
+  // Each region by its own, interface-language and English names ("Bavaria" finds "Bayern"),
+  // folded once per list rather than per key.
+  const searchNamesOf = useRegionSearchNames(countryOfRegions(options));
+  const index = useMemo(
+    () => indexRegions(options, i18n.language, searchNamesOf),
+    [options, i18n.language, searchNamesOf],
   );
+  const matches = useMemo(() => searchRegions(index, searchText), [index, searchText]);
   const shownRows = useGrowingCount(matches.length, FIRST_ROWS);
   useEscapeKey(onClose);
   const title = t('holidays.region.title');

@@ -34,6 +34,12 @@ export type ScreenFrameProps = {
 
 const useStyles = createThemedStyles(createStyles);
 
+/**
+ * The widest a screen's content grows: on a desktop's window it is a centred column that the
+ * eye can follow across, not a phone's screen stretched to the edges.
+ */
+export const CONTENT_MAX_WIDTH = 960;
+
 /** A screen's background, header, scrolling content and banner, or its loading or failed state. */
 export function ScreenFrame({
   headerTitle,
@@ -82,7 +88,7 @@ export function ScreenFrame({
         role="main"
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
-        contentContainerStyle={contentContainerStyle ?? styles.scrollContent}
+        contentContainerStyle={[styles.column, contentContainerStyle ?? styles.scrollContent]}
       >
         {typeof children === 'function' ? children() : children}
       </ScrollView>
@@ -96,6 +102,7 @@ function createStyles(colors: ColorSet) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     scroll: { flex: 1 },
+    column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
     scrollContent: { padding: spacing.md, paddingBottom: spacing.xl },
   });
 }

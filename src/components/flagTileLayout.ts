@@ -1,23 +1,43 @@
-import { Dimensions } from 'react-native';
-
 import { borderRadius, spacing, type ColorSet } from '../theme';
 import type { FlagPictureStyle } from './FlagPicture';
 
-// Fixed once when the module loads: turning the device or resizing the window keeps the tiles.
-// Two tiles and three margins fill a row.
-const CARD_WIDTH = (Dimensions.get('window').width - spacing.md * 3) / 2;
-const CARD_HEIGHT = CARD_WIDTH * 0.8;
 const CARD_MARGIN = spacing.xs;
+/** The grid's own margin at each side of the window. */
+const GRID_SIDE_MARGIN = spacing.md;
+/** The narrowest column before a row takes one tile fewer: two on a phone, more on a desktop. */
+const MIN_COLUMN_WIDTH = 200;
+const MIN_COLUMNS = 2;
+/** A tile is four fifths as high as it is wide. */
+const TILE_HEIGHT_RATIO = 0.8;
 
-/** The height of one row of the two-column grid, tiles and their margins. */
-export const FLAG_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_MARGIN * 2;
-/** The width of one column of the grid, a tile and its margins. */
-export const FLAG_CARD_COLUMN_WIDTH = CARD_WIDTH + CARD_MARGIN * 2;
+/** A tile's own box, as the grid sizes it. */
+export type FlagTileSize = { readonly width: number; readonly height: number };
 
-/** A tile's own box and its flag, the same on every platform. */
+export type FlagGridLayout = {
+  columns: number;
+  /** One column's width: a tile and its margins. */
+  columnWidth: number;
+  /** One row's height: a tile and its margins. */
+  rowHeight: number;
+  tile: FlagTileSize;
+};
+
+/**
+ * The grid's columns and tiles for a window `windowWidth` wide: as many columns of at least
+ * `MIN_COLUMN_WIDTH` as fit between the grid's side margins, and never fewer than two, so a
+ * phone shows two tiles a row and a desktop's width holds six. The tiles share the row.
+ */
+export function flagGridLayout(windowWidth: number): FlagGridLayout {
+  const rowWidth = Math.max(0, windowWidth - GRID_SIDE_MARGIN * 2);
+  const columns = Math.max(MIN_COLUMNS, Math.floor(rowWidth / MIN_COLUMN_WIDTH));
+  const columnWidth = rowWidth / columns;
+  const width = Math.max(0, columnWidth - CARD_MARGIN * 2);
+  const height = width * TILE_HEIGHT_RATIO;
+  return { columns, columnWidth, rowHeight: height + CARD_MARGIN * 2, tile: { width, height } };
+}
+
+/** A tile's margin and its flag, the same on every platform and at every width. */
 export const FLAG_TILE_LAYOUT = {
-  width: CARD_WIDTH,
-  height: CARD_HEIGHT,
   margin: CARD_MARGIN,
   flagSize: 64,
 } as const;
@@ -39,6 +59,8 @@ export type FlagCardProps = {
   name: string;
   countryCode: string;
   onPress: (countryCode: string) => void;
+  /** The tile's box, from the grid's layout for the window's width. */
+  size: FlagTileSize;
   /** One of the user's countries: a small star on the tile. */
   favorite?: boolean;
   /** What screen readers hear after a favourite's name ("In my countries"). */

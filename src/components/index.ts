@@ -10,7 +10,7 @@ export { OfflineNotice, type OfflineNoticeProps } from './OfflineNotice';
 export { TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
 export { FlagCard, type FlagCardProps } from './FlagCard';
 export { FavoriteToggle, type FavoriteToggleProps } from './FavoriteToggle';
-export { FLAG_CARD_COLUMN_WIDTH, FLAG_CARD_ROW_HEIGHT } from './flagTileLayout';
+export { flagGridLayout, type FlagGridLayout, type FlagTileSize } from './flagTileLayout';
 export { FlagPicture, type FlagPictureProps, type FlagPictureStyle } from './FlagPicture';
 export { getFlagImageUrl, type FlagImageSize } from './flagImage';
 export { getGlyph, glyphs, isGlyphName, UNKNOWN_GLYPH, type GlyphName } from './glyphs';

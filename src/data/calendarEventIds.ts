@@ -25,23 +25,43 @@ function compactDate(date: string): string {
 }
 
 /**
+ * A part of an id as written: UID is the one text the calendar writer does not escape, so only
+ * letters, digits and dashes of a code reach it, whatever a link or an answer sent.
+ */
+function idPart(text: string): string {
+  return text.toUpperCase().replace(/[^A-Z0-9-]/g, '');
+}
+
+/**
  * The same for every export of the holiday, in any language and for any region, so a second
  * import updates the event instead of adding it again.
  */
 export function holidayEventUid(countryCode: string, holiday: PublicHoliday): string {
   const country = countryCode.toUpperCase();
   const name = holiday.name || holiday.localName || '';
-  return `${country}-${compactDate(holiday.date)}-${hashText(`${country}|${holiday.date}|${name}`)}@${UID_DOMAIN}`;
+  return `${idPart(country)}-${idPart(compactDate(holiday.date))}-${hashText(`${country}|${holiday.date}|${name}`)}@${UID_DOMAIN}`;
 }
 
-/** One break of a plan is the same event while its country, region and dates stay. */
-export function breakEventUid(
-  countryCode: string,
-  region: string | undefined,
-  startDate: string,
-  endDate: string,
-): string {
-  const place = region ?? countryCode.toUpperCase();
-  const key = `plan|${countryCode.toUpperCase()}|${region ?? ''}|${startDate}|${endDate}`;
-  return `${place}-${compactDate(startDate)}-${compactDate(endDate)}-${hashText(key)}@${UID_DOMAIN}`;
+/** Which leave plan a file holds: its breaks replace those of an earlier export of the same. */
+export type PlanIdentity = {
+  countryCode: string;
+  /** The plan's region ("DE-BY"), or undefined for the whole country. */
+  region?: string;
+  year: string;
+};
+
+/**
+ * The `slot`-th break (from 1, in date order) of a plan: "plan-DE-BY-2025-1". A break is known
+ * by its place in the plan, not by its dates, so a changed plan imported again moves the old
+ * events to the new dates instead of adding new events beside them.
+ */
+export function planBreakUid({ countryCode, region, year }: PlanIdentity, slot: number): string {
+  const country = idPart(countryCode);
+  const regionCode = region === undefined ? '' : idPart(region);
+  // The region's code without the country's prefix; a region is at most three more characters.
+  const subdivision = regionCode.startsWith(`${country}-`)
+    ? regionCode.slice(country.length + 1)
+    : regionCode;
+  const place = subdivision === '' ? country : `${country}-${subdivision}`;
+  return `plan-${place}-${idPart(year)}-${Math.trunc(slot)}@${UID_DOMAIN}`;
 }

@@ -5,10 +5,10 @@
  */
 import './eventIdFallback';
 
-import ical, { ICalEventTransparency, type ICalCalendar } from 'ical-generator';
+import ical, { ICalCalendarMethod, ICalEventTransparency, type ICalCalendar } from 'ical-generator';
 
 import { parseCalendarDate } from './calendarDate';
-import { breakEventUid, holidayEventUid } from './calendarEventIds';
+import { holidayEventUid, planBreakUid, type PlanIdentity } from './calendarEventIds';
 import type { CalendarFile } from './calendarNaming';
 import type { PublicHoliday } from './records';
 import type { RegionNamer } from './regions/regionName';
@@ -29,8 +29,55 @@ function daysBetween(start: Date, end: Date): number {
   return Math.round((end.getTime() - start.getTime()) / 86_400_000);
 }
 
-function newCalendar(name: string, now: Date): { calendar: ICalCalendar; stamp: Date } {
-  return { calendar: ical({ name, prodId: PRODUCT }), stamp: now };
+// Control characters (C0, DEL, C1) and the Unicode line and paragraph separators: some
+// readers end a line at any of them, so none may reach a property's value.
+const LINE_BREAKING = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]+/g;
+
+/**
+ * A text of the file as one line: names come from the service, a link or a translation, and a
+ * line break in one would let it write properties and events of its own.
+ */
+function calendarText(text: string): string {
+  return text.replace(LINE_BREAKING, ' ').trim();
+}
+
+/**
+ * TEXT as RFC 5545 escapes it (backslash, semicolon, comma; line breaks are gone by then). The
+ * writer escapes the events' texts itself, but writes the calendar's name as it is given.
+ */
+function escapedText(text: string): string {
+  return calendarText(text).replace(/[\\;,]/g, (special) => `\\${special}`);
+}
+
+/**
+ * The revision of every event written at `now`: the minutes since 1970. A later export has the
+ * higher SEQUENCE, so an import of it updates the events of an earlier one; within a minute the
+ * later DTSTAMP decides. It stays within SEQUENCE's 32 bits for some thousands of years.
+ */
+function exportRevision(now: Date): number {
+  return Math.max(0, Math.floor(now.getTime() / 60_000));
+}
+
+function newCalendar(name: string, now: Date): { calendar: ICalCalendar; sequence: number } {
+  const calendar = ical({ name: escapedText(name), prodId: PRODUCT });
+  // Published for the user's calendar to keep, not an invitation to answer.
+  calendar.method(ICalCalendarMethod.PUBLISH);
+  return { calendar, sequence: exportRevision(now) };
+}
+
+// Of the characters above, a content line may hold HTAB alone.
+const STRAY_CONTROL = /[\u0000-\u0008\u000A-\u001F\u007F-\u009F\u2028\u2029]/;
+
+/**
+ * The file's text, each content line ended by CRLF, the last one too (RFC 5545 §3.1). A line
+ * holding a stray line break would mean a value escaped the checks above: no file is better.
+ */
+function fileText(calendar: ICalCalendar): string {
+  const lines = calendar.toString().split('\r\n');
+  if (lines.some((line) => line === '' || STRAY_CONTROL.test(line))) {
+    throw new Error('The calendar file holds a line break inside a value');
+  }
+  return `${lines.join('\r\n')}\r\n`;
 }
 
 export type HolidayCalendarTexts = {
@@ -67,7 +114,7 @@ export function holidayCalendarFile({
   texts,
   now = new Date(),
 }: HolidayCalendarInput): CalendarFile {
-  const { calendar, stamp } = newCalendar(texts.calendarName, now);
+  const { calendar, sequence } = newCalendar(texts.calendarName, now);
   const written = new Set<string>();
   for (const holiday of holidays) {
     const start = dateValue(holiday.date);
@@ -75,26 +122,37 @@ export function holidayCalendarFile({
     const id = holidayEventUid(countryCode, holiday);
     if (!start || !end || written.has(id)) continue;
     written.add(id);
-    const title = holiday.localName || holiday.name || '';
+    const title = calendarText(holiday.localName || holiday.name || '');
+    const name = calendarText(holiday.name ?? '');
     const lines: string[] = [];
-    if (holiday.name && holiday.name !== title) lines.push(holiday.name);
+    if (name && name !== title) lines.push(name);
     const dates = texts.movedDayOff(holiday);
     if (dates) lines.push(dates);
     const regions = holiday.global === false ? regionNames(holiday.counties, texts) : undefined;
     if (regions) lines.push(texts.regions(regions));
     calendar.createEvent({
       id,
+      sequence,
       start,
       end,
       allDay: true,
-      stamp,
+      stamp: now,
       summary: title,
-      description: lines.length > 0 ? lines.join('\n') : null,
-      categories: (holiday.types ?? []).map((type) => ({ name: type })),
+      description: description(lines),
+      categories: (holiday.types ?? [])
+        .map(calendarText)
+        .filter((type) => type !== '')
+        .map((type) => ({ name: type })),
       transparency: ICalEventTransparency.TRANSPARENT,
     });
   }
-  return { fileName, text: calendar.toString() };
+  return { fileName, text: fileText(calendar) };
+}
+
+/** The description's lines, each cleaned alone: the writer escapes the breaks between them. */
+function description(lines: readonly string[]): string | null {
+  const cleaned = lines.map(calendarText).filter((line) => line !== '');
+  return cleaned.length > 0 ? cleaned.join('\n') : null;
 }
 
 function regionNames(
@@ -104,7 +162,7 @@ function regionNames(
   const names = (counties ?? [])
     .map((code) => code.trim())
     .filter((code) => code !== '')
-    .map((code) => texts.regionName(code));
+    .map((code) => calendarText(texts.regionName(code)));
   return names.length > 0 ? names.join(', ') : undefined;
 }
 
@@ -131,45 +189,55 @@ export type PlanCalendarTexts = {
   formatDate: (date: string) => string;
 };
 
-export type PlanCalendarInput = {
-  countryCode: string;
-  region?: string;
+export type PlanCalendarInput = PlanIdentity & {
   breaks: readonly PlanBreak[];
   fileName: string;
   texts: PlanCalendarTexts;
   now?: Date;
 };
 
-/** One all-day event per break, over all its days, with its leave days named. */
+/**
+ * One all-day event per break, over all its days, with its leave days named. The breaks are
+ * the plan's slots in date order, each under the plan's id and its number, so a file of the
+ * same plan made later updates them in place. A slot the later plan no longer fills is not
+ * removed by an import (PUBLISH has no way to say so): the button's note tells the user.
+ */
 export function planCalendarFile({
   countryCode,
   region,
+  year,
   breaks,
   fileName,
   texts,
   now = new Date(),
 }: PlanCalendarInput): CalendarFile {
-  const { calendar, stamp } = newCalendar(texts.calendarName, now);
-  for (const { startDate, endDate, leaveDays, holidays = [] } of breaks) {
+  const { calendar, sequence } = newCalendar(texts.calendarName, now);
+  const inOrder = [...breaks].sort((first, second) =>
+    first.startDate < second.startDate ? -1 : first.startDate > second.startDate ? 1 : 0,
+  );
+  let slot = 0;
+  for (const { startDate, endDate, leaveDays, holidays = [] } of inOrder) {
     const start = dateValue(startDate);
     const end = dateValue(endDate, 1);
     if (!start || !end || end <= start) continue;
+    slot += 1;
     const lines = [];
     const leave = leaveDays.filter((day) => parseCalendarDate(day) !== undefined);
     if (leave.length > 0) lines.push(texts.leaveDays(leave.map(texts.formatDate).join(', ')));
     const holidayNames = [
-      ...new Set(holidays.map((holiday) => holiday.localName || holiday.name || '')),
+      ...new Set(holidays.map((holiday) => calendarText(holiday.localName || holiday.name || ''))),
     ].filter((name) => name !== '');
     if (holidayNames.length > 0) lines.push(texts.holidays(holidayNames.join(', ')));
     calendar.createEvent({
-      id: breakEventUid(countryCode, region, startDate, endDate),
+      id: planBreakUid({ countryCode, region, year }, slot),
+      sequence,
       start,
       end,
       allDay: true,
-      stamp,
-      summary: texts.breakTitle(daysBetween(start, end)),
-      description: lines.length > 0 ? lines.join('\n') : null,
+      stamp: now,
+      summary: calendarText(texts.breakTitle(daysBetween(start, end))),
+      description: description(lines),
     });
   }
-  return { fileName, text: calendar.toString() };
+  return { fileName, text: fileText(calendar) };
 }

@@ -1,3 +1,5 @@
+import i18n from '../i18n';
+import { FALLBACK_LANGUAGE, isSupportedLanguage } from '../i18n/languages';
 import { parseCalendarDate } from './calendarDate';
 import { getDeviceLocale } from './deviceLocale';
 
@@ -10,35 +12,83 @@ export type DisplayDate = {
   weekday: string;
 };
 
-// Building a formatter is costly next to using one: keep one pair per locale. They name the
-// calendar day of a UTC instant made from the date's parts, so a formatter made before the
-// device changed time zone still names the right day.
+type Formatters = Map<string | undefined, Intl.DateTimeFormat | null>;
+
+// Building a formatter is costly next to using one: keep one per locale and options, so a list
+// of hundreds of rows builds one. A locale the platform refused is kept as null.
+const formattersByOptions = new Map<string, Formatters>();
+// The options' text, worked out once per options object.
+const optionsKeys = new WeakMap<Intl.DateTimeFormatOptions, string>();
+
+function formattersOf(options: Intl.DateTimeFormatOptions): Formatters {
+  let key = optionsKeys.get(options);
+  if (key === undefined) {
+    key = JSON.stringify(options);
+    optionsKeys.set(options, key);
+  }
+  let formatters = formattersByOptions.get(key);
+  if (!formatters) {
+    formatters = new Map();
+    formattersByOptions.set(key, formatters);
+  }
+  return formatters;
+}
+
+function formatterIn(
+  formatters: Formatters,
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat | null {
+  let formatter = formatters.get(locale);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.DateTimeFormat(locale, options);
+    } catch {
+      // A malformed tag ("de_DE", ""): a RangeError in every engine, Hermes included.
+      formatter = null;
+    }
+    formatters.set(locale, formatter);
+  }
+  return formatter;
+}
+
+/** The language whose texts are shown: one of the ten, else English. */
+function interfaceLanguage(): string {
+  return isSupportedLanguage(i18n.language) ? i18n.language : FALLBACK_LANGUAGE;
+}
+
+/**
+ * The date formatter of `locale` with `options`, built once. Locale tags come from outside (the
+ * device, a setting), so one the platform cannot read falls back to the interface language, and
+ * then to English; no screen fails on it. `undefined` is the platform's own locale.
+ */
+export function dateFormatter(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const formatters = formattersOf(options);
+  return (
+    formatterIn(formatters, locale, options) ??
+    formatterIn(formatters, interfaceLanguage(), options) ??
+    // Only options no engine takes get this far: their error is the one to see.
+    new Intl.DateTimeFormat(FALLBACK_LANGUAGE, options)
+  );
+}
+
+// They name the calendar day of a UTC instant made from the date's parts, so a formatter made
+// before the device changed time zone still names the right day.
 const NAME_OPTIONS = {
   month: { month: 'short', calendar: 'gregory', timeZone: 'UTC' },
   weekday: { weekday: 'short', calendar: 'gregory', timeZone: 'UTC' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
-
-const formatters = new Map<string, { month: Intl.DateTimeFormat; weekday: Intl.DateTimeFormat }>();
-
-function formattersFor(locale: string | undefined) {
-  const cacheKey = locale ?? '';
-  let pair = formatters.get(cacheKey);
-  if (!pair) {
-    pair = {
-      month: new Intl.DateTimeFormat(locale, NAME_OPTIONS.month),
-      weekday: new Intl.DateTimeFormat(locale, NAME_OPTIONS.weekday),
-    };
-    formatters.set(cacheKey, pair);
-  }
-  return pair;
-}
 
 /**
  * Builds the formatters of `locale` ahead of its first date, as while a screen waits for its
  * answers: building them takes a while on a slow phone, and would hold up the first rows.
  */
 export function prepareDateNames(locale: string | undefined = getDeviceLocale()): void {
-  formattersFor(locale);
+  dateFormatter(locale, NAME_OPTIONS.month);
+  dateFormatter(locale, NAME_OPTIONS.weekday);
 }
 
 /**
@@ -52,19 +102,18 @@ export function formatDateForDisplay(
 ): DisplayDate | undefined {
   const start = parseCalendarDate(date);
   if (!start) return undefined;
-  const { month, weekday } = formattersFor(locale);
   // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
   const instant = new Date(0);
   instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
   return {
     day: String(start.getDate()).padStart(2, '0'),
-    month: month.format(instant),
-    weekday: weekday.format(instant),
+    month: dateFormatter(locale, NAME_OPTIONS.month).format(instant),
+    weekday: dateFormatter(locale, NAME_OPTIONS.weekday).format(instant),
   };
 }
 
-// Kept apart from the box's pair: only a holiday whose day off is moved is written this way, so
-// most screens never build it.
+// Only a holiday whose day off is moved is written this way, so most screens never build its
+// formatter.
 const WEEKDAY_DATE_OPTIONS = {
   weekday: 'short',
   day: 'numeric',
@@ -72,8 +121,6 @@ const WEEKDAY_DATE_OPTIONS = {
   calendar: 'gregory',
   timeZone: 'UTC',
 } as const satisfies Intl.DateTimeFormatOptions;
-
-const weekdayDateFormatters = new Map<string, Intl.DateTimeFormat>();
 
 /**
  * The date with its weekday, day and month, in the order and words of `locale` ("Mon, Jul 5",
@@ -85,15 +132,9 @@ export function formatWeekdayDate(
 ): string {
   const start = parseCalendarDate(date);
   if (!start) return '';
-  const cacheKey = locale ?? '';
-  let formatter = weekdayDateFormatters.get(cacheKey);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, WEEKDAY_DATE_OPTIONS);
-    weekdayDateFormatters.set(cacheKey, formatter);
-  }
   const instant = new Date(0);
   instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
-  return formatter.format(instant);
+  return dateFormatter(locale, WEEKDAY_DATE_OPTIONS).format(instant);
 }
 
 const US_MONTHS = [

@@ -4,23 +4,10 @@
  */
 import type { TFunction } from 'i18next';
 
-import { parseCalendarDate } from './calendarDate';
 import { formatWeekdayDate } from './dateNames';
-import type { PublicHoliday } from './records';
+import { distinctOwnDate, type Dated } from './ownDates';
 
-type Dated = Pick<PublicHoliday, 'date' | 'ownDate'>;
-
-/** The holiday's own date where its day off lies on another; undefined where the two are one. */
-export function distinctOwnDate({ date, ownDate }: Dated): string | undefined {
-  return ownDate !== undefined && ownDate !== date && parseCalendarDate(ownDate) !== undefined
-    ? ownDate
-    : undefined;
-}
-
-/** The date a row's date box shows: the holiday's own, which the day-off line then follows. */
-export function shownDateOf(holiday: Dated): string {
-  return distinctOwnDate(holiday) ?? holiday.date;
-}
+export { distinctOwnDate, shownDateOf } from './ownDates';
 
 /** A moved day off's two dates, each written with its weekday in the date locale. */
 export type MovedDayOff = {

@@ -3,8 +3,9 @@
  * the v4 the app went over to), and the retry rule. Its parts live in `service/`; the names
  * that screens and hooks use are exported from here too.
  */
+import { readCountries, type AvailableCountry } from './records';
 import { checkAnswerShape } from './service/answerShape';
-import { failureKind, HttpError } from './service/errors';
+import { failureKind, HttpError, UnknownCountryError } from './service/errors';
 import {
   encodePathSegment,
   isRequestEnabled,
@@ -48,38 +49,80 @@ export {
 } from './service/requests';
 export { REQUEST_DEADLINE_MS } from './service/timedFetch';
 
+/** A probe of a list of countries, with the countries read where it answered a list. */
+type ListProbe = ProbeResult & { countries: AvailableCountry[] | undefined };
+
 /** What a version's list of countries answers now: the probe of whether that version is there. */
 function probeList(
   version: ServiceVersion,
   baseUrl: string,
   deadline: number | undefined,
-): Promise<ProbeResult> {
+): Promise<ListProbe> {
   const url = version === 'v3' ? v3CountriesUrl(baseUrl) : v4CountriesUrl(baseUrl);
-  return timedFetch(url, deadline, async (response): Promise<ProbeResult> => {
+  return timedFetch(url, deadline, async (response): Promise<ListProbe> => {
     const { status } = response;
-    if (status < 200 || status > 299) return { status, list: false };
+    if (status < 200 || status > 299) return { status, list: false, countries: undefined };
     const body: unknown = await response.json().catch(() => undefined);
-    return { status, list: Array.isArray(body) };
-  }).catch((): ProbeResult => ({ status: undefined, list: false }));
+    return { status, list: Array.isArray(body), countries: readCountries(body) };
+  }).catch((): ListProbe => ({ status: undefined, list: false, countries: undefined }));
 }
 
 function probeWithin(deadline: number | undefined): ProbeList {
   return (version, baseUrl) => probeList(version, baseUrl, deadline);
 }
 
+/** The look at v3's list of countries under way, shared by every v3 request that fails meanwhile. */
+let v3ListUnderWay: Promise<ListProbe> | undefined;
+
 /**
- * The v4 source when `error` (of a v3 request) shows v3 gone and v4 answers, else undefined. A
- * 404 of the list of countries itself needs no second look at v3.
+ * What v3's list of countries answers after a 404 of another v3 request: whether v3 is gone (a
+ * 404 there too) and whether it covers the country asked. Undefined after any other failure,
+ * and once the app speaks v4.
  */
-export function v4SourceAfterV3Failure(
+async function v3ListAfter(
+  error: unknown,
+  request: HolidayRequest,
+  deadline: number | undefined,
+): Promise<ListProbe | undefined> {
+  if (!(error instanceof HttpError) || error.status !== 404) return undefined;
+  if (request.type === 'AvailableCountries') return undefined;
+  const source = await getServiceSource();
+  if (source.version !== 'v3') return undefined;
+  v3ListUnderWay ??= probeList('v3', source.baseUrl, deadline).finally(() => {
+    v3ListUnderWay = undefined;
+  });
+  return v3ListUnderWay;
+}
+
+/**
+ * The v4 source when `error` (of a v3 request) shows v3 gone and v4 answers, else undefined.
+ * `listStatus` is what v3's list of countries answered, where that is known; the list's own
+ * 404 needs no second look at it.
+ */
+function v4SourceAfterV3Failure(
   error: unknown,
   request: HolidayRequest,
   v3BaseUrl: string,
-  deadline?: number,
+  deadline: number | undefined,
+  listStatus: number | undefined,
 ) {
   if (!(error instanceof HttpError)) return Promise.resolve(undefined);
-  const listStatus = request.type === 'AvailableCountries' ? error.status : undefined;
-  return v4SourceIfV3Gone(error.status, v3BaseUrl, probeWithin(deadline), listStatus);
+  const listed = request.type === 'AvailableCountries' ? error.status : listStatus;
+  return v4SourceIfV3Gone(error.status, v3BaseUrl, probeWithin(deadline), listed);
+}
+
+/**
+ * v3's 404 for a request about a country is its word that it does not cover the country when
+ * its list of countries names others but not it: v4 says so in its answer, v3 only by its list.
+ * A proxy or a captive portal answers 404 for every path, the list included, and a country the
+ * list holds may still lack a path: both leave the 404 a failure.
+ */
+function v3Failure(error: unknown, request: HolidayRequest, listed: ListProbe | undefined) {
+  const countryCode = 'countryCode' in request ? request.countryCode.toUpperCase() : undefined;
+  const countries = listed?.countries ?? [];
+  if (countryCode === undefined || countries.length === 0) return error;
+  const covered = countries.some((country) => country.countryCode === countryCode);
+  return covered ? error : new UnknownCountryError(countryCode);
 }
 
 /**
@@ -166,8 +209,10 @@ async function fetchFromSource(
     answer = checkAnswerShape(request.type, await fetchFromV3(request, source.baseUrl, deadline));
   } catch (error) {
     // Whatever found v3 gone is answered from v4 at once.
-    const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl, deadline);
-    if (!v4) throw error;
+    const listed = await v3ListAfter(error, request, deadline);
+    const listStatus = listed?.status;
+    const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl, deadline, listStatus);
+    if (!v4) throw v3Failure(error, request, listed);
     return fetchFromV4(request, v4Context(v4.baseUrl));
   }
   noteAnsweredByV3(request.type);

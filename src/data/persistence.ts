@@ -214,21 +214,69 @@ export function markRestoredAnswersStale(queryClient: QueryClient): Promise<void
 }
 
 /**
+ * The longest the screens wait for the kept answers, which they show as loading meanwhile: a
+ * device store slower than this is waited for no longer, and what it holds lands when it comes.
+ */
+export const RESTORE_WAIT_MS = 3_000;
+
+/**
  * Restores the answers kept on the device into `queryClient`, then keeps the cache's answers
  * there as they change. Resolves once the kept answers are in, or none could be had (a store
- * that cannot be read, or a kept cache that cannot be used, leaves the cache as it was), with
- * the way to stop keeping them.
+ * that cannot be read, or a kept cache that cannot be used, leaves the cache as it was), or
+ * after `RESTORE_WAIT_MS`, with the way to stop keeping them.
  */
 export async function restoreAndKeepAnswers(
   queryClient: QueryClient,
   options: KeptAnswersOptions = createPersistOptions(),
 ): Promise<() => void> {
   const persistOptions = { ...options, queryClient };
+  const restored = persistQueryClientRestore(persistOptions)
+    .then(() => markRestoredAnswersStale(queryClient))
+    .catch((error: unknown) => console.log('Error restoring the kept answers:', error));
+  // Kept only once restored, so a late restore is not written over first.
+  let stopped = false;
+  let stopKeeping: (() => void) | undefined;
+  void restored.then(() => {
+    if (!stopped) stopKeeping = persistQueryClientSubscribe(persistOptions);
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, RESTORE_WAIT_MS)));
+  await Promise.race([restored, waited]).finally(() => clearTimeout(timer));
+  return () => {
+    stopped = true;
+    stopKeeping?.();
+  };
+}
+
+/**
+ * Makes room in the device store for a choice of the user's, which outranks any answer: drops
+ * the oldest kept answer (the whole key when what it holds cannot be read). False when nothing
+ * is kept, so nothing more can be dropped.
+ */
+export async function dropOldestKeptAnswer(store: AsyncStore = AsyncStorage): Promise<boolean> {
   try {
-    await persistQueryClientRestore(persistOptions);
-    await markRestoredAnswersStale(queryClient);
-  } catch (error) {
-    console.log('Error restoring the kept answers:', error);
+    const text = await store.getItem(PERSISTED_CACHE_KEY);
+    if (text === null) return false;
+    const kept = JSON.parse(text) as PersistedClient;
+    const queries: unknown = field(kept.clientState, 'queries');
+    const mutations: unknown = field(kept.clientState, 'mutations');
+    const smaller =
+      Array.isArray(queries) && Array.isArray(mutations)
+        ? removeOldestQuery({ persistedClient: kept, error: new Error('full'), errorCount: 0 })
+        : undefined;
+    if (smaller && smaller.clientState.queries.length > 0) {
+      await store.setItem(PERSISTED_CACHE_KEY, JSON.stringify(smaller));
+    } else {
+      await store.removeItem(PERSISTED_CACHE_KEY);
+    }
+    return true;
+  } catch {
+    // Unreadable, or even a smaller copy does not fit: nothing of it is worth the room.
+    try {
+      await store.removeItem(PERSISTED_CACHE_KEY);
+      return true;
+    } catch {
+      return false;
+    }
   }
-  return persistQueryClientSubscribe(persistOptions);
 }

@@ -1,6 +1,7 @@
 /**
  * The service's answers are outside input: these readers turn whatever arrived into
- * the records the screens draw, so a body of the wrong shape never reaches a screen.
+ * the records the screens draw, so a body of the wrong shape never reaches a screen. Every
+ * text is read clean of control characters, and every country code is two capital letters.
  */
 import { parseCalendarDate } from './calendarDate';
 
@@ -43,7 +44,7 @@ export type BorderCountry = {
 
 /** Of the country information only its presence and its neighbours are read. */
 export type CountryInfo = {
-  borders: BorderCountry[] | undefined;
+  borders: BorderCountry[];
 };
 
 type UnknownRecord = Record<string, unknown>;
@@ -52,8 +53,33 @@ function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/**
+ * A run of control characters (C0, DEL, C1) or line and paragraph separators, with the spaces
+ * around it. A name goes into calendar files and share texts, where a line break would start a
+ * line of its own.
+ */
+const CONTROL_RUN = /\s*(?:[\u0000-\u001f\u007f-\u009f\u2028\u2029]\s*)+/g;
+
+/** A text of the service with each run of control characters made one space; none when empty. */
+function readText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(CONTROL_RUN, ' ').trim();
+  return text === '' ? undefined : text;
+}
+
+const COUNTRY_CODE = /^[A-Z]{2}$/;
+
+/** An ISO 3166-1 code as the service writes it, two capital letters; undefined for anything else. */
+function readCountryCode(value: unknown): string | undefined {
+  return typeof value === 'string' && COUNTRY_CODE.test(value) ? value : undefined;
+}
+
+function readTexts(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((item) => {
+    const text = readText(item);
+    return text === undefined ? [] : [text];
+  });
 }
 
 function optionalFlag(value: unknown): boolean | undefined {
@@ -69,9 +95,11 @@ function readHoliday(value: unknown): PublicHoliday | undefined {
   if (!isRecord(value) || typeof value.date !== 'string') return undefined;
   // A date that is not a real calendar day can be neither coming nor past.
   if (!parseCalendarDate(value.date)) return undefined;
-  const types = Array.isArray(value.types)
-    ? value.types.filter((type): type is string => typeof type === 'string')
-    : undefined;
+  // A holiday is opened by its country's code (the worldwide list): one that is not a code
+  // leads nowhere.
+  const listedCode = value.countryCode ?? undefined;
+  const countryCode = readCountryCode(listedCode);
+  if (listedCode !== undefined && countryCode === undefined) return undefined;
   const counties = Array.isArray(value.counties)
     ? value.counties.filter((county): county is string => typeof county === 'string')
     : undefined;
@@ -84,23 +112,22 @@ function readHoliday(value: unknown): PublicHoliday | undefined {
   return {
     date: value.date,
     ...(ownDate === undefined ? {} : { ownDate }),
-    localName: optionalText(value.localName),
-    name: optionalText(value.name),
-    countryCode: optionalText(value.countryCode),
+    localName: readText(value.localName),
+    name: readText(value.name),
+    countryCode,
     fixed: optionalFlag(value.fixed),
     global: optionalFlag(value.global),
     counties,
-    types,
+    types: readTexts(value.types),
   };
 }
 
 function readCountry(value: unknown): AvailableCountry | undefined {
-  if (!isRecord(value) || typeof value.countryCode !== 'string') return undefined;
-  const { countryCode } = value;
-  if (countryCode.trim() === '') return undefined;
-  const name = optionalText(value.name)?.trim();
+  if (!isRecord(value)) return undefined;
+  const countryCode = readCountryCode(value.countryCode);
+  if (countryCode === undefined) return undefined;
   // A tile without a name would be a blank button; its code at least says which country it is.
-  return { countryCode, name: name ? name : countryCode };
+  return { countryCode, name: readText(value.name) ?? countryCode };
 }
 
 function readLongWeekend(value: unknown): LongWeekend | undefined {
@@ -113,11 +140,13 @@ function readLongWeekend(value: unknown): LongWeekend | undefined {
 }
 
 function readBorder(value: unknown): BorderCountry | undefined {
-  if (!isRecord(value) || typeof value.countryCode !== 'string') return undefined;
+  if (!isRecord(value)) return undefined;
+  const countryCode = readCountryCode(value.countryCode);
+  if (countryCode === undefined) return undefined;
   return {
-    commonName: optionalText(value.commonName) ?? '',
-    region: optionalText(value.region) ?? '',
-    countryCode: value.countryCode,
+    commonName: readText(value.commonName) ?? '',
+    region: readText(value.region) ?? '',
+    countryCode,
   };
 }
 
@@ -138,8 +167,8 @@ export function readHolidays(data: unknown): PublicHoliday[] | undefined {
 }
 
 /**
- * Country entries in the order received; entries without a code are skipped, and of entries
- * sharing a code only the first is kept (the code keys the tile).
+ * Country entries in the order received; entries without a two-letter code are skipped, and of
+ * entries sharing a code only the first is kept (the code keys the tile).
  */
 export function readCountries(data: unknown): AvailableCountry[] | undefined {
   const countries = readList(data, readCountry);
@@ -157,8 +186,12 @@ export function readLongWeekends(data: unknown): LongWeekend[] | undefined {
   return readList(data, readLongWeekend);
 }
 
-/** The country information, or undefined when the answer is not an object (null included). */
+/**
+ * The country information, or undefined when the answer is not an object (null included) or
+ * lists no neighbours: a country without any has an empty list, so a missing one says nothing.
+ */
 export function readCountryInfo(data: unknown): CountryInfo | undefined {
   if (!isRecord(data)) return undefined;
-  return { borders: readList(data.borders, readBorder) };
+  const borders = readList(data.borders, readBorder);
+  return borders ? { borders } : undefined;
 }

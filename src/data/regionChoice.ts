@@ -5,6 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { keepChoice, reportUnkeptChoice } from './preferences';
+
 /** The device-store key, as `{"DE":"DE-BY","CH":"CH-ZH"}`. */
 export const REGION_CHOICES_KEY = '@region_choices';
 
@@ -25,27 +27,49 @@ export function readRegionCode(value: unknown, countryCode: string): string | un
 
 type Choices = Readonly<Record<string, string>>;
 
-/** The stored choices that still read as choices; anything else in the store is dropped. */
-export function readStoredChoices(stored: string | null): Choices {
-  if (stored === null) return {};
+function parsedRecord(stored: string): Record<string, unknown> | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
   } catch {
-    return {};
+    return undefined;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : undefined;
+}
+
+/** The stored choices that still read as choices; anything else in the store is dropped. */
+export function readStoredChoices(stored: string | null): Choices {
+  const parsed = stored === null ? undefined : parsedRecord(stored);
   const choices: Record<string, string> = {};
-  for (const [country, region] of Object.entries(parsed)) {
+  for (const [country, region] of Object.entries(parsed ?? {})) {
     const code = COUNTRY_CODE.test(country) ? readRegionCode(region, country) : undefined;
     if (code) choices[country] = code;
   }
   return choices;
 }
 
+/** A country's new region, or undefined where the user went back to all regions. */
+type RegionChange = Readonly<Record<string, string | undefined>>;
+
+function withChange(current: Choices, change: RegionChange): Choices {
+  const next: Record<string, string> = { ...current };
+  for (const [country, region] of Object.entries(change)) {
+    if (region === undefined) delete next[country];
+    else next[country] = region;
+  }
+  return next;
+}
+
 let choices: Choices = {};
-let loading: Promise<void> | undefined;
+let loading: Promise<boolean> | undefined;
+/** Read, or its read failed: screens stop waiting for it. */
 let loaded = false;
+/** The store was read: `choices` is what it holds with this run's changes. */
+let known = false;
+/** This run's changes while the store is unread, made again over it once it is read. */
+let unreadChanges: RegionChange = {};
 const listeners = new Set<() => void>();
 
 function publish(next: Choices): void {
@@ -53,21 +77,39 @@ function publish(next: Choices): void {
   for (const listener of listeners) listener();
 }
 
-/** Reads the store once per run; a store that fails to read leaves no choice made. */
-function loadChoices(): Promise<void> {
-  loading ??= AsyncStorage.getItem(REGION_CHOICES_KEY)
-    .then(readStoredChoices, () => ({}))
-    .then((stored) => {
+/**
+ * Reads the store until one read succeeds; a failed read leaves no choice made for now, and
+ * the next screen or choice reads again. A stored text that is no record at all is removed.
+ */
+function loadChoices(): Promise<boolean> {
+  if (known) return Promise.resolve(true);
+  loading ??= AsyncStorage.getItem(REGION_CHOICES_KEY).then(
+    (stored) => {
+      if (stored !== null && parsedRecord(stored) === undefined) {
+        AsyncStorage.removeItem(REGION_CHOICES_KEY).catch(() => undefined);
+      }
+      known = true;
       loaded = true;
-      // A choice made while the store was read wins over the stored one.
-      publish({ ...stored, ...choices });
-    });
+      // A choice made before the store was read is made again over what it holds, and kept.
+      const changed = Object.keys(unreadChanges).length > 0;
+      publish(withChange(readStoredChoices(stored), unreadChanges));
+      unreadChanges = {};
+      return changed ? keepChoices().then(() => true) : true;
+    },
+    (error: unknown) => {
+      console.log('Error reading the region choices:', error);
+      loading = undefined;
+      loaded = true;
+      publish(choices);
+      return false;
+    },
+  );
   return loading;
 }
 
 /** Reads the kept regions ahead of the first screen that shows one. */
 export function preloadRegionChoices(): Promise<void> {
-  return loadChoices();
+  return loadChoices().then(() => undefined);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -77,18 +119,22 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * Sets the country's region (undefined for all regions). The choice holds for this run even
- * where the store cannot keep it.
+ * where the store cannot keep it, and is written only over a store that was read.
  */
 export async function chooseRegion(countryCode: string, region: string | undefined) {
-  const country = countryCode.toUpperCase();
-  const { [country]: _previous, ...others } = choices;
-  publish(region === undefined ? others : { ...others, [country]: region });
-  await loadChoices();
-  try {
-    await AsyncStorage.setItem(REGION_CHOICES_KEY, JSON.stringify(choices));
-  } catch {
-    // Kept in memory: the next start shows all regions again, nothing else is lost.
+  const change = { [countryCode.toUpperCase()]: region };
+  publish(withChange(choices, change));
+  if (known) {
+    await keepChoices();
+    return;
   }
+  // Kept by the read, once it succeeds.
+  unreadChanges = { ...unreadChanges, ...change };
+  if (!(await loadChoices())) reportUnkeptChoice('notSaved');
+}
+
+function keepChoices(): Promise<boolean> {
+  return keepChoice(REGION_CHOICES_KEY, JSON.stringify(choices), 'region choice');
 }
 
 export type RegionChoice = {
@@ -123,4 +169,6 @@ export function resetRegionChoices(): void {
   choices = {};
   loading = undefined;
   loaded = false;
+  known = false;
+  unreadChanges = {};
 }

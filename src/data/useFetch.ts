@@ -1,6 +1,7 @@
 import {
   queryOptions,
   skipToken,
+  useIsRestoring,
   useQuery,
   type Query,
   type QueryFunctionContext,
@@ -82,14 +83,18 @@ function fetchOptions(request: RequestDraft) {
   });
 }
 
-function toResult<Data>(query: {
-  data: Data | undefined;
-  isLoading: boolean;
-  isFetching: boolean;
-  error: Error | null;
-  dataUpdatedAt: number;
-  refetch: () => Promise<unknown>;
-}): FetchResult<Data> {
+function toResult<Data>(
+  query: {
+    data: Data | undefined;
+    isLoading: boolean;
+    isPending: boolean;
+    isFetching: boolean;
+    error: Error | null;
+    dataUpdatedAt: number;
+    refetch: () => Promise<unknown>;
+  },
+  waitsForRestore: boolean,
+): FetchResult<Data> {
   const held = query.data !== undefined;
   const failed = query.error !== null;
   // A year the service no longer lists says nothing of the network: a list kept from before
@@ -98,7 +103,7 @@ function toResult<Data>(query: {
   return {
     data: query.data,
     // True only while the first answer is awaited; a refetch keeps showing what is held.
-    loading: query.isLoading,
+    loading: query.isLoading || (waitsForRestore && query.isPending),
     error: failed && !held ? (query.error ?? undefined) : undefined,
     keptSince: offline && held ? query.dataUpdatedAt : undefined,
     retry: query.refetch,
@@ -106,9 +111,19 @@ function toResult<Data>(query: {
   };
 }
 
+/**
+ * Whether the query waits for the kept answers to be read back: until then it asks nothing and
+ * holds nothing, which is no answer yet, not an empty one. A request still missing a value
+ * waits for that value instead.
+ */
+function useWaitsForRestore(request: RequestDraft): boolean {
+  return useIsRestoring() && isRequestEnabled(request);
+}
+
 /** The generic hook behind the named ones of `holidayHooks.ts`, which screens use instead. */
 export function useFetch(request: RequestDraft): FetchResult {
-  return toResult(useQuery(fetchOptions(request)));
+  const waitsForRestore = useWaitsForRestore(request);
+  return toResult(useQuery(fetchOptions(request)), waitsForRestore);
 }
 
 /**
@@ -120,5 +135,6 @@ export function useFetchRecords<Data>(
   request: RequestDraft,
   read: (data: unknown) => Data,
 ): FetchResult<Data> {
-  return toResult(useQuery({ ...fetchOptions(request), select: read }));
+  const waitsForRestore = useWaitsForRestore(request);
+  return toResult(useQuery({ ...fetchOptions(request), select: read }), waitsForRestore);
 }

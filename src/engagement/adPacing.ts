@@ -6,15 +6,24 @@
 export const HOUR_MS = 3_600_000;
 /** No interstitial this long after an app-open ad was shown, nor an app-open ad after one. */
 export const AD_GAP_MS = 60_000;
+/** A first session (the welcome slides' run) shows no interstitial this long from its start. */
+export const FIRST_SESSION_QUIET_MS = 2 * 60_000;
+/** At most one interstitial per this long, counted across starts: the time is kept on the device. */
+export const INTERSTITIAL_INTERVAL_MS = 3 * 60_000;
 /** The review dialog never comes this soon after a full-screen ad closed. */
 export const REVIEW_AFTER_AD_MS = 10_000;
 /** In a browser every reload is a start: one app-open ad per this long, kept on the device. */
 export const WEB_APP_OPEN_INTERVAL_MS = 4 * HOUR_MS;
 
-/** What this run's full-screen ads did, as times of the clock in ms. */
+/** What the full-screen ads did, as times of the clock in ms: this run's, and the kept ones. */
 export type AdHistory = {
   appOpenShownAt: number | undefined;
+  /** The last interstitial: of this run, or of an earlier one as kept on the device. */
   interstitialShownAt: number | undefined;
+  /** When the last first session began, as kept on the device. */
+  firstSessionStartedAt: number | undefined;
+  /** The kept times are in: read, or found unreadable. Until then no interstitial shows. */
+  keptTimesRead: boolean;
   /** The end of the last full-screen ad: closed, or failed while shown. */
   lastAdClosedAt: number | undefined;
   /** A full-screen ad covers the app now. */
@@ -24,6 +33,8 @@ export type AdHistory = {
 export const NO_ADS_YET: AdHistory = {
   appOpenShownAt: undefined,
   interstitialShownAt: undefined,
+  firstSessionStartedAt: undefined,
+  keptTimesRead: true,
   lastAdClosedAt: undefined,
   adShowing: false,
 };
@@ -33,8 +44,18 @@ function isRecent(since: number | undefined, now: number, span: number): boolean
   return since !== undefined && now - since < span;
 }
 
+/**
+ * None in the first two minutes of a first session, at most one per three minutes, and none
+ * within a minute of the app-open ad. Each is counted from when the ad showed, not closed.
+ */
 export function mayShowInterstitial(history: AdHistory, now: number): boolean {
-  return !history.adShowing && !isRecent(history.appOpenShownAt, now, AD_GAP_MS);
+  return (
+    history.keptTimesRead &&
+    !history.adShowing &&
+    !isRecent(history.firstSessionStartedAt, now, FIRST_SESSION_QUIET_MS) &&
+    !isRecent(history.interstitialShownAt, now, INTERSTITIAL_INTERVAL_MS) &&
+    !isRecent(history.appOpenShownAt, now, AD_GAP_MS)
+  );
 }
 
 export function mayShowAppOpenAd(history: AdHistory, now: number): boolean {
@@ -48,6 +69,33 @@ export function mayShowReviewPrompt(history: AdHistory, now: number): boolean {
 
 /** A read of the device store that failed, told apart from a key that holds nothing. */
 export const UNREADABLE = 'unreadable';
+
+/** The interstitials' times as the device keeps them, in ms. */
+export type KeptInterstitialTimes = {
+  firstSessionStartedAt?: number;
+  interstitialShownAt?: number;
+};
+
+/**
+ * The kept text of the interstitials' times (JSON), as far as it holds times: a field that is
+ * no finite number is dropped. A time ahead of the clock (set back) counts from now, so it
+ * spaces the next ad without holding ads back for long.
+ */
+export function readKeptInterstitialTimes(text: string | null, now: number): KeptInterstitialTimes {
+  let kept: unknown;
+  try {
+    kept = text === null ? null : JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof kept !== 'object' || kept === null) return {};
+  const times: KeptInterstitialTimes = {};
+  for (const key of ['firstSessionStartedAt', 'interstitialShownAt'] as const) {
+    const value = (kept as Record<string, unknown>)[key];
+    if (typeof value === 'number' && Number.isFinite(value)) times[key] = Math.min(value, now);
+  }
+  return times;
+}
 
 export type AppOpenStart = {
   /** The welcome flag was stored as seen before this start. */

@@ -30,16 +30,24 @@ export function readPromptCount(text: string | null): number {
 }
 
 /**
+ * The stored time of the last prompt, where it can be true: a time that reads as none, or one
+ * in the future (a clock set wrong, a store edited), would otherwise block the prompt for good.
+ */
+export function readPromptTime(text: string | null, now: number): number | undefined {
+  const time = text === null ? Number.NaN : Date.parse(text);
+  return Number.isFinite(time) && time <= now ? time : undefined;
+}
+
+/**
  * Eligible unless rated already, prompted three times, or prompted less than seven days ago,
- * measured to the millisecond. A stored time in the future blocks until seven days after it;
- * an unreadable one blocks nothing.
+ * measured to the millisecond. A stored time that is unreadable or in the future blocks nothing.
  */
 export function isEligibleForReview(stored: StoredReviewState, now: number): boolean {
   if (stored.hasReviewed === 'true') return false;
   if (readPromptCount(stored.promptCount) >= MAX_REVIEW_PROMPTS) return false;
-  if (stored.lastPrompt !== null) {
-    const elapsedDays = (now - Date.parse(stored.lastPrompt)) / DAY_MS;
-    if (elapsedDays < DAYS_BETWEEN_REVIEW_PROMPTS) return false;
+  const lastPrompt = readPromptTime(stored.lastPrompt, now);
+  if (lastPrompt !== undefined && (now - lastPrompt) / DAY_MS < DAYS_BETWEEN_REVIEW_PROMPTS) {
+    return false;
   }
   return true;
 }

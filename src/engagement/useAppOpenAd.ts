@@ -1,17 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { adsRequestOptions, appOpenAds } from '../data/config';
 import { createAppOpenAd } from './adNetwork';
-import { currentAdHistory, recordAdClosed, recordAdShown } from './adHistory';
-import { mayRequestAppOpenAd, mayShowAppOpenAd, UNREADABLE, type AppOpenStart } from './adPacing';
+import {
+  beginAdSession,
+  currentAdHistory,
+  keepAppOpenTime,
+  readAppOpenTime,
+  recordAdClosed,
+  recordAdShown,
+} from './adHistory';
+import { mayRequestAppOpenAd, mayShowAppOpenAd, type AppOpenStart } from './adPacing';
 import { APP_OPEN_INTERVAL_MS } from './appOpenInterval';
-
-/**
- * When the last start spent its app-open moment (ISO 8601): an ad shown, or a first start,
- * which shows none. Kept only where starts are limited per interval (the browser).
- */
-export const LAST_APP_OPEN_KEY = '@last_app_open_ad';
 
 export type AppOpenAdState = {
   isAdLoaded: boolean;
@@ -27,31 +27,12 @@ export type AppOpenAdOptions = {
 
 type KeptTime = AppOpenStart['lastAppOpen'];
 
-async function readAppOpenTime(): Promise<KeptTime> {
-  try {
-    return await AsyncStorage.getItem(LAST_APP_OPEN_KEY);
-  } catch (error) {
-    console.error('Error reading the app-open ad time:', error);
-    return UNREADABLE;
-  }
-}
-
-/** True once the time is kept. */
-async function keepAppOpenTime(now: number): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(LAST_APP_OPEN_KEY, new Date(now).toISOString());
-    return true;
-  } catch (error) {
-    console.error('Error keeping the app-open ad time:', error);
-    return false;
-  }
-}
-
 /**
  * The app-open ad of the run, asked for as the first screen is drawn and shown as soon as it
  * has loaded; never reloaded, so it shows at most once per root. None on a first start (the
  * welcome slides come first), none over or just after an interstitial, and, where an interval
- * is set, none when the last app-open moment was less than the interval ago.
+ * is set, none when the last app-open moment was less than the interval ago. The root's start
+ * opens the run's ad session here too, which the interstitials' pacing reads.
  */
 export function useAppOpenAd({
   welcomeSeen,
@@ -75,6 +56,11 @@ export function useAppOpenAd({
       active = false;
     };
   }, [keepsTime]);
+
+  // Begun after the app-open time is asked for, so that read, which the start waits on, goes first.
+  useEffect(() => {
+    if (welcomeSeen !== undefined) beginAdSession({ firstStart: !welcomeSeen, now: Date.now() });
+  }, [welcomeSeen]);
 
   // A layout effect, so the ad is asked for before the first screen's banners ask for theirs.
   useLayoutEffect(() => {

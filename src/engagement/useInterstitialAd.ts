@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { adsRequestOptions, interstitialAd } from '../data/config';
 import { createInterstitialAd } from './adNetwork';
 import type { FullScreenAd } from './adNetworkTypes';
-import { currentAdHistory, recordAdClosed, recordAdShown } from './adHistory';
+import { currentAdHistory, readAdHistory, recordAdClosed, recordAdShown } from './adHistory';
 import { mayShowInterstitial } from './adPacing';
 
 export type InterstitialAd = {
   /**
-   * Shows a loaded ad and runs `onAdDone` once it is over; without an ad, or too soon after the
-   * app-open ad, runs it at once.
+   * Shows a loaded ad and runs `onAdDone` once it is over; without an ad, or where the pacing
+   * holds it back, runs it at once.
    */
   showAd: (onAdDone?: () => void) => void;
   isAdLoaded: boolean;
@@ -17,8 +17,9 @@ export type InterstitialAd = {
 
 /**
  * One interstitial per screen instance: loaded when the screen first shows, loaded again after
- * each close. After a failed load this screen shows none. Within a minute of the app-open ad
- * a loaded ad stays unshown, and waits for a later navigation.
+ * each close. After a failed load this screen shows none. Where the pacing holds it back (the
+ * first minutes of a first session, three minutes after the last interstitial, a minute after
+ * the app-open ad) a loaded ad stays unshown, and waits for a later navigation.
  */
 export function useInterstitialAd(): InterstitialAd {
   const ad = useRef<FullScreenAd | undefined>(undefined);
@@ -30,6 +31,8 @@ export function useInterstitialAd(): InterstitialAd {
   const [isAdLoaded, setIsAdLoaded] = useState(false);
 
   useEffect(() => {
+    // The kept times are in long before an ad has loaded.
+    void readAdHistory();
     const created = createInterstitialAd(interstitialAd, adsRequestOptions);
     ad.current = created;
     const setLoaded = (value: boolean) => {

@@ -8,6 +8,7 @@ import {
   DEFAULT_REVIEW_DELAY_MS,
   isEligibleForReview,
   readPromptCount,
+  readPromptTime,
   REVIEW_STORAGE_KEYS,
   startsReviewPrompt,
 } from './reviewRules';
@@ -33,7 +34,12 @@ async function checkReviewEligibility(): Promise<boolean> {
     const hasReviewed = await AsyncStorage.getItem(HAS_REVIEWED);
     const promptCount = await AsyncStorage.getItem(REVIEW_PROMPT_COUNT);
     const lastPrompt = await AsyncStorage.getItem(LAST_REVIEW_PROMPT);
-    return isEligibleForReview({ hasReviewed, promptCount, lastPrompt }, Date.now());
+    const now = Date.now();
+    // A time that cannot be true is removed once read, not read again at every check.
+    if (lastPrompt !== null && readPromptTime(lastPrompt, now) === undefined) {
+      AsyncStorage.removeItem(LAST_REVIEW_PROMPT).catch(() => undefined);
+    }
+    return isEligibleForReview({ hasReviewed, promptCount, lastPrompt }, now);
   } catch (error) {
     console.error('Error checking review eligibility:', error);
     return false;

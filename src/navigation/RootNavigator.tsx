@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { MainTabs } from './MainTabs';
+import { prefetchLaterChunksWhenIdle } from './prefetchChunks';
 import {
   CompareScreen,
   Countries,
@@ -25,6 +27,8 @@ export function RootNavigator({
 }: {
   initialRouteName?: 'welcome' | 'main';
 }) {
+  // Whichever screen the start shows, the others' code follows once it is idle.
+  useEffect(prefetchLaterChunksWhenIdle, []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="welcome" component={WelcomeScreen} />

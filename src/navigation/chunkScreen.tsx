@@ -11,8 +11,9 @@ export type ChunkScreen<Props extends object> = ComponentType<Props> & {
 };
 
 /**
- * A screen whose code comes in a chunk of its own, fetched when the screen is first shown. A
- * fetch that fails (offline) is forgotten, so Try Again, or the next visit, fetches it again.
+ * A screen whose code comes in a chunk of its own, fetched when the screen is first shown (or
+ * ahead of it, once the start is idle). A fetch that fails (offline) is forgotten, so Try Again,
+ * the next visit or the network's return fetches it again; the screen then draws by itself.
  */
 export function chunkScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -30,16 +31,16 @@ export function chunkScreen<Props extends object>(
     useEffect(() => {
       if (Loaded) return;
       let current = true;
-      preload().then(
-        (loaded) => {
-          if (current) setLoaded(() => loaded);
-        },
-        () => {
-          if (current) setFailed(true);
-        },
-      );
+      const show = (loaded: ComponentType<Props>) => {
+        if (current) setLoaded(() => loaded);
+      };
+      preload().then(show, () => {
+        if (current) setFailed(true);
+      });
+      const stopListening = screen.subscribe(show);
       return () => {
         current = false;
+        stopListening();
       };
     }, [Loaded, attempt]);
 

@@ -1,6 +1,7 @@
 import type { ParseKeys, TFunction } from 'i18next';
 
 import { countryNameIn } from '../data/interfaceCountryName';
+import { knownCountryName } from '../data/knownCountryName';
 import i18n from '../i18n';
 import { comparisonTitle, readComparedCountries } from '../screens/CompareScreen/comparedCountries';
 
@@ -14,11 +15,23 @@ function param(route: TitledRoute, key: string): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-/** "Deutschland 2025": the country in the interface language, as the screens' headers show it. */
-function countryYear(route: TitledRoute, nameKey: string, codeKey: string): string | undefined {
+/**
+ * "Deutschland 2025": the country in the interface language, as the screens' headers show it
+ * (Holidays' shows a link's name only where no other names the country: `nameIsFallback`).
+ */
+function countryYear(
+  route: TitledRoute,
+  nameKey: string,
+  codeKey: string,
+  nameIsFallback = false,
+): string | undefined {
   const code = param(route, codeKey)?.toUpperCase();
   const name = param(route, nameKey);
-  const country = code ? countryNameIn(i18n.language, code, name) : name;
+  const country = !code
+    ? name
+    : nameIsFallback
+      ? knownCountryName(i18n.language, code, undefined, name)
+      : countryNameIn(i18n.language, code, name);
   return [country, param(route, 'year')].filter(Boolean).join(' ') || undefined;
 }
 
@@ -29,7 +42,7 @@ function screenTitle(route: TitledRoute, translate: TFunction): string[] {
   switch (route?.name) {
     case 'holidays':
       // The screen's header text reads on into the year ("Holidays for"): a title has its own.
-      return [countryYear(route, 'name', 'param') ?? t('holidays.pageTitle')];
+      return [countryYear(route, 'name', 'param', true) ?? t('holidays.pageTitle')];
     case 'longWeekends':
       return [t('longWeekends.title'), countryYear(route, 'countryName', 'countryCode') ?? ''];
     case 'neighbors':

@@ -5,13 +5,14 @@ import {
 } from '@react-navigation/native';
 
 import { readRegionCode } from '../data/regionChoice';
+import { isShownYear } from '../data/shownYears';
 import {
   comparedCountriesParam,
   MIN_COMPARED,
   readComparedCountries,
 } from '../screens/CompareScreen/comparedCountries';
 import { readLeaveDays } from '../screens/PlanScreen/leaveDays';
-import type { MainTabParamList, RootStackParamList } from './types';
+import type { LinkProblem, MainTabParamList, RootStackParamList } from './types';
 
 type StackRouteName = keyof RootStackParamList;
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -43,12 +44,21 @@ export const linkingConfig: LinkConfig = {
   },
 };
 
-/** Any link that is not one of ours, or carries a bad parameter, opens the Home tab. */
-export const HOME_STATE: ParsedState = {
-  routes: [{ name: 'main', state: { routes: [{ name: 'dashboard' }] } }],
-};
+/**
+ * Any link that is not one of ours, or carries a bad parameter, opens the Home tab, which says
+ * what it could not read.
+ */
+export function homeStateFor(problem: LinkProblem): ParsedState {
+  return {
+    routes: [
+      {
+        name: 'main',
+        state: { routes: [{ name: 'dashboard', params: { unopenedLink: problem } }] },
+      },
+    ],
+  };
+}
 
-const YEAR = /^\d{4}$/;
 const COUNTRY_CODE = /^[A-Za-z]{2}$/;
 const NAME_MAX_LENGTH = 100;
 // Control characters (C0, DEL and C1) have no place in a display name.
@@ -60,7 +70,7 @@ function text(value: unknown): string | undefined {
 
 function readYear(value: unknown): string | undefined {
   const year = text(value);
-  return year !== undefined && YEAR.test(year) ? year : undefined;
+  return year !== undefined && isShownYear(year) ? year : undefined;
 }
 
 function readCountryCode(value: unknown): string | undefined {
@@ -80,10 +90,12 @@ function defined<T extends Record<string, string | undefined>>(params: T): T {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)) as T;
 }
 
-/** A reading may open another route than the link's own (`route`). */
-type Reading = { ok: true; params: Params; route?: StackRouteName } | { ok: false };
+/** A reading may open another route than the link's own (`route`), or name what was wrong. */
+type Reading =
+  { ok: true; params: Params; route?: StackRouteName } | { ok: false; problem: LinkProblem };
 const NO_PARAMS: Reading = { ok: true, params: undefined };
-const BAD: Reading = { ok: false };
+const BAD_COUNTRY: Reading = { ok: false, problem: 'country' };
+const BAD_YEAR: Reading = { ok: false, problem: 'year' };
 
 /** Each route's parameters read from a link: checked, normalised, and nothing else kept. */
 const READERS: Record<StackRouteName, (params: Params) => Reading> = {
@@ -93,12 +105,13 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
   countries: (params) => {
     if (params?.param === undefined) return NO_PARAMS;
     const year = readYear(params.param);
-    return year ? { ok: true, params: { param: year } } : BAD;
+    return year ? { ok: true, params: { param: year } } : BAD_YEAR;
   },
   holidays: (params) => {
     const code = readCountryCode(params?.param);
+    if (!code) return BAD_COUNTRY;
     const year = readYear(params?.year);
-    if (!code || !year) return BAD;
+    if (!year) return BAD_YEAR;
     const name = readName(params?.name);
     // A malformed region, or one of another country, is dropped; the link still opens.
     const region = readRegionCode(params?.region, code);
@@ -106,8 +119,9 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
   },
   longWeekends: (params) => {
     const countryCode = readCountryCode(params?.countryCode);
+    if (!countryCode) return BAD_COUNTRY;
     const year = readYear(params?.year);
-    if (!countryCode || !year) return BAD;
+    if (!year) return BAD_YEAR;
     const region = readRegionCode(params?.region, countryCode);
     return {
       ok: true,
@@ -116,8 +130,9 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
   },
   plan: (params) => {
     const countryCode = readCountryCode(params?.countryCode);
+    if (!countryCode) return BAD_COUNTRY;
     const year = readYear(params?.year);
-    if (!countryCode || !year) return BAD;
+    if (!year) return BAD_YEAR;
     const region = readRegionCode(params?.region, countryCode);
     // Above 60 is cut to 60; what is no whole number is dropped, and the screen starts at 10.
     const leaveDays = readLeaveDays(params?.days);
@@ -131,7 +146,7 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
   neighbors: (params) => readCountry(params),
   compare: (params) => {
     const year = readYear(params?.year);
-    if (!year) return BAD;
+    if (!year) return BAD_YEAR;
     const codes = readComparedCountries(params?.countries);
     if (codes.length >= MIN_COMPARED) {
       return { ok: true, params: { year, countries: comparedCountriesParam(codes) } };
@@ -141,13 +156,13 @@ const READERS: Record<StackRouteName, (params: Params) => Reading> = {
     if (codes.length === 1 && only) {
       return { ok: true, route: 'holidays', params: { param: only, year } };
     }
-    return BAD;
+    return { ok: false, problem: 'countries' };
   },
 };
 
 function readCountry(params: Params): Reading {
   const countryCode = readCountryCode(params?.countryCode);
-  if (!countryCode) return BAD;
+  if (!countryCode) return BAD_COUNTRY;
   return { ok: true, params: defined({ countryCode, countryName: readLinkName(params) }) };
 }
 
@@ -174,7 +189,7 @@ function isStackRoute(name: string): name is StackRouteName {
   return Object.hasOwn(READERS, name);
 }
 
-/** The tabs take no parameters: only the chosen tab is kept. */
+/** The tabs take no parameters from a link: only the chosen tab is kept. */
 function readTabs(route: ParsedRoute): ParsedRoute | undefined {
   const tab = route.state?.routes[route.state.index ?? route.state.routes.length - 1];
   if (!tab) return { name: 'main' };
@@ -182,11 +197,12 @@ function readTabs(route: ParsedRoute): ParsedRoute | undefined {
   return { name: 'main', state: { routes: [{ name: tab.name }] } };
 }
 
-function readRoute(route: ParsedRoute): ParsedRoute | undefined {
-  if (!isStackRoute(route.name)) return undefined;
-  if (route.name === 'main') return readTabs(route);
+/** The route a link opens, or what was wrong with it. */
+function readRoute(route: ParsedRoute): ParsedRoute | LinkProblem {
+  if (!isStackRoute(route.name)) return 'page';
+  if (route.name === 'main') return readTabs(route) ?? 'page';
   const reading = READERS[route.name](route.params as Params);
-  if (!reading.ok) return undefined;
+  if (!reading.ok) return reading.problem;
   const name = reading.route ?? route.name;
   return reading.params ? { name, params: reading.params } : { name };
 }
@@ -195,10 +211,20 @@ function isRootPath(path: string): boolean {
   return path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '';
 }
 
+/** Whether a path that matches no route at least decodes ("%E0%A4%A" does not). */
+function hasReadableEscapes(path: string): boolean {
+  try {
+    decodeURIComponent(path.replace(/[?#].*$/, ''));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The stack a path opens. The bare root opens nothing of its own (undefined), so a plain start
  * passes the welcome route as always; `/welcome` shows the slides alone. Unknown paths and bad
- * parameters open the Home tab.
+ * parameters open the Home tab, with the first thing that was wrong.
  */
 export function getStateFromPath(
   path: string,
@@ -210,16 +236,16 @@ export function getStateFromPath(
     parsed = readStateFromPath<RootStackParamList>(path, options);
   } catch {
     // A malformed escape in the path or the query.
-    return HOME_STATE;
+    return homeStateFor('address');
   }
-  if (!parsed) return HOME_STATE;
+  if (!parsed) return homeStateFor(hasReadableEscapes(path) ? 'page' : 'address');
   if (parsed.routes.some((route) => route.name === 'welcome')) {
     return { routes: [{ name: 'welcome' }] };
   }
   const routes: ParsedRoute[] = [];
   for (const route of parsed.routes) {
     const read = readRoute(route);
-    if (!read) return HOME_STATE;
+    if (typeof read === 'string') return homeStateFor(read);
     routes.push(read);
   }
   return { routes };
@@ -227,9 +253,16 @@ export function getStateFromPath(
 
 type NavigationStateLike = Parameters<typeof buildPathFromState>[0];
 
-/** The state with each route's `countryName` written as the links' `name`. */
+/**
+ * The state as its address says it: each route's `countryName` written as the links' `name`, and
+ * no tab's parameters (Home's word on a refused link is for this visit only).
+ */
 function withLinkNames(state: NavigationStateLike): NavigationStateLike {
   const routes = state.routes.map((route) => {
+    if (route.name === 'main' && route.state) {
+      const tabs = route.state.routes.map(({ params: _params, ...tab }) => tab);
+      return { ...route, state: { ...route.state, routes: tabs } };
+    }
     if (!COUNTRY_NAME_ROUTES.includes(route.name) || !route.params) return route;
     const { countryName, ...rest } = route.params as Record<string, unknown>;
     return countryName === undefined ? route : { ...route, params: { ...rest, name: countryName } };

@@ -1,15 +1,10 @@
-import i18n from '../i18n';
-import { addEnglishTexts } from '../i18n/catalogues';
 import { chunkScreen } from './chunkScreen';
+import { laterScreensChunk } from './laterScreensChunk.web';
 
-// In a browser the screens that Home does not draw come in one chunk, with their English texts,
-// fetched when the first of them is shown, so the start fetches only what Home draws. The texts
-// are in before any of those screens draws.
-const laterScreens = () =>
-  import('./laterScreens').then((module) => {
-    addEnglishTexts(i18n, module.laterEnglish);
-    return module;
-  });
+// In a browser the screens that Home does not draw come in one chunk, fetched once Home is idle
+// (`prefetchChunks.web.ts`) or when the first of them is shown, so the start fetches only what
+// Home draws.
+const laterScreens = laterScreensChunk.load;
 
 export const WelcomeScreen = chunkScreen(() =>
   laterScreens().then((module) => module.WelcomeScreen),

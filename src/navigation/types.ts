@@ -1,9 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The three tabs of `main`; none takes parameters, so their screens read navigation by hook. */
+/**
+ * What a link that opened Home instead of its screen got wrong: an unreadable address, no page
+ * of the app, a country code, a year, or no countries to compare.
+ */
+export type LinkProblem = 'address' | 'page' | 'country' | 'year' | 'countries';
+
+/**
+ * The three tabs of `main`; their screens read navigation by hook. Only Home takes a parameter,
+ * never from an address: what a refused link got wrong.
+ */
 export type MainTabParamList = {
-  dashboard: undefined;
+  dashboard: { unopenedLink?: LinkProblem } | undefined;
   explore: undefined;
   settings: undefined;
 };

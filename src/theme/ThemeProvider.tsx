@@ -32,16 +32,19 @@ export type ThemeProviderProps = {
 export function ThemeProvider({ children, storedMode, onModeChange }: ThemeProviderProps) {
   const scheme = useColorScheme();
   const [themeMode, setMode] = useState<ThemeMode>(storedMode ?? 'system');
-  // The kept mode is read while the frame is first drawn: taken as it arrives, in that draw.
+  // The kept mode is read while the frame is first drawn, or after it where the store was slow:
+  // taken as it arrives, in that draw, unless the user chose a mode meanwhile (theirs is newer).
+  const [chosen, setChosen] = useState(false);
   const [seenStoredMode, setSeenStoredMode] = useState(storedMode);
   if (storedMode !== seenStoredMode) {
     setSeenStoredMode(storedMode);
-    if (storedMode !== undefined) setMode(storedMode);
+    if (storedMode !== undefined && !chosen) setMode(storedMode);
   }
 
   const isDarkMode = themeMode === 'system' ? scheme === 'dark' : themeMode === 'dark';
   const setThemeMode = useCallback(
     (mode: ThemeMode) => {
+      setChosen(true);
       setMode(mode);
       onModeChange?.(mode);
     },

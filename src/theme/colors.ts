@@ -18,6 +18,8 @@ export type ColorSet = {
     secondary: string;
     tertiary: string;
     inverse: string;
+    /** The primary colour as text (a date in its tinted box): `primary` itself is a fill. */
+    accent: string;
     /**
      * The status colours as text: readable on the background, the cards and the status's own
      * tints, where the status token itself (a fill, a glyph, a border) is too light for text.
@@ -42,7 +44,8 @@ export type ColorSet = {
 };
 
 // Every text token reads at 4.5:1 or more on the backgrounds, the cards and the tints it is drawn
-// on, and every status token at 3:1 as a mark (a dot, a glyph, a large figure).
+// on, a tint over a highlighted card (today's) included, and every status token at 3:1 as a mark
+// (a dot, a glyph, a large figure).
 export const lightColors: ColorSet = {
   primary: '#585BF0',
   primaryLight: '#818CF8',
@@ -63,7 +66,8 @@ export const lightColors: ColorSet = {
     secondary: '#475569',
     tertiary: '#5D718D',
     inverse: '#FFFFFF',
-    success: '#047857',
+    accent: '#4F46E5',
+    success: '#065F46',
     warning: '#B45309',
     info: '#1D4ED8',
   },
@@ -102,9 +106,10 @@ export const darkColors: ColorSet = {
     secondary: '#CBD5E1',
     tertiary: '#A3B1C4',
     inverse: '#0F172A',
+    accent: '#A5B4FC',
     success: '#34D399',
     warning: '#FBBF24',
-    info: '#60A5FA',
+    info: '#93C5FD',
   },
   border: '#334155',
   borderLight: '#475569',

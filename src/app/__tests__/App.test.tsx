@@ -61,13 +61,15 @@ describe('App', () => {
     const service = installFakeService({
       AvailableCountries: { json: COUNTRIES },
       'NextPublicHolidays/US': { json: [] },
-      // A first start's starred countries are Türkiye and the United States.
-      'NextPublicHolidays/TR': { json: [] },
       'IsTodayPublicHoliday/US': { status: 204, body: '' },
       NextPublicHolidaysWorldwide: { json: [] },
     });
-    // Both starts come after the welcome slides were seen, so each opens on the tabs.
-    await AsyncStorage.setItem('welcome_screen_shown', 'true');
+    // Both starts come after the welcome slides were seen, so each opens on the tabs; and with a
+    // starred country kept, so neither is a first start that asks for the country list itself.
+    await AsyncStorage.multiSet([
+      ['welcome_screen_shown', 'true'],
+      ['@favorites', JSON.stringify({ countries: [{ countryCode: 'US', name: 'United States' }] })],
+    ]);
 
     async function openCountries() {
       await fireEvent.press(await screen.findByRole('button', { name: 'Explore' }));

@@ -11,31 +11,50 @@ function renderFavorites() {
   });
 }
 
+let mockRegion: string | null = 'US';
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual<typeof import('expo-localization')>('expo-localization'),
+  getLocales: () => [{ languageTag: 'en-US', regionCode: mockRegion, languageRegionCode: 'US' }],
+}));
+
+beforeEach(() => {
+  mockRegion = 'US';
+});
+
 describe('favorites', () => {
-  it('starts with Turkey and the United States, compared by exact code', async () => {
+  it.each<[string | null, string[]]>([
+    ['US', ['US']],
+    ['DE', ['DE']],
+    // A device that names no country starts with none, not with someone else's.
+    [null, []],
+  ])('start with the device’s country %s, compared by exact code', async (region, codes) => {
+    mockRegion = region;
     const { result } = await renderFavorites();
-    expect(result.current.favoriteCountries).toEqual([
-      { countryCode: 'TR', name: 'Turkey' },
-      { countryCode: 'US', name: 'United States' },
-    ]);
-    expect(result.current.isCountryFavorite('TR')).toBe(true);
-    expect(result.current.isCountryFavorite('US')).toBe(true);
-    expect(result.current.isCountryFavorite('tr')).toBe(false);
+    expect(result.current.favoriteCountries.map((country) => country.countryCode)).toEqual(codes);
+    if (region) expect(result.current.isCountryFavorite(region)).toBe(true);
+    expect(result.current.isCountryFavorite(region?.toLowerCase() ?? 'us')).toBe(false);
     expect(result.current.favoriteHolidays).toEqual([]);
     expect(result.current.loading).toBe(false);
+  });
+
+  it('name the device’s country by the service’s English name', async () => {
+    mockRegion = 'DE';
+    const { result } = await renderFavorites();
+    expect(result.current.favoriteCountries).toEqual([{ countryCode: 'DE', name: 'Germany' }]);
   });
 
   it('adds at the end, never twice, and removes every entry of a code', async () => {
     const { result } = await renderFavorites();
     await act(async () => {
       await result.current.addCountryToFavorites({ countryCode: 'DE', name: 'Germany' });
+      await result.current.addCountryToFavorites({ countryCode: 'TR', name: 'Turkey' });
       await result.current.addCountryToFavorites({ countryCode: 'US', name: 'USA' });
-      await result.current.removeCountryFromFavorites('TR');
-      await result.current.removeCountryFromFavorites('TR');
+      await result.current.removeCountryFromFavorites('DE');
+      await result.current.removeCountryFromFavorites('DE');
     });
     expect(result.current.favoriteCountries).toEqual([
       { countryCode: 'US', name: 'United States' },
-      { countryCode: 'DE', name: 'Germany' },
+      { countryCode: 'TR', name: 'Turkey' },
     ]);
   });
 
@@ -55,7 +74,7 @@ describe('favorites', () => {
     expect(result.current.favoriteHolidays).toEqual([]);
 
     const fresh = await renderFavorites();
-    expect(fresh.result.current.favoriteCountries).toHaveLength(2);
+    expect(fresh.result.current.favoriteCountries).toHaveLength(1);
   });
 
   it('fails outside its provider', async () => {

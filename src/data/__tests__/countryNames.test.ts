@@ -1,6 +1,7 @@
 import { getCountryName } from '../countryNames';
 import { countryNameIn } from '../interfaceCountryName';
 import { getDeviceCountryCode, getDeviceLocale, getStartLocale } from '../deviceLocale';
+import { foldForSearch } from '../searchFolding';
 
 let mockLocales: {
   languageTag: string;
@@ -29,7 +30,10 @@ describe('getCountryName', () => {
     ['AX', 'Åland Islands'],
     ['DE', 'Germany'],
     ['ZW', 'Zimbabwe'],
-    ['IN', 'IN'],
+    // Every country the services list, not only those of the first list.
+    ['IN', 'India'],
+    ['KN', 'Saint Kitts and Nevis'],
+    ['AQ', 'AQ'],
     ['tr', 'tr'],
     ['', ''],
     ['constructor', 'constructor'],
@@ -51,11 +55,19 @@ describe('a country in the interface language', () => {
     ['it', 'DE', 'Germany', 'Germania'],
     ['pt', 'GB', 'United Kingdom', 'Reino Unido'],
     ['de', 'PH', undefined, 'Philippinen'],
-    // The service names countries in English: there its name stands.
+    // In English the app's own names, the services', whatever name a screen was handed: not
+    // the platform's "Congo - Kinshasa" or "St. Kitts & Nevis".
     ['en', 'CD', 'DR Congo', 'DR Congo'],
+    ['en', 'CD', undefined, 'DR Congo'],
+    ['en', 'KN', undefined, 'Saint Kitts and Nevis'],
+    ['en', 'TR', 'Turkey', 'Türkiye'],
+    ['en', 'tr', undefined, 'Türkiye'],
     ['en', 'PH', undefined, 'Philippines'],
+    // Beyond the app's names, the service's, then the platform's.
+    ['en', 'AQ', 'Antarctica (service)', 'Antarctica (service)'],
+    ['en', 'AQ', undefined, 'Antarctica'],
     // A name that is only the code, in any case, names nothing.
-    ['en', 'PH', 'ph', 'Philippines'],
+    ['en', 'AQ', 'aq', 'Antarctica'],
     ['de', 'PH', 'PH', 'Philippinen'],
     // A language outside the ten shows English texts, and so English names.
     ['nl', 'DE', 'Germany', 'Germany'],
@@ -69,7 +81,7 @@ describe('a country in the interface language', () => {
     expect(countryNameIn(language, code, serviceName)).toBe(shown);
   });
 
-  it("opens no name table in English where the service's name stands", () => {
+  it("opens no name table in English where the app's or the service's name stands", () => {
     jest.isolateModules(() => {
       const reader = jest.spyOn(
         jest.requireActual<typeof import('../countryNameReaders')>('../countryNameReaders'),
@@ -80,10 +92,46 @@ describe('a country in the interface language', () => {
 
       expect(freshNameIn('en', 'DE', 'Germany')).toBe('Germany');
       expect(freshNameIn('nl', 'DE', 'Germany')).toBe('Germany');
-      expect(reader).not.toHaveBeenCalled();
       expect(freshNameIn('en', 'PH')).toBe('Philippines');
+      expect(reader).not.toHaveBeenCalled();
+      expect(freshNameIn('en', 'AQ')).toBe('Antarctica');
       expect(reader).toHaveBeenCalledWith('en');
     });
+  });
+});
+
+describe('foldForSearch', () => {
+  // As the country and region searches compare names, on every engine.
+  it.each([
+    ['Türkiye', 'turkiye'],
+    ['TÜRKİYE', 'turkiye'],
+    ['Irak', 'irak'],
+    ['ırak', 'irak'],
+    ['España', 'espana'],
+    ['Côte d’Ivoire', "cote d'ivoire"],
+    ['Curaçao', 'curacao'],
+    ['Großbritannien', 'grossbritannien'],
+    ['GROẞBRITANNIEN', 'grossbritannien'],
+    ['Færøerne', 'faeroerne'],
+    ['Ålandinseln', 'alandinseln'],
+    ['Łódź', 'lodz'],
+    ['Ísland', 'island'],
+    ['Hrvatska', 'hrvatska'],
+    ['Œuvre', 'oeuvre'],
+    ['Azərbaycan', 'azerbaycan'],
+    ['Việt Nam', 'viet nam'],
+    ['Белару́сь', 'беларусь'],
+    ['Nordrhein-Westfalen', 'nordrhein westfalen'],
+    ['Guinea–Bissau', 'guinea bissau'],
+    // Full-width letters, as a Japanese keyboard may type them.
+    ['ＤＥＵＴＳＣＨ', 'deutsch'],
+    // Kana keep their voicing marks: without them another word is spelled.
+    ['ドイツ', 'ドイツ'.normalize('NFKD')],
+    // Nothing is trimmed.
+    [' niger ', ' niger '],
+    ['', ''],
+  ])('%j → %j', (text, folded) => {
+    expect(foldForSearch(text)).toBe(folded);
   });
 });
 

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import i18n from '../../i18n';
 import { createRegionNames, useRegionNames, type RegionNamer } from '../regionNames';
-import { regionNameIn } from '../regions/regionName';
+import { regionNameIn, regionSearchNames } from '../regions/regionName';
+import { indexRegions, searchRegions } from '../regions/regionSearch';
 import { REGION_TABLE, type RegionTable } from '../regions/regionTable';
 
 const TABLE: RegionTable = {
@@ -11,7 +12,7 @@ const TABLE: RegionTable = {
     ZH: ['Kanton Zürich', { en: 'Canton of Zürich', fr: 'Canton de Zurich' }],
     TI: ['Canton Ticino', { de: 'Kanton Tessin' }],
   },
-  DE: { BY: 'Bayern' },
+  DE: { BY: ['Bayern', {}, 'Bavaria'], HH: 'Hansestadt Hamburg' },
   FR: { '57': 'Département Moselle' },
 };
 
@@ -150,5 +151,72 @@ describe('useRegionNames', () => {
       <RegionLine countryCode="CH" codes={['CH-ZH', 'CH-TI']} useNames={useRegionNames} />,
     );
     expect(await screen.findByText('Canton de Zurich, Canton du Tessin')).toBeOnTheScreen();
+  });
+});
+
+describe('regionSearchNames', () => {
+  it.each<[string, string, string[]]>([
+    // Its own name, the interface language's, and the English one kept for the search alone.
+    ['en', 'DE-BY', ['Bayern', 'Bavaria']],
+    ['ja', 'DE-BY', ['Bayern', 'Bavaria']],
+    ['de', 'DE-HH', ['Hansestadt Hamburg']],
+    ['fr', 'CH-ZH', ['Kanton Zürich', 'Canton de Zurich', 'Canton of Zürich']],
+    ['de', 'CH-TI', ['Canton Ticino', 'Kanton Tessin']],
+    ['en', 'CH-TI', ['Canton Ticino']],
+    // A code the table does not name is known by the code.
+    ['en', 'DE-XX', ['DE-XX']],
+  ])('in %p, %p is known as %j', (language, code, names) => {
+    expect(regionSearchNames(TABLE, language, code.slice(0, 2), code)).toEqual(names);
+  });
+});
+
+describe('the region search', () => {
+  /** Germany's regions as the Holidays screen lists them, named in `language`. */
+  function searchGermany(language: string, text: string): string[] {
+    const codes = Object.keys(REGION_TABLE.DE ?? {}).map((part) => `DE-${part}`);
+    const options = codes.map((code) => ({
+      code,
+      name: regionNameIn(REGION_TABLE, language, 'DE', code),
+    }));
+    const namesOf = (code: string) => regionSearchNames(REGION_TABLE, language, 'DE', code);
+    return searchRegions(indexRegions(options, language, namesOf), text).map(({ name }) => name);
+  }
+
+  it.each<[string, string, string[]]>([
+    // English names that the rule data does not have, in an English interface.
+    ['en', 'Bavaria', ['Bayern']],
+    ['en', 'bavaria ', ['Bayern']],
+    ['en', 'North Rhine-Westphalia', ['Nordrhein-Westfalen']],
+    ['en', 'north rhine westphalia', ['Nordrhein-Westfalen']],
+    ['en', 'Lower Saxony', ['Niedersachsen']],
+    // Own names, folded, and codes.
+    ['en', 'thuringen', ['Thüringen']],
+    ['en', 'nordrhein', ['Nordrhein-Westfalen']],
+    ['en', 'DE-BY', ['Bayern']],
+    // Sorted by the shown name.
+    ['en', 'saxony', ['Niedersachsen', 'Sachsen', 'Sachsen-Anhalt']],
+    ['de', 'Bavaria', ['Bayern']],
+    ['en', 'xyz', []],
+  ])('in %p, %j finds %j', (language, text, found) => {
+    expect(searchGermany(language, text)).toEqual(found);
+  });
+
+  it('finds Swiss cantons by their own, interface-language and English names', () => {
+    const codes = ['CH-GE', 'CH-ZH', 'CH-BE'];
+    const search = (language: string, text: string) => {
+      const options = codes.map((code) => ({
+        code,
+        name: regionNameIn(REGION_TABLE, language, 'CH', code),
+      }));
+      const namesOf = (code: string) => regionSearchNames(REGION_TABLE, language, 'CH', code);
+      return searchRegions(indexRegions(options, language, namesOf), text).map(({ code }) => code);
+    };
+    expect(search('de', 'genf')).toEqual(['CH-GE']);
+    expect(search('de', 'geneve')).toEqual(['CH-GE']);
+    expect(search('fr', 'Geneva')).toEqual(['CH-GE']);
+    expect(search('en', 'zurich')).toEqual(['CH-ZH']);
+    expect(search('fr', 'berne')).toEqual(['CH-BE']);
+    // Another language's name is not searched: the list shows none of it.
+    expect(search('fr', 'genf')).toEqual([]);
   });
 });

@@ -54,12 +54,16 @@ export class RequestTimeoutError extends TypeError {
   }
 }
 
-/** A 2xx answer whose body is not of the shape its request type answers with. */
+/**
+ * A 2xx answer whose body is not of the shape its request type answers with, or says nothing
+ * that can be read (a list none of whose records can be); `fault` says which, where it is not
+ * the shape.
+ */
 export class UnexpectedAnswerError extends Error {
   readonly requestType: string;
 
-  constructor(requestType: string, answer: unknown) {
-    super(`Unexpected answer to ${requestType}: ${describeAnswer(answer)}`);
+  constructor(requestType: string, answer: unknown, fault?: string) {
+    super(`Unexpected answer to ${requestType}: ${fault ?? describeAnswer(answer)}`);
     this.name = 'UnexpectedAnswerError';
     this.requestType = requestType;
   }

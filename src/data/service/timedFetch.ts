@@ -26,7 +26,10 @@ export async function timedFetch<T>(
     }, limit);
   });
   try {
-    return await Promise.race([fetch(url, { signal: controller.signal }).then(read), timeout]);
+    // Never from the browser's cache: it keeps a 404 or 410 that has no Cache-Control and would
+    // answer every later attempt from it, Try Again, reloads and new tabs included.
+    const asked = fetch(url, { cache: 'no-store', signal: controller.signal });
+    return await Promise.race([asked.then(read), timeout]);
   } finally {
     clearTimeout(timer);
   }

@@ -2,7 +2,6 @@
 import { HttpError } from './errors';
 import { buildRequestUrl, type HolidayRequest, type RequestType } from './requests';
 import { timedFetch } from './timedFetch';
-import { readV3Holidays } from './holidayLists';
 
 /**
  * The service answers these three without a body: 204 means "nothing" (no holiday
@@ -23,7 +22,10 @@ export async function fetchFromV3(
   const answer = await timedFetch(buildRequestUrl(request, baseUrl), deadline, (response) =>
     readV3Answer(request, response),
   );
-  return HOLIDAY_LISTS.has(request.type) ? readV3Holidays(answer) : answer;
+  if (!HOLIDAY_LISTS.has(request.type)) return answer;
+  // The lists' readers and their tables come with the first list, not with the start.
+  const { readV3Holidays } = await import('./holidayLists');
+  return readV3Holidays(answer);
 }
 
 /** The answers that list holidays, each on its day off. */

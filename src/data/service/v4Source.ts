@@ -6,6 +6,7 @@
  * freshness time.
  */
 import { readCountries, readHolidays, type PublicHoliday } from '../records';
+import { checkAnswerShape } from './answerShape';
 import { localTodayDay, formatDay } from './days';
 import {
   holidaysFrom,
@@ -18,7 +19,6 @@ import { deriveLongWeekends } from './deriveLongWeekends';
 import { HttpError, UnknownCountryError, YearNotListedError, type ServiceProblem } from './errors';
 import type { HolidayRequest } from './requests';
 import { timedFetch } from './timedFetch';
-import { readV4Holidays, readV4YearHolidays } from './holidayLists';
 import { getWeekendDays } from './weekends';
 
 /** Asks the app's own request table (through the query cache when there is one). */
@@ -120,10 +120,13 @@ async function fetchYearHolidays(context: V4Context, year: string, countryCode: 
     if (isYearRefusal(error)) throw new YearNotListedError(year, error.status);
     throw error;
   }
+  // Checked as it came: the reading below leaves out the records it cannot read.
+  checkAnswerShape('PublicHolidays', answer);
   // A holiday of the year beside may be kept in this one: its list is read too, when the
   // country's rules say so.
   const askYear = (beside: number) =>
     getJson(`${baseUrl}Holidays/${segment(countryCode)}/${segment(String(beside))}`);
+  const { readV4YearHolidays } = await import('./holidayLists');
   return readV4YearHolidays(answer, countryCode, Number(year), askYear);
 }
 
@@ -140,6 +143,8 @@ async function comingHolidays(context: V4Context, countryCode: string, today: nu
     if (!isAbsent(error)) throw error;
     return holidaysOfSpan(context.ask, countryCode, today, COMING_DAYS);
   }
+  checkAnswerShape('NextPublicHolidays', answer);
+  const { readV4Holidays } = await import('./holidayLists');
   const records = await readV4Holidays(answer, countryCode);
   // Anything but a list is passed on for the shape check to refuse.
   if (!Array.isArray(records)) return records;

@@ -1,11 +1,14 @@
 import {
   AD_GAP_MS,
+  FIRST_SESSION_QUIET_MS,
   HOUR_MS,
+  INTERSTITIAL_INTERVAL_MS,
   mayRequestAppOpenAd,
   mayShowAppOpenAd,
   mayShowInterstitial,
   mayShowReviewPrompt,
   NO_ADS_YET,
+  readKeptInterstitialTimes,
   REVIEW_AFTER_AD_MS,
   UNREADABLE,
   WEB_APP_OPEN_INTERVAL_MS,
@@ -31,9 +34,54 @@ describe('mayShowInterstitial', () => {
     ],
     ['the app-open ad shown ahead of the clock', { appOpenShownAt: NOW + 1000 }, false],
     ['another ad covering the app', { adShowing: true }, false],
-    ['an interstitial shown a second ago', { interstitialShownAt: ago(1000) }, true],
+    ['the kept times not read yet', { keptTimesRead: false }, false],
+    ['an interstitial shown 2:59 ago', { interstitialShownAt: ago(179_000) }, false],
+    [
+      'an interstitial shown 3:00 ago',
+      { interstitialShownAt: ago(INTERSTITIAL_INTERVAL_MS) },
+      true,
+    ],
+    ['an interstitial shown ahead of the clock', { interstitialShownAt: NOW + 1000 }, false],
+    ['a first session begun 1:59 ago', { firstSessionStartedAt: ago(119_000) }, false],
+    [
+      'a first session begun 2:00 ago',
+      { firstSessionStartedAt: ago(FIRST_SESSION_QUIET_MS) },
+      true,
+    ],
+    [
+      'a first session begun 2:01 ago, an interstitial 3:01 ago',
+      { firstSessionStartedAt: ago(121_000), interstitialShownAt: ago(181_000) },
+      true,
+    ],
   ])('%s: %s', (_case, history, allowed) => {
     expect(mayShowInterstitial({ ...NO_ADS_YET, ...history }, NOW)).toBe(allowed);
+  });
+});
+
+describe('readKeptInterstitialTimes', () => {
+  it.each<[string, string | null, object]>([
+    ['nothing kept', null, {}],
+    [
+      'both times',
+      JSON.stringify({ firstSessionStartedAt: ago(1000), interstitialShownAt: ago(2000) }),
+      { firstSessionStartedAt: ago(1000), interstitialShownAt: ago(2000) },
+    ],
+    [
+      'a time ahead of the clock, as now',
+      JSON.stringify({ interstitialShownAt: NOW + HOUR_MS }),
+      {
+        interstitialShownAt: NOW,
+      },
+    ],
+    [
+      'fields that are no times',
+      JSON.stringify({ firstSessionStartedAt: 'soon', interstitialShownAt: null }),
+      {},
+    ],
+    ['a text that is no JSON', 'yesterday', {}],
+    ['JSON that is no record', '42', {}],
+  ])('%s', (_case, text, times) => {
+    expect(readKeptInterstitialTimes(text, NOW)).toEqual(times);
   });
 });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../../app/App';
 import {
@@ -20,9 +20,10 @@ import {
   type RenderAppResult,
 } from '../../test/render';
 import { anchoredBannerHeight } from '../adStandIn';
-import { HOUR_MS, WEB_APP_OPEN_INTERVAL_MS } from '../adPacing';
+import { INTERSTITIAL_TIMES_KEY, LAST_APP_OPEN_KEY, resetAdHistory } from '../adHistory';
+import { HOUR_MS, INTERSTITIAL_INTERVAL_MS, WEB_APP_OPEN_INTERVAL_MS } from '../adPacing';
 import { Banner } from '../Banner';
-import { LAST_APP_OPEN_KEY, useAppOpenAd } from '../useAppOpenAd';
+import { useAppOpenAd } from '../useAppOpenAd';
 import { useInterstitialAd } from '../useInterstitialAd';
 
 const COUNTRIES = [
@@ -134,6 +135,9 @@ describe('the interstitial on the Countries screen', () => {
     expect(ad.shows).toBe(1);
     await back(result);
     await ad.loaded();
+    // The next ad shows once the three minutes since the last one are over.
+    const shownAt = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(shownAt + INTERSTITIAL_INTERVAL_MS);
     await pressGermany();
     expect(ad.shows).toBe(2);
   });
@@ -384,6 +388,146 @@ describe('the interstitial and the app-open ad keep apart', () => {
     setClock(start + 59_999);
     await appOpen.loaded();
     expect([appOpen.shows, appOpen.loads]).toEqual([0, 1]);
+  });
+});
+
+describe('interstitials: none in a first session’s first two minutes, one per three minutes', () => {
+  // The pacing's clock, moved by hand (timers stay real); a run starts at 0:00.
+  let start = Date.now();
+  let now = start;
+  /** "2:01" → the clock two minutes and a second after the start. */
+  const at = (time: string) => {
+    const [minutes = 0, seconds = 0] = time.split(':').map(Number);
+    return start + (minutes * 60 + seconds) * 1000;
+  };
+
+  beforeEach(() => {
+    start = Date.now();
+    now = start;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  const keptTimes = async () => {
+    const text = await AsyncStorage.getItem(INTERSTITIAL_TIMES_KEY);
+    return text === null ? null : (JSON.parse(text) as Record<string, number>);
+  };
+
+  /** A start as the root makes it: the welcome flag as read, the app-open ad never loading. */
+  async function startRun(welcomeSeen: boolean) {
+    await renderHook(() => useAppOpenAd({ welcomeSeen }));
+  }
+
+  /** A new run of the app (a reload in the browser) at the given time. */
+  async function restartAt(time: string, welcomeSeen: boolean) {
+    await act(() => screen.unmount());
+    resetAdHistory();
+    now = at(time);
+    await startRun(welcomeSeen);
+  }
+
+  /**
+   * Germany pressed on the Countries grid at each time, its ad loaded before each press and
+   * closed after a show: the interstitials shown so far, after each press.
+   */
+  async function pressGermanyAt(times: string[]): Promise<number[]> {
+    installFakeService({
+      AvailableCountries: { json: COUNTRIES },
+      'PublicHolidays/2024/DE': { json: [] },
+    });
+    const before = fakeAdNetwork.interstitials.length;
+    const result = await renderRoute('countries', { param: '2024' });
+    await screen.findByText('2 countries available');
+    const ad = only(fakeAdNetwork.interstitials.slice(before));
+    const shows: number[] = [];
+    for (const time of times) {
+      await ad.loaded();
+      now = at(time);
+      const shownBefore = ad.shows;
+      await fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+      // The navigation goes at once, with an ad or without.
+      expect(result.navigation.getCurrentRoute()?.name).toBe('holidays');
+      if (ad.shows > shownBefore) await ad.close();
+      shows.push(ad.shows);
+      await act(() => result.navigation.goBack());
+      await screen.findByText('2 countries available');
+    }
+    return shows;
+  }
+
+  it.each<[string, boolean, string[], number[]]>([
+    ['a first session, pressed at 0:30', false, ['0:30'], [0]],
+    ['a first session, pressed at 1:59', false, ['1:59'], [0]],
+    ['a first session, pressed at 2:01', false, ['2:01'], [1]],
+    [
+      'a first session, pressed at 0:30, 1:00, 2:01, 5:00 and 5:02',
+      false,
+      ['0:30', '1:00', '2:01', '5:00', '5:02'],
+      [0, 0, 1, 1, 2],
+    ],
+    ['a later session, pressed at once', true, ['0:00'], [1]],
+    ['a later session, two presses 2:59 apart', true, ['0:10', '3:09'], [1, 1]],
+    ['a later session, two presses 3:01 apart', true, ['0:10', '3:11'], [1, 2]],
+    [
+      'a later session, a press every 11 s',
+      true,
+      ['0:00', '0:11', '0:22', '0:33', '0:44', '0:55'],
+      [1, 1, 1, 1, 1, 1],
+    ],
+  ])('%s', async (_case, welcomeSeen, times, shows) => {
+    await startRun(welcomeSeen);
+    expect(await pressGermanyAt(times)).toEqual(shows);
+  });
+
+  it('keeps the last time on the device: a new start within the three minutes shows none', async () => {
+    await startRun(true);
+    expect(await pressGermanyAt(['0:10'])).toEqual([1]);
+    expect(await keptTimes()).toEqual({ interstitialShownAt: at('0:10') });
+
+    await restartAt('2:10', true);
+    expect(await pressGermanyAt(['3:09', '3:11'])).toEqual([0, 1]);
+    expect(await keptTimes()).toEqual({ interstitialShownAt: at('3:11') });
+  });
+
+  it('keeps a first session’s start: a new start within its two minutes shows none', async () => {
+    await startRun(false);
+    await waitFor(async () => expect(await keptTimes()).toEqual({ firstSessionStartedAt: start }));
+
+    await restartAt('1:00', true);
+    expect(await pressGermanyAt(['1:59', '2:01'])).toEqual([0, 1]);
+  });
+
+  it('holds interstitials for two minutes when the device store cannot be read, and logs it', async () => {
+    const failure = new Error('storage blocked');
+    // The store's functions are mocks already: their own behaviour, for every other key.
+    const getItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementation((key) =>
+        key === INTERSTITIAL_TIMES_KEY ? Promise.reject(failure) : getItem(key),
+      );
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startRun(true);
+
+    expect(await pressGermanyAt(['1:59', '2:01', '5:00', '5:02'])).toEqual([0, 1, 1, 2]);
+    expect(log.mock.calls).toContainEqual(['Error reading the interstitial times:', failure]);
+  });
+
+  it('keeps the spacing for the run when the times cannot be kept, and logs it', async () => {
+    const failure = new Error('storage full');
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key === INTERSTITIAL_TIMES_KEY ? Promise.reject(failure) : setItem(key, value),
+      );
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startRun(true);
+
+    expect(await pressGermanyAt(['0:10', '3:09', '3:11'])).toEqual([1, 1, 2]);
+    expect(log.mock.calls).toEqual([
+      ['Error keeping the interstitial times:', failure],
+      ['Error keeping the interstitial times:', failure],
+    ]);
   });
 });
 

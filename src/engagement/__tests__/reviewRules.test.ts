@@ -22,17 +22,13 @@ describe('isEligibleForReview', () => {
     ['exactly 7 days ago', { lastPrompt: promptedAgo(7 * DAY_MS) }, true],
     ['7 days and 1 ms ago', { lastPrompt: promptedAgo(7 * DAY_MS + 1) }, true],
     ['one day ago', { lastPrompt: promptedAgo(DAY_MS) }, false],
-    ['a day in the future', { lastPrompt: promptedAgo(-DAY_MS) }, false],
+    // A time that cannot be true blocks nothing: the next prompt writes a true one.
+    ['a day in the future', { lastPrompt: promptedAgo(-DAY_MS) }, true],
+    ['ten years in the future', { lastPrompt: promptedAgo(-3650 * DAY_MS) }, true],
+    ['this very moment', { lastPrompt: promptedAgo(0) }, false],
     ['an unreadable time', { lastPrompt: 'yesterday' }, true],
   ])('%s: %s', (_case, stored, eligible) => {
     expect(isEligibleForReview({ ...NOTHING, ...stored }, NOW)).toBe(eligible);
-  });
-
-  it('waits out seven days after a time in the future (the clock was set back)', () => {
-    const future = NOW + DAY_MS;
-    const stored = { ...NOTHING, lastPrompt: new Date(future).toISOString() };
-    expect(isEligibleForReview(stored, future + 7 * DAY_MS - 1)).toBe(false);
-    expect(isEligibleForReview(stored, future + 7 * DAY_MS)).toBe(true);
   });
 });
 

@@ -132,12 +132,34 @@ describe('the review prompt on the Holidays screen', () => {
     ['exactly 7 days after the last prompt', '1', 7 * DAY_MS, true],
     ['7 days and 1 ms after the last prompt', '1', 7 * DAY_MS + 1, true],
     ['after three prompts, weeks later', '3', 30 * DAY_MS, false],
+    // A clock set wrong or a store edited: a date ahead would otherwise block it for good.
+    ['after a prompt dated ten years ahead', '1', -3650 * DAY_MS, true],
   ])('%s (count %s) asks again: %s', async (_case, count, msAgo, asks) => {
     await openHolidays(undefined, prompted(count, msAgo));
 
     await wait(DIALOG_DELAY_MS);
     expect(screen.queryByText(DIALOG_TITLE) !== null).toBe(asks);
     expect((await stored())[REVIEW_PROMPT_COUNT]).toBe(asks ? String(Number(count) + 1) : count);
+  });
+
+  it.each([
+    ['ten years ahead', (arrival: number) => new Date(arrival + 3650 * DAY_MS).toISOString()],
+    ['unreadable', () => 'last week'],
+  ])('removes a prompt date %s once read', async (_case, date) => {
+    await openHolidays(undefined, (arrival) =>
+      AsyncStorage.multiSet([
+        [REVIEW_PROMPT_COUNT, '3'],
+        [LAST_REVIEW_PROMPT, date(arrival)],
+      ]),
+    );
+
+    await wait(DIALOG_DELAY_MS);
+    expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+    expect(await stored()).toEqual({
+      [HAS_REVIEWED]: null,
+      [REVIEW_PROMPT_COUNT]: '3',
+      [LAST_REVIEW_PROMPT]: null,
+    });
   });
 
   it('asks a third time 7 days and 1 s after the second, then never again', async () => {

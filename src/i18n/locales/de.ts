@@ -17,6 +17,7 @@ export const de: GermanCatalogue = {
     features: 'Funktionen',
     feature1: 'Feiertage aus aller Welt',
     feature2: 'Daten vergangener Jahre',
+    feature2Listed: 'Die Jahre {{first}} bis {{last}}',
     feature3: 'Favoriten speichern',
     feature4: 'Nachbarländer',
     feature5: 'Lange Wochenenden planen',
@@ -157,6 +158,9 @@ export const de: GermanCatalogue = {
     listLast: '{{list}} und {{last}}',
     dayOff: 'frei am {{date}}',
     dateAndDayOff: '{{date}} · frei am {{dayOff}}',
+    choiceNotSaved:
+      'Deine Auswahl konnte auf diesem Gerät nicht gespeichert werden. Sie gilt, bis du die App schließt.',
+    myCountriesFull: '„Meine Länder“ ist voll. Entferne ein Land, um ein anderes hinzuzufügen.',
   },
   welcome: {
     skip: 'Überspringen',
@@ -169,6 +173,8 @@ export const de: GermanCatalogue = {
     slide2: {
       title: 'Keinen Feiertag mehr verpassen',
       subtitle: 'Lass dich erinnern und trag wichtige Termine in deinen Kalender ein.',
+      subtitleCalendarFile:
+        'Lade Feiertage als Kalenderdatei herunter und trag sie in deinen Kalender ein.',
     },
     slide3: {
       title: 'Lange Wochenenden planen',
@@ -185,6 +191,7 @@ export const de: GermanCatalogue = {
   },
   dashboard: {
     greeting: 'Willkommen zurück',
+    greetingFirstStart: 'Willkommen',
     title: 'Start',
     quickActions: 'Schnellzugriff',
     exploreCountries: 'Länder entdecken',
@@ -212,6 +219,14 @@ export const de: GermanCatalogue = {
     myCountriesEmpty:
       'Markiere ein Land auf seiner Seite mit dem Stern, dann siehst du hier seinen nächsten Feiertag.',
     compare: 'Vergleichen',
+    linkNotice: {
+      title: 'Dieser Link ließ sich nicht öffnen',
+      address: 'Ein Teil der Adresse ist nicht lesbar.',
+      page: 'Unter dieser Adresse gibt es keine Seite.',
+      country: 'Das Land im Link ist kein Code aus zwei Buchstaben wie DE.',
+      year: 'Der Link braucht ein Jahr von {{first}} bis {{last}}.',
+      countries: 'Der Link nennt keine Länder zum Vergleichen.',
+    },
   },
   favorites: {
     title: 'Favoriten',
@@ -418,6 +433,8 @@ export const de: GermanCatalogue = {
     failedMessage:
       'Die Kalenderdatei konnte nicht erstellt oder übergeben werden. Es ist nichts verloren gegangen; bitte versuche es noch einmal.',
     noShareTarget: 'Auf diesem Gerät gibt es keine App, die eine Kalenderdatei öffnen kann.',
+    planNote:
+      'Fügst du den Plan noch einmal hinzu, werden seine freien Zeiten im Kalender aktualisiert. Eine freie Zeit, die nicht mehr im Plan ist, bleibt dort, bis du sie löschst.',
   },
   reminders: {
     title: 'Feiertagserinnerungen',

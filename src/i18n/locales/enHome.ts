@@ -26,9 +26,15 @@ export const enHome = {
     // beside a date box that shows its own date, and both dates where a line names them.
     dayOff: 'day off {{date}}',
     dateAndDayOff: '{{date}} · day off {{dayOff}}',
+    // A choice the device store could not keep, and a full My countries: one app-wide line.
+    choiceNotSaved:
+      "Your choice couldn't be saved on this device. It applies until you close the app.",
+    myCountriesFull: 'My countries is full. Remove a country to add another.',
   },
   dashboard: {
     greeting: 'Welcome back',
+    // A first start: the welcome slides' run, or one whose store held no welcome flag.
+    greetingFirstStart: 'Welcome',
     title: 'Home',
     quickActions: 'Quick Actions',
     exploreCountries: 'Explore Countries',
@@ -56,6 +62,15 @@ export const enHome = {
     myCountries: 'My countries',
     myCountriesEmpty: 'Star a country on its page to see its next holiday here.',
     compare: 'Compare',
+    // Above Home's cards when a link opened Home instead of its screen: what it got wrong.
+    linkNotice: {
+      title: "This link couldn't be opened",
+      address: 'Part of the address could not be read.',
+      page: 'There is no page at this address.',
+      country: 'The country in the link is not a two-letter code such as US.',
+      year: 'The link needs a year from {{first}} to {{last}}.',
+      countries: 'The link names no countries to compare.',
+    },
   },
   navigation: {
     dashboard: 'Home',

@@ -16,6 +16,8 @@ export const enScreens = {
     features: 'Features',
     feature1: 'Global holiday coverage',
     feature2: 'Historical data available',
+    // On v4, which lists only these years.
+    feature2Listed: 'Years {{first}} to {{last}}',
     feature3: 'Save favorites',
     feature4: 'Neighboring countries',
     feature5: 'Long weekend planning',
@@ -146,6 +148,9 @@ export const enScreens = {
     slide2: {
       title: 'Never Miss a Celebration',
       subtitle: 'Get reminders and add important events to your calendar.',
+      // The browser's first slide: it has no reminders, and downloads calendar files.
+      subtitleCalendarFile:
+        'Download the holidays as a calendar file and add them to your calendar.',
     },
     slide3: {
       title: 'Plan Long Weekends',
@@ -339,6 +344,9 @@ export const enScreens = {
     failedMessage:
       'The calendar file could not be made or handed over. Nothing was lost; please try again.',
     noShareTarget: 'This device has no app that can open a calendar file.',
+    // Under the planner's button: an import updates the plan's breaks but removes none.
+    planNote:
+      'Adding this plan again updates its breaks in your calendar. A break that is no longer in the plan stays there until you delete it.',
   },
   reminders: {
     title: 'Holiday reminders',

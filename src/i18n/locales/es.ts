@@ -17,6 +17,7 @@ export const es: SpanishCatalogue = {
     features: 'Funciones',
     feature1: 'Festivos de todo el mundo',
     feature2: 'Datos de años anteriores',
+    feature2Listed: 'Los años de {{first}} a {{last}}',
     feature3: 'Guarda tus favoritos',
     feature4: 'Países vecinos',
     feature5: 'Planificación de fines de semana largos',
@@ -160,6 +161,9 @@ export const es: SpanishCatalogue = {
     listLast: '{{list}} y {{last}}',
     dayOff: 'día libre el {{date}}',
     dateAndDayOff: '{{date}} · día libre el {{dayOff}}',
+    choiceNotSaved:
+      'No se pudo guardar tu elección en este dispositivo. Se mantendrá hasta que cierres la app.',
+    myCountriesFull: 'Mis países está completo. Quita un país para añadir otro.',
   },
   welcome: {
     skip: 'Omitir',
@@ -172,6 +176,8 @@ export const es: SpanishCatalogue = {
     slide2: {
       title: 'No te pierdas ninguna celebración',
       subtitle: 'Recibe recordatorios y añade las fechas importantes a tu calendario.',
+      subtitleCalendarFile:
+        'Descarga los festivos como archivo de calendario y añádelos a tu calendario.',
     },
     slide3: {
       title: 'Planifica tus fines de semana largos',
@@ -190,6 +196,7 @@ export const es: SpanishCatalogue = {
   },
   dashboard: {
     greeting: 'Hola de nuevo',
+    greetingFirstStart: 'Te damos la bienvenida',
     title: 'Inicio',
     quickActions: 'Accesos rápidos',
     exploreCountries: 'Explorar países',
@@ -217,6 +224,14 @@ export const es: SpanishCatalogue = {
     myCountries: 'Mis países',
     myCountriesEmpty: 'Marca un país con la estrella de su página y verás aquí su próximo festivo.',
     compare: 'Comparar',
+    linkNotice: {
+      title: 'No se pudo abrir este enlace',
+      address: 'Parte de la dirección no se puede leer.',
+      page: 'No hay ninguna página en esta dirección.',
+      country: 'El país del enlace no es un código de dos letras como ES.',
+      year: 'El enlace necesita un año de {{first}} a {{last}}.',
+      countries: 'El enlace no indica países para comparar.',
+    },
   },
   favorites: {
     title: 'Favoritos',
@@ -430,6 +445,8 @@ export const es: SpanishCatalogue = {
       'No se pudo crear ni entregar el archivo de calendario. No se ha perdido nada; inténtalo de nuevo.',
     noShareTarget:
       'Este dispositivo no tiene ninguna app que pueda abrir un archivo de calendario.',
+    planNote:
+      'Si vuelves a añadir el plan, sus descansos se actualizan en tu calendario. Un descanso que ya no esté en el plan se queda allí hasta que lo borres.',
   },
   reminders: {
     title: 'Recordatorios de festivos',

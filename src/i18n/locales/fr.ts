@@ -17,6 +17,7 @@ export const fr: FrenchCatalogue = {
     features: 'Fonctionnalités',
     feature1: 'Jours fériés du monde entier',
     feature2: 'Données des années passées',
+    feature2Listed: 'Les années {{first}} à {{last}}',
     feature3: 'Favoris enregistrés',
     feature4: 'Pays voisins',
     feature5: 'Planification des week-ends prolongés',
@@ -160,6 +161,9 @@ export const fr: FrenchCatalogue = {
     listLast: '{{list}} et {{last}}',
     dayOff: 'jour chômé le {{date}}',
     dateAndDayOff: '{{date}} · jour chômé le {{dayOff}}',
+    choiceNotSaved:
+      'Votre choix n’a pas pu être enregistré sur cet appareil. Il reste valable jusqu’à la fermeture de l’app.',
+    myCountriesFull: 'Mes pays est complet. Retirez un pays pour en ajouter un autre.',
   },
   welcome: {
     skip: 'Passer',
@@ -172,6 +176,8 @@ export const fr: FrenchCatalogue = {
     slide2: {
       title: 'Ne manquez plus aucune fête',
       subtitle: 'Recevez des rappels et ajoutez les dates importantes à votre calendrier.',
+      subtitleCalendarFile:
+        'Téléchargez les jours fériés en fichier de calendrier et ajoutez-les à votre calendrier.',
     },
     slide3: {
       title: 'Planifiez vos week-ends prolongés',
@@ -190,6 +196,7 @@ export const fr: FrenchCatalogue = {
   },
   dashboard: {
     greeting: 'Ravi de vous revoir',
+    greetingFirstStart: 'Bienvenue',
     title: 'Accueil',
     quickActions: 'Actions rapides',
     exploreCountries: 'Explorer les pays',
@@ -218,6 +225,14 @@ export const fr: FrenchCatalogue = {
     myCountriesEmpty:
       'Ajoutez un pays avec l’étoile de sa page pour voir ici son prochain jour férié.',
     compare: 'Comparer',
+    linkNotice: {
+      title: 'Impossible d’ouvrir ce lien',
+      address: 'Une partie de l’adresse est illisible.',
+      page: 'Aucune page ne correspond à cette adresse.',
+      country: 'Le pays du lien n’est pas un code de deux lettres comme FR.',
+      year: 'Le lien doit indiquer une année de {{first}} à {{last}}.',
+      countries: 'Le lien n’indique aucun pays à comparer.',
+    },
   },
   favorites: {
     title: 'Favoris',
@@ -433,6 +448,8 @@ export const fr: FrenchCatalogue = {
     failedMessage:
       'Le fichier de calendrier n’a pas pu être créé ni transmis. Rien n’a été perdu ; veuillez réessayer.',
     noShareTarget: 'Aucune application de cet appareil ne peut ouvrir un fichier de calendrier.',
+    planNote:
+      'Ajouter de nouveau ce plan met à jour ses périodes de repos dans votre calendrier. Une période qui n’est plus dans le plan y reste jusqu’à ce que vous la supprimiez.',
   },
   reminders: {
     title: 'Rappels des jours fériés',

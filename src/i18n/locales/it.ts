@@ -17,6 +17,7 @@ export const it: ItalianCatalogue = {
     features: 'Funzionalità',
     feature1: 'Copertura globale delle festività',
     feature2: 'Dati degli anni passati',
+    feature2Listed: 'Gli anni dal {{first}} al {{last}}',
     feature3: 'Salva i preferiti',
     feature4: 'Paesi confinanti',
     feature5: 'Pianificazione dei weekend lunghi',
@@ -161,6 +162,9 @@ export const it: ItalianCatalogue = {
     listLast: '{{list}} e {{last}}',
     dayOff: 'giorno libero il {{date}}',
     dateAndDayOff: '{{date}} · giorno libero il {{dayOff}}',
+    choiceNotSaved:
+      'Non è stato possibile salvare la tua scelta su questo dispositivo. Resta valida finché non chiudi l’app.',
+    myCountriesFull: 'I miei Paesi è al completo. Rimuovi un Paese per aggiungerne un altro.',
   },
   welcome: {
     skip: 'Salta',
@@ -173,6 +177,8 @@ export const it: ItalianCatalogue = {
     slide2: {
       title: 'Non perdere nessuna ricorrenza',
       subtitle: 'Ricevi promemoria e aggiungi le date importanti al tuo calendario.',
+      subtitleCalendarFile:
+        'Scarica le festività come file di calendario e aggiungile al tuo calendario.',
     },
     slide3: {
       title: 'Pianifica i weekend lunghi',
@@ -191,6 +197,7 @@ export const it: ItalianCatalogue = {
   },
   dashboard: {
     greeting: 'Ti diamo il bentornato',
+    greetingFirstStart: 'Ti diamo il benvenuto',
     title: 'Home',
     quickActions: 'Azioni rapide',
     exploreCountries: 'Esplora i Paesi',
@@ -219,6 +226,14 @@ export const it: ItalianCatalogue = {
     myCountriesEmpty:
       'Segna un Paese con la stella nella sua pagina per vedere qui la sua prossima festività.',
     compare: 'Confronta',
+    linkNotice: {
+      title: 'Impossibile aprire questo link',
+      address: 'Una parte dell’indirizzo non è leggibile.',
+      page: 'A questo indirizzo non c’è nessuna pagina.',
+      country: 'Il paese nel link non è un codice di due lettere come IT.',
+      year: 'Il link deve indicare un anno dal {{first}} al {{last}}.',
+      countries: 'Il link non indica paesi da confrontare.',
+    },
   },
   favorites: {
     title: 'Preferiti',
@@ -433,6 +448,8 @@ export const it: ItalianCatalogue = {
       'Non è stato possibile creare o passare il file del calendario. Non è andato perso nulla; riprova.',
     noShareTarget:
       'Su questo dispositivo non c’è nessuna app in grado di aprire un file di calendario.',
+    planNote:
+      'Se aggiungi di nuovo il piano, le sue pause si aggiornano nel calendario. Una pausa che non è più nel piano resta lì finché non la elimini.',
   },
   reminders: {
     title: 'Promemoria delle festività',

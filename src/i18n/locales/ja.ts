@@ -16,6 +16,7 @@ export const ja: JapaneseCatalogue = {
     features: '主な機能',
     feature1: '世界中の祝日に対応',
     feature2: '過去の年のデータも閲覧可能',
+    feature2Listed: '{{first}}年から{{last}}年まで',
     feature3: 'お気に入りに保存',
     feature4: '隣国',
     feature5: '連休の計画',
@@ -146,6 +147,9 @@ export const ja: JapaneseCatalogue = {
     listLast: '{{list}}、{{last}}',
     dayOff: '振替休日：{{date}}',
     dateAndDayOff: '{{date}} · 振替休日：{{dayOff}}',
+    choiceNotSaved: 'この端末に選択を保存できませんでした。アプリを閉じるまでは有効です。',
+    myCountriesFull:
+      'お気に入りの国がいっぱいです。ほかの国を追加するには、いずれかを外してください。',
   },
   welcome: {
     skip: 'スキップ',
@@ -158,6 +162,8 @@ export const ja: JapaneseCatalogue = {
     slide2: {
       title: '大切な日を見逃さない',
       subtitle: 'リマインダーを受け取り、大切な予定をカレンダーに追加しましょう。',
+      subtitleCalendarFile:
+        '祝日をカレンダーファイルとしてダウンロードし、お使いのカレンダーに追加しましょう。',
     },
     slide3: {
       title: '連休を計画しよう',
@@ -174,6 +180,7 @@ export const ja: JapaneseCatalogue = {
   },
   dashboard: {
     greeting: 'おかえりなさい',
+    greetingFirstStart: 'ようこそ',
     title: 'ホーム',
     quickActions: 'クイックアクション',
     exploreCountries: '国を探す',
@@ -199,6 +206,14 @@ export const ja: JapaneseCatalogue = {
     myCountries: 'お気に入りの国',
     myCountriesEmpty: '国のページで星を付けると、次の祝日がここに表示されます。',
     compare: '比較',
+    linkNotice: {
+      title: 'このリンクを開けませんでした',
+      address: 'アドレスの一部を読み取れません。',
+      page: 'このアドレスにはページがありません。',
+      country: 'リンクの国が JP のような2文字のコードではありません。',
+      year: 'リンクには{{first}}年から{{last}}年までの年が必要です。',
+      countries: 'リンクに比較する国がありません。',
+    },
   },
   favorites: {
     title: 'お気に入り',
@@ -394,6 +409,8 @@ export const ja: JapaneseCatalogue = {
     failedMessage:
       'カレンダーファイルを作成または受け渡しできませんでした。失われたものはありません。もう一度お試しください。',
     noShareTarget: 'この端末にはカレンダーファイルを開けるアプリがありません。',
+    planNote:
+      'このプランをもう一度追加すると、カレンダーの連休が更新されます。プランから外れた連休はカレンダーに残るので、カレンダーで削除してください。',
   },
   reminders: {
     title: '祝日のリマインダー',

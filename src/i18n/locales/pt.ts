@@ -17,6 +17,7 @@ export const pt: PortugueseCatalogue = {
     features: 'Recursos',
     feature1: 'Feriados do mundo todo',
     feature2: 'Dados de anos anteriores',
+    feature2Listed: 'Os anos de {{first}} a {{last}}',
     feature3: 'Salve seus favoritos',
     feature4: 'Países vizinhos',
     feature5: 'Planejamento de feriados prolongados',
@@ -166,6 +167,9 @@ export const pt: PortugueseCatalogue = {
     listLast: '{{list}} e {{last}}',
     dayOff: 'folga em {{date}}',
     dateAndDayOff: '{{date}} · folga em {{dayOff}}',
+    choiceNotSaved:
+      'Não foi possível salvar sua escolha neste dispositivo. Ela vale até você fechar o app.',
+    myCountriesFull: 'Meus países está cheio. Remova um país para adicionar outro.',
   },
   welcome: {
     skip: 'Pular',
@@ -178,6 +182,8 @@ export const pt: PortugueseCatalogue = {
     slide2: {
       title: 'Não perca nenhuma comemoração',
       subtitle: 'Receba lembretes e adicione datas importantes à sua agenda.',
+      subtitleCalendarFile:
+        'Baixe os feriados como arquivo de calendário e adicione-os à sua agenda.',
     },
     slide3: {
       title: 'Planeje seus feriados prolongados',
@@ -195,6 +201,7 @@ export const pt: PortugueseCatalogue = {
   },
   dashboard: {
     greeting: 'Que bom ver você de novo',
+    greetingFirstStart: 'Boas-vindas',
     title: 'Início',
     quickActions: 'Ações rápidas',
     exploreCountries: 'Explorar países',
@@ -224,6 +231,14 @@ export const pt: PortugueseCatalogue = {
     myCountriesEmpty:
       'Marque um país com a estrela na página dele para ver aqui o próximo feriado.',
     compare: 'Comparar',
+    linkNotice: {
+      title: 'Não foi possível abrir este link',
+      address: 'Parte do endereço não pôde ser lida.',
+      page: 'Não há nenhuma página neste endereço.',
+      country: 'O país do link não é um código de duas letras, como BR.',
+      year: 'O link precisa de um ano de {{first}} a {{last}}.',
+      countries: 'O link não indica países para comparar.',
+    },
   },
   favorites: {
     title: 'Favoritos',
@@ -444,6 +459,8 @@ export const pt: PortugueseCatalogue = {
     failedMessage:
       'Não foi possível criar nem enviar o arquivo do calendário. Nada foi perdido; tente de novo.',
     noShareTarget: 'Este dispositivo não tem nenhum app que abra arquivos de calendário.',
+    planNote:
+      'Ao adicionar o plano de novo, as folgas são atualizadas no seu calendário. Uma folga que não está mais no plano continua lá até você apagá-la.',
   },
   reminders: {
     title: 'Lembretes de feriados',

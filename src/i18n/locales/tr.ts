@@ -17,6 +17,7 @@ export const tr: TurkishCatalogue = {
     features: 'Özellikler',
     feature1: 'Dünya genelinde tatil bilgisi',
     feature2: 'Geçmiş yılların verileri',
+    feature2Listed: '{{first}}–{{last}} yılları',
     feature3: 'Favorilere kaydetme',
     feature4: 'Komşu ülkeler',
     feature5: 'Uzun hafta sonu planlaması',
@@ -153,6 +154,8 @@ export const tr: TurkishCatalogue = {
     listLast: '{{list}} ve {{last}}',
     dayOff: 'tatil günü: {{date}}',
     dateAndDayOff: '{{date}} · tatil günü: {{dayOff}}',
+    choiceNotSaved: 'Seçiminiz bu cihaza kaydedilemedi. Uygulamayı kapatana kadar geçerli.',
+    myCountriesFull: 'Ülkelerim listesi dolu. Başka bir ülke eklemek için birini çıkarın.',
   },
   welcome: {
     skip: 'Atla',
@@ -165,6 +168,7 @@ export const tr: TurkishCatalogue = {
     slide2: {
       title: 'Hiçbir Kutlamayı Kaçırmayın',
       subtitle: 'Hatırlatıcılar alın ve önemli günleri takviminize ekleyin.',
+      subtitleCalendarFile: 'Tatilleri takvim dosyası olarak indirin ve takviminize ekleyin.',
     },
     slide3: {
       title: 'Uzun Hafta Sonlarını Planlayın',
@@ -181,6 +185,7 @@ export const tr: TurkishCatalogue = {
   },
   dashboard: {
     greeting: 'Tekrar hoş geldiniz',
+    greetingFirstStart: 'Hoş geldiniz',
     title: 'Ana Sayfa',
     quickActions: 'Hızlı İşlemler',
     exploreCountries: 'Ülkeleri Keşfet',
@@ -208,6 +213,14 @@ export const tr: TurkishCatalogue = {
     myCountriesEmpty:
       'Bir ülkeyi sayfasındaki yıldızla işaretleyin; sıradaki tatili burada görünsün.',
     compare: 'Karşılaştır',
+    linkNotice: {
+      title: 'Bu bağlantı açılamadı',
+      address: 'Adresin bir kısmı okunamadı.',
+      page: 'Bu adreste bir sayfa yok.',
+      country: 'Bağlantıdaki ülke, TR gibi iki harfli bir kod değil.',
+      year: 'Bağlantıda {{first}} ile {{last}} arasında bir yıl olmalı.',
+      countries: 'Bağlantıda karşılaştırılacak ülke yok.',
+    },
   },
   favorites: {
     title: 'Favoriler',
@@ -406,6 +419,8 @@ export const tr: TurkishCatalogue = {
     failedMessage:
       'Takvim dosyası oluşturulamadı ya da aktarılamadı. Hiçbir şey kaybolmadı; lütfen tekrar deneyin.',
     noShareTarget: 'Bu cihazda takvim dosyasını açabilecek bir uygulama yok.',
+    planNote:
+      'Planı yeniden eklerseniz takviminizdeki tatilleri güncellenir. Artık planda olmayan bir tatil, siz silene kadar takvimde kalır.',
   },
   reminders: {
     title: 'Tatil hatırlatıcıları',

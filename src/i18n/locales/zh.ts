@@ -16,6 +16,7 @@ export const zh: ChineseCatalogue = {
     features: '功能',
     feature1: '覆盖全球节假日',
     feature2: '提供历年数据',
+    feature2Listed: '{{first}}年至{{last}}年',
     feature3: '收藏',
     feature4: '邻国',
     feature5: '长周末规划',
@@ -145,6 +146,8 @@ export const zh: ChineseCatalogue = {
     listLast: '{{list}}和{{last}}',
     dayOff: '补休：{{date}}',
     dateAndDayOff: '{{date}} · 补休：{{dayOff}}',
+    choiceNotSaved: '无法在此设备上保存你的选择，关闭应用前仍然有效。',
+    myCountriesFull: '关注的国家已满。请先移除一个国家，再添加新的。',
   },
   welcome: {
     skip: '跳过',
@@ -157,6 +160,7 @@ export const zh: ChineseCatalogue = {
     slide2: {
       title: '不错过任何节日',
       subtitle: '接收提醒，并将重要日子添加到日历。',
+      subtitleCalendarFile: '将节假日下载为日历文件，并添加到你的日历中。',
     },
     slide3: {
       title: '规划长周末',
@@ -173,6 +177,7 @@ export const zh: ChineseCatalogue = {
   },
   dashboard: {
     greeting: '欢迎回来',
+    greetingFirstStart: '欢迎',
     title: '首页',
     quickActions: '快捷操作',
     exploreCountries: '浏览国家',
@@ -198,6 +203,14 @@ export const zh: ChineseCatalogue = {
     myCountries: '关注的国家',
     myCountriesEmpty: '在国家页面点亮星标，即可在这里看到它的下一个节假日。',
     compare: '对比',
+    linkNotice: {
+      title: '无法打开此链接',
+      address: '地址中有部分内容无法读取。',
+      page: '此地址没有对应的页面。',
+      country: '链接中的国家不是像 CN 这样的两个字母代码。',
+      year: '链接中的年份须在 {{first}} 年到 {{last}} 年之间。',
+      countries: '链接中没有可比较的国家。',
+    },
   },
   favorites: {
     title: '收藏',
@@ -392,6 +405,8 @@ export const zh: ChineseCatalogue = {
     failedTitle: '无法添加到日历',
     failedMessage: '无法生成或传递日历文件。没有丢失任何内容，请重试。',
     noShareTarget: '此设备上没有可以打开日历文件的应用。',
+    planNote:
+      '再次添加此计划会更新日历中的假期。已不在计划中的假期会留在日历里，需要你在日历中删除。',
   },
   reminders: {
     title: '节假日提醒',

@@ -10,6 +10,9 @@ describe('page title', () => {
     ['holidays', { param: 'DE', year: '2025', name: 'Germany' }, 'Germany 2025 · Calora'],
     ['holidays', { param: 'de', year: '2025', name: '' }, 'Germany 2025 · Calora'],
     ['holidays', { param: 'qq', year: '2025' }, 'QQ 2025 · Calora'],
+    // A link's name stands only for a country that nothing else names, as on the screen.
+    ['holidays', { param: 'DE', year: '2025', name: 'Evil Corp' }, 'Germany 2025 · Calora'],
+    ['holidays', { param: 'QQ', year: '2025', name: 'Qland' }, 'Qland 2025 · Calora'],
     ['holidays', undefined, 'Holidays · Calora'],
     [
       'longWeekends',

@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, HOME_STATE } from '../linking';
+import { getPathFromState, getStateFromPath, homeStateFor } from '../linking';
 
 type Stack = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -115,22 +115,39 @@ describe('links', () => {
   });
 
   it.each([
-    '/long-weekends/XX/20x5',
-    '/holidays/DEU/2025',
-    '/holidays/D1/2025',
-    '/holidays/DE/25',
-    '/holidays/DE/20255',
-    '/holidays/DE',
-    '/holidays/%3Cb%3E/2025',
-    '/countries/abcd',
-    '/country/D',
-    '/neighbors/%E0%A4%A',
-    '/long-weekends/DE',
-    '/nowhere',
-    '/main',
-    '/holidays/DE/2025/more',
-  ])('%s opens the Home tab', (path) => {
-    expect(getStateFromPath(path)).toEqual(HOME_STATE);
+    ['/long-weekends/XX/20x5', 'year'],
+    ['/holidays/DEU/2025', 'country'],
+    ['/holidays/D1/2025', 'country'],
+    ['/holidays/DEU/20x5', 'country'],
+    ['/holidays/DE/25', 'year'],
+    ['/holidays/DE/20255', 'year'],
+    // Four digits are not enough: a year the app shows, as the year field takes it.
+    ['/holidays/DE/0000', 'year'],
+    ['/holidays/DE/1899', 'year'],
+    ['/holidays/DE/2101', 'year'],
+    ['/long-weekends/DE/9999', 'year'],
+    ['/countries/0000', 'year'],
+    ['/holidays/DE', 'page'],
+    ['/holidays/%3Cb%3E/2025', 'country'],
+    ['/countries/abcd', 'year'],
+    ['/country/D', 'country'],
+    ['/neighbors/%E0%A4%A', 'address'],
+    ['/long-weekends/DE', 'page'],
+    ['/nowhere', 'page'],
+    ['/main', 'page'],
+    ['/holidays/DE/2025/more', 'page'],
+  ] as const)('%s opens the Home tab, which says what was wrong: %s', (path, problem) => {
+    expect(getStateFromPath(path)).toEqual(homeStateFor(problem));
+  });
+
+  it.each(['1900', '2100'])('opens the year %s, the first or last the app shows', (year) => {
+    expect(getStateFromPath(`/holidays/DE/${year}`)).toEqual(
+      above('holidays', { param: 'DE', year }),
+    );
+  });
+
+  it('keeps Home’s word on a refused link out of the address', () => {
+    expect(getPathFromState(homeStateFor('year'))).toBe('/');
   });
 
   it('encodes names and codes it builds into the address', () => {
@@ -174,20 +191,23 @@ describe('comparison links', () => {
   });
 
   it.each([
-    '/compare/2025',
-    '/compare/2025/',
-    '/compare/2025/,,',
-    '/compare/2025/DEU,A1',
-    '/compare/25/DE,AT',
-    '/compare/20x5/DE,AT',
-    '/compare/DE,AT/2025',
-    '/compare/2025/DE,AT/more',
-  ])('%s opens the Home tab', (path) => {
-    expect(getStateFromPath(path)).toEqual(HOME_STATE);
+    ['/compare/2025', 'page'],
+    ['/compare/2025/', 'page'],
+    ['/compare/2025/,,', 'countries'],
+    ['/compare/2025/DEU,A1', 'countries'],
+    ['/compare/25/DE,AT', 'year'],
+    ['/compare/20x5/DE,AT', 'year'],
+    ['/compare/0000/DE,AT', 'year'],
+    ['/compare/DE,AT/2025', 'year'],
+    ['/compare/2025/DE,AT/more', 'page'],
+  ] as const)('%s opens the Home tab, which says what was wrong: %s', (path, problem) => {
+    expect(getStateFromPath(path)).toEqual(homeStateFor(problem));
   });
 
   it('reads no further than the first parts of a very long list', () => {
-    expect(getStateFromPath(`/compare/2025/${'x,'.repeat(5000)}DE,AT`)).toEqual(HOME_STATE);
+    expect(getStateFromPath(`/compare/2025/${'x,'.repeat(5000)}DE,AT`)).toEqual(
+      homeStateFor('countries'),
+    );
     expect(getStateFromPath(`/compare/2025/DE,${'DE,'.repeat(5000)}AT`)).toEqual(
       above('holidays', { param: 'DE', year: '2025' }),
     );
@@ -226,10 +246,14 @@ describe('leave plan links', () => {
     expect(getStateFromPath(path)).toEqual(stack);
   });
 
-  it.each(['/plan/DEU/2025?days=10', '/plan/DE/25', '/plan/DE', '/plan/DE/2025/10', '/plan'])(
-    '%s opens the Home tab',
-    (path) => {
-      expect(getStateFromPath(path)).toEqual(HOME_STATE);
-    },
-  );
+  it.each([
+    ['/plan/DEU/2025?days=10', 'country'],
+    ['/plan/DE/25', 'year'],
+    ['/plan/DE/0000?days=10', 'year'],
+    ['/plan/DE', 'page'],
+    ['/plan/DE/2025/10', 'page'],
+    ['/plan', 'page'],
+  ] as const)('%s opens the Home tab, which says what was wrong: %s', (path, problem) => {
+    expect(getStateFromPath(path)).toEqual(homeStateFor(problem));
+  });
 });

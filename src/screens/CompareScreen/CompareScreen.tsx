@@ -133,6 +133,7 @@ export function CompareScreen({ navigation, route }: RootStackScreenProps<'compa
               // Asking again cannot change the service's word on the year or the country.
               onRetry={failureKind(country.error) === 'failed' ? country.retry : undefined}
               retrying={country.retrying}
+              notCovered={failureKind(country.error) === 'countryNotCovered'}
             />
           ))}
         </View>

@@ -24,19 +24,25 @@ export type ComparedCountryTileProps = {
   /** Present when the country's list failed: asks it again. */
   onRetry?: () => void;
   retrying: boolean;
+  /** The service's word that it does not cover the country, which no retry changes. */
+  notCovered?: boolean;
 };
 
 const useStyles = createThemedStyles(createStyles);
 
 const FLAG_STYLE = { width: 40, height: 40 };
 
-/** One compared country: its flag, its name and its total, or its failure with a retry. */
+/**
+ * One compared country: its flag, its name and its total, or its failure with a retry, or the
+ * word that it is not covered.
+ */
 export function ComparedCountryTile({
   countryCode,
   total,
   region,
   onRetry,
   retrying,
+  notCovered = false,
 }: ComparedCountryTileProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -50,8 +56,13 @@ export function ComparedCountryTile({
     return (
       <View style={[styles.tile, styles.failed, { borderColor: tint(colors.error, '40') }]}>
         <FlagPicture countryCode={countryCode} size={64} style={FLAG_STYLE} fit="contain" />
+        {notCovered && (
+          <Text {...phraseLineBreak} style={styles.name} numberOfLines={NAME_LINES}>
+            {name}
+          </Text>
+        )}
         <Text {...phraseLineBreak} style={styles.message} accessibilityRole="alert">
-          {t('compare.failed', { country: name })}
+          {notCovered ? t('holidays.notCovered.title') : t('compare.failed', { country: name })}
         </Text>
         {onRetry && <TryAgainButton onRetry={onRetry} retrying={retrying} />}
       </View>

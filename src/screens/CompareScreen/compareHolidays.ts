@@ -1,4 +1,4 @@
-import { distinctOwnDate } from '../../data/dayOff';
+import { distinctOwnDate } from '../../data/ownDates';
 import type { PublicHoliday } from '../../data/records';
 
 /** One compared country's holidays of the year, as its screen would list them. */

@@ -41,8 +41,8 @@ export function Countries({ navigation, route }: RootStackScreenProps<'countries
     pendingSearch.current?.();
     pendingSearch.current = updateAfterNextFrame(() => setDeferredSearchText(text));
   }, []);
-  // The names in the interface language, searched and shown, are looked up once per list and
-  // language, not per key or per draw of a tile.
+  // The names in the interface language, searched and shown, are looked up and folded once per
+  // list and language, not per key or per draw of a tile: a key folds only what was typed.
   const searchIndex = useMemo(
     () => indexCountries(countries, getLocalCountryNames(language), language),
     [countries, language],

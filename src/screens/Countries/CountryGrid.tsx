@@ -1,13 +1,20 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { FLAG_CARD_ROW_HEIGHT, FlagCard } from '../../components';
+import { flagGridLayout, FlagCard } from '../../components';
 import type { AvailableCountry } from '../../data/records';
 import type { ColorSet } from '../../theme';
-import { pairIntoRows } from './countrySearch';
+import { intoRows } from './countrySearch';
 
 export type CountryGridProps = {
-  /** The countries to show, in order, two to a row. */
+  /** The countries to show, in order, as many to a row as the window's width holds. */
   countries: readonly AvailableCountry[];
   onPress: (countryCode: string) => void;
   /** The user's countries, whose tiles carry a star. */
@@ -21,13 +28,10 @@ export type CountryGridProps = {
 
 const keyOfRow = (_row: AvailableCountry[], index: number) => String(index);
 
-const rowLayout = (_rows: ArrayLike<AvailableCountry[]> | null | undefined, index: number) => ({
-  length: FLAG_CARD_ROW_HEIGHT,
-  offset: FLAG_CARD_ROW_HEIGHT * index,
-  index,
-});
-
-/** The two-column grid of country tiles, drawn a few rows around the screen at a time. */
+/**
+ * The grid of country tiles, drawn a few rows around the screen at a time. Its columns follow
+ * the window's width: turning the device or resizing the window lays the rows out anew.
+ */
 export function CountryGrid({
   countries,
   onPress,
@@ -37,7 +41,19 @@ export function CountryGrid({
   style,
   contentContainerStyle,
 }: CountryGridProps) {
-  const rows = useMemo(() => pairIntoRows(countries), [countries]);
+  const { width: windowWidth } = useWindowDimensions();
+  const layout = useMemo(() => flagGridLayout(windowWidth), [windowWidth]);
+  const { columns, rowHeight, tile } = layout;
+  const rows = useMemo(() => intoRows(countries, columns), [countries, columns]);
+  // Rows have one fixed height, so the list places them without measuring each.
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<AvailableCountry[]> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const renderRow = useCallback(
     ({ item }: { item: AvailableCountry[] }) => (
       <View style={styles.row}>
@@ -47,6 +63,7 @@ export function CountryGrid({
             name={country.name}
             countryCode={country.countryCode}
             onPress={onPress}
+            size={tile}
             favorite={favoriteCodes.has(country.countryCode)}
             favoriteHint={favoriteHint}
             colors={colors}
@@ -54,7 +71,7 @@ export function CountryGrid({
         ))}
       </View>
     ),
-    [onPress, favoriteCodes, favoriteHint, colors],
+    [onPress, tile, favoriteCodes, favoriteHint, colors],
   );
 
   return (
@@ -62,7 +79,6 @@ export function CountryGrid({
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
-      // Rows have one fixed height, so the list places them without measuring each.
       getItemLayout={rowLayout}
       // A key redraws every tile in the window, so the window stays close to the screen.
       initialNumToRender={6}

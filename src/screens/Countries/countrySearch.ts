@@ -1,27 +1,32 @@
+import { COUNTRY_SEARCH_NAMES } from '../../data/countrySearchNames';
 import { chooseCountryName } from '../../data/interfaceCountryName';
 import type { CountryNamesOf } from '../../data/localCountryNames';
 import type { AvailableCountry } from '../../data/records';
+import { foldForSearch } from '../../data/searchFolding';
 
 export const SEARCH_MAX_LENGTH = 50;
 
-/** A country with its names already lower-cased, so a keystroke only compares texts. */
+/** A country with every name it may be searched by already folded, so a key only compares. */
 type IndexedCountry = {
   /** The country as the grid shows it: named in the interface language. */
   country: AvailableCountry;
-  name: string;
-  localNames: readonly string[];
+  names: readonly string[];
 };
 
-export type CountrySearchIndex = {
-  /** The interface language, whose own case mapping the local names use (Turkish İ and ı). */
-  language: string | undefined;
-  entries: readonly IndexedCountry[];
-};
+export type CountrySearchIndex = { entries: readonly IndexedCountry[] };
+
+/** A country's own names and its other English names, as `COUNTRY_SEARCH_NAMES` holds them. */
+export function otherCountryNames(countryCode: string): readonly string[] {
+  return Object.hasOwn(COUNTRY_SEARCH_NAMES, countryCode)
+    ? (COUNTRY_SEARCH_NAMES[countryCode] ?? [])
+    : [];
+}
 
 /**
  * Built once per list and language, with each country's shown name, so neither a keystroke
- * nor a draw of the grid looks a name up. The service's name is lower-cased by the
- * language-neutral mapping; the names in the interface language by that language's own.
+ * nor a draw of the grid looks a name up or folds one. A country is searched by the service's
+ * name, the name it is shown by, its names in the interface language, its names in its own
+ * languages and its other English names ("Turkey", "Deutschland", "Ivory Coast").
  */
 export function indexCountries(
   countries: readonly AvailableCountry[] | undefined,
@@ -31,32 +36,35 @@ export function indexCountries(
   const entries = (countries ?? []).map((country) => {
     const localNames = localNamesOf?.(country.countryCode) ?? [];
     const shownName = chooseCountryName(language, localNames, country.countryCode, country.name);
+    const searched = [
+      country.name,
+      shownName,
+      ...localNames,
+      ...otherCountryNames(country.countryCode),
+    ];
     return {
       country: shownName === country.name ? country : { ...country, name: shownName },
-      name: country.name.toLowerCase(),
-      localNames: localNames.map((name) => lowerCase(name, language)),
+      names: [...new Set(searched.map(foldForSearch))],
     };
   });
-  return { language, entries };
+  return { entries };
 }
 
 /**
- * The countries, in the order received and named as the grid shows them, whose name or name
- * in the interface language contains the search text. Nothing is trimmed or accent-folded,
- * and codes are not searched.
+ * The countries, in the order received and named as the grid shows them, one of whose names
+ * contains the search text, both folded alike (case, accents, "ß" and "ss", a dash and a
+ * space). Nothing is trimmed, and codes are not searched.
  */
 export function searchCountries(index: CountrySearchIndex, searchText: string): AvailableCountry[] {
-  const needle = searchText.toLowerCase();
-  const localNeedle = lowerCase(searchText, index.language);
-  return index.entries
-    .filter(
-      ({ name, localNames }) =>
-        name.includes(needle) || localNames.some((localName) => localName.includes(localNeedle)),
-    )
-    .map(({ country }) => country);
+  const needle = foldForSearch(searchText);
+  const found: AvailableCountry[] = [];
+  for (const { country, names } of index.entries) {
+    if (names.some((name) => name.includes(needle))) found.push(country);
+  }
+  return found;
 }
 
-/** Names containing the search text, both lower-cased by the language-neutral mapping. */
+/** Countries found by their service's, own and other English names, in an English interface. */
 export function filterCountries(
   countries: readonly AvailableCountry[] | undefined,
   searchText: string,
@@ -64,22 +72,15 @@ export function filterCountries(
   return searchCountries(indexCountries(countries), searchText);
 }
 
-function lowerCase(text: string, language: string | undefined): string {
-  if (language === undefined) return text.toLowerCase();
-  try {
-    return text.toLocaleLowerCase(language);
-  } catch {
-    // A language code the engine cannot read as a locale.
-    return text.toLowerCase();
-  }
-}
-
 /**
- * The matches two to a row, for the grid. Rows are keyed by their place, so a new search
+ * The matches `columns` to a row, for the grid. Rows are keyed by their place, so a new search
  * redraws the tiles in place rather than building every row anew.
  */
-export function pairIntoRows<Item>(items: readonly Item[]): Item[][] {
+export function intoRows<Item>(items: readonly Item[], columns: number): Item[][] {
+  const perRow = Math.max(1, Math.floor(columns));
   const rows: Item[][] = [];
-  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
+  for (let index = 0; index < items.length; index += perRow) {
+    rows.push(items.slice(index, index + perRow));
+  }
   return rows;
 }

@@ -107,7 +107,8 @@ function createStyles(colors: ColorSet) {
       fontSize: 10,
       fontWeight: '600',
       color: colors.text.inverse,
-      backgroundColor: colors.success,
+      // The status as text, which holds white (or the dark set's ink) at 4.5:1.
+      backgroundColor: colors.text.success,
       paddingHorizontal: spacing.sm,
       paddingVertical: 2,
       borderRadius: borderRadius.sm,

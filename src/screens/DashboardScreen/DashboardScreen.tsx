@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useIsFirstStart } from '../../app/firstStart';
 import { ActionCard } from '../../components/ActionCard';
 import { useFirstFrameDrawn } from '../../components/growingList';
 import { IconComponent } from '../../components/IconComponent';
@@ -28,6 +29,7 @@ import {
   type ColorSet,
 } from '../../theme';
 import { LoadFailedNotice, TodayBanner } from './DashboardCards';
+import { LinkNotice } from './LinkNotice';
 import { MyCountriesSection } from './MyCountriesSection';
 import { UpcomingHolidayRow } from './UpcomingHolidayRow';
 import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
@@ -45,9 +47,17 @@ export function DashboardScreen() {
   // The app's first frame is the header and the tabs; the cards, and the requests and names
   // they need, come in the next one.
   const firstFrameDrawn = useFirstFrameDrawn();
+  // A first start greets a newcomer, not someone coming back.
+  const greeting = useIsFirstStart() ? t('dashboard.greetingFirstStart') : t('dashboard.greeting');
   return (
-    <ScreenFrame headerTitle={t('dashboard.title')} headerSubtitle={t('dashboard.greeting')}>
-      {firstFrameDrawn && <HomeCards />}
+    <ScreenFrame headerTitle={t('dashboard.title')} headerSubtitle={greeting}>
+      {firstFrameDrawn && (
+        <>
+          {/* A link Home opened instead of its own screen says so above the cards. */}
+          <LinkNotice />
+          <HomeCards />
+        </>
+      )}
     </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { parseCalendarDate } from '../../data/calendarDate';
+import { dateFormatter } from '../../data/dateNames';
 import { movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
 import type { PublicHoliday } from '../../data/records';
 
@@ -22,31 +23,14 @@ export type UpcomingHoliday = {
   global: boolean;
 };
 
-const FALLBACK_LOCALE = 'en-US';
-
-// Building a formatter is costly next to using one: keep one per locale. It names the
-// calendar day of a UTC instant made from the date's parts, whatever the device's time zone.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function monthDayFormatter(locale: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(locale);
-  if (!formatter) {
-    const options = {
-      month: 'short',
-      day: 'numeric',
-      calendar: 'gregory',
-      timeZone: 'UTC',
-    } as const satisfies Intl.DateTimeFormatOptions;
-    try {
-      formatter = new Intl.DateTimeFormat(locale, options);
-    } catch {
-      // The device's tag is outside input: a malformed one falls back to US English.
-      formatter = new Intl.DateTimeFormat(FALLBACK_LOCALE, options);
-    }
-    formatters.set(locale, formatter);
-  }
-  return formatter;
-}
+// It names the calendar day of a UTC instant made from the date's parts, whatever the device's
+// time zone.
+const MONTH_DAY_OPTIONS = {
+  month: 'short',
+  day: 'numeric',
+  calendar: 'gregory',
+  timeZone: 'UTC',
+} as const satisfies Intl.DateTimeFormatOptions;
 
 /**
  * The date's own month abbreviation and day number, in the order and wording of `locale`,
@@ -58,7 +42,7 @@ export function formatMonthDay(date: string, locale: string): string {
   // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
   const instant = new Date(0);
   instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
-  return monthDayFormatter(locale).format(instant);
+  return dateFormatter(locale, MONTH_DAY_OPTIONS).format(instant);
 }
 
 /**

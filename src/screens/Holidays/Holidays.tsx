@@ -24,7 +24,7 @@ import { holidayCalendarTexts } from '../../components/calendarTexts';
 import { RegionPicker } from '../../components/RegionPicker';
 import { calendarFileName } from '../../data/calendarNaming';
 import { dayOffTexts, movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
-import { useCountryName } from '../../data/interfaceCountryName';
+import { useKnownCountryName } from '../../data/knownCountryName';
 import { usePublicHolidays } from '../../data/holidayHooks';
 import { useRegionChoice } from '../../data/regionChoice';
 import { holidaysInRegion, regionsOf, shownRegion } from '../../data/regionHolidays';
@@ -93,8 +93,8 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
     inView: isFocused,
   });
   const { t } = useTranslation();
-  // The route's name is the service's, shown where the interface language has none.
-  const countryName = useCountryName(countryCode, name);
+  // The route's name may be a link's: any name the app, the platform or the service has wins.
+  const { shown: countryName, english: englishName } = useKnownCountryName(countryCode, name);
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const locale = useDeviceLocale();
@@ -159,7 +159,6 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   if (error) {
     return (
       <HolidaysFailedCard
-        countryCode={param}
         year={year}
         error={error}
         onBack={() => navigation.goBack()}
@@ -175,7 +174,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
   const stats = getHolidayStats(holidays, now);
   const headerTitle = `${countryName} ${year}`;
   // Without a name the next screens show the code, so none is passed rather than an empty one.
-  const namePart = name ? { countryName: name } : {};
+  const namePart = englishName ? { countryName: englishName } : {};
   const regionPart = region ? { region } : {};
   // The year as listed: the chosen region's days, or the whole country's.
   const makeYearFile = async () =>
@@ -196,7 +195,7 @@ export function Holidays({ navigation, route }: RootStackScreenProps<'holidays'>
       headerTitle={headerTitle}
       headerSubtitle={subtitleOf(countScopes(holidays), region && regionName(region), t)}
       showBackButton
-      headerAction={<FavoriteToggle countryCode={countryCode} serviceName={name} />}
+      headerAction={<FavoriteToggle countryCode={countryCode} serviceName={englishName} />}
       overlay={
         <ReviewModal
           // Only over this screen: a prompt that comes due after the user moved on waits here.

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderComponent, ModernButton, ModernCard } from '../../components';
 import { showAlert } from '../../components/alert';
+import { getCurrentYear } from '../../data/calendarDate';
 import { isYearListed, listedYearRange } from '../../data/listedYears';
 import { useServiceVersion } from '../../data/useServiceVersion';
 import { Banner } from '../../engagement/Banner';
@@ -24,7 +25,8 @@ export function HomeScreen() {
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
-  const [year, setYear] = useState('');
+  // The current year to begin with, so "See Countries" opens a list at once.
+  const [year, setYear] = useState(getCurrentYear);
   const [isValid, setIsValid] = useState(true);
   // v4 lists only a window of years: a year outside it is said here, before the countries open.
   const serviceVersion = useServiceVersion();
@@ -57,7 +59,14 @@ export function HomeScreen() {
 
   const features = [
     { prefix: '\u{1F310}', text: t('home.feature1', { defaultValue: 'Global holiday coverage' }) },
-    { prefix: CALENDAR, text: t('home.feature2', { defaultValue: 'Historical data available' }) },
+    {
+      prefix: CALENDAR,
+      // v4 has no past years, so the line names the years it lists.
+      text:
+        serviceVersion === 'v4'
+          ? t('home.feature2Listed', listedYearRange())
+          : t('home.feature2', { defaultValue: 'Historical data available' }),
+    },
     {
       prefix: GLOBE_EUROPE_AFRICA,
       text: t('home.feature4', { defaultValue: 'Neighboring countries' }),

@@ -1,16 +1,17 @@
+import { isShownYear } from '../../data/shownYears';
+
 export const YEAR_LENGTH = 4;
 
 const DIGITS_SO_FAR = /^[0-9]*$/;
-const FULL_YEAR = /^[0-9]{4}$/;
 
 /** While typing: nothing at all, or only decimal digits. */
 export function isYearValidSoFar(text: string): boolean {
   return DIGITS_SO_FAR.test(text);
 }
 
-/** Exactly four decimal digits; "0000" counts too. */
+/** Four decimal digits of a year the app opens, the same rule as a link's. */
 export function isValidYear(text: string): boolean {
-  return FULL_YEAR.test(text);
+  return isShownYear(text);
 }
 
 export type YearSubmission = 'empty' | 'invalid' | 'valid';

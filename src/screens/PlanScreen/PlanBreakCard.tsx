@@ -15,6 +15,9 @@ import type { BreakTexts } from './planTexts';
 
 const useStyles = createThemedStyles(createStyles);
 
+/** A break may join a dozen holidays: their names take no more lines than this. */
+export const HOLIDAY_NAME_LINES = 3;
+
 /** One break of the plan: its dates and length, the days to take off and the holidays it joins. */
 export const PlanBreakCard = memo(function PlanBreakCard({
   dates,
@@ -37,7 +40,13 @@ export const PlanBreakCard = memo(function PlanBreakCard({
         {leave}
       </Text>
       {holidays !== '' && (
-        <Text {...phraseLineBreak} style={styles.holidays}>
+        // Cut short on screen; screen readers read every name.
+        <Text
+          {...phraseLineBreak}
+          style={styles.holidays}
+          numberOfLines={HOLIDAY_NAME_LINES}
+          accessibilityLabel={holidays}
+        >
           {holidays}
         </Text>
       )}

@@ -1,30 +1,21 @@
 import type { TFunction } from 'i18next';
 
 import { parseCalendarDate } from '../../data/calendarDate';
+import { dateFormatter } from '../../data/dateNames';
 import type { PublicHoliday } from '../../data/records';
 import { formatList } from '../../i18n/listFormat';
 import type { LeavePlan, PlannedBreak } from './leavePlan';
 
 const FALLBACK_LOCALE = 'en';
 
-// Building a formatter is costly next to using one: keep one per language and kind. They name
-// the calendar day of a UTC instant made from the date's parts, whatever the time zone.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const cacheKey = `${language}|${JSON.stringify(options)}`;
-  let formatter = formatters.get(cacheKey);
-  if (!formatter) {
-    const all = { ...options, calendar: 'gregory', timeZone: 'UTC' } as const;
-    try {
-      formatter = new Intl.DateTimeFormat(language, all);
-    } catch {
-      formatter = new Intl.DateTimeFormat(FALLBACK_LOCALE, all);
-    }
-    formatters.set(cacheKey, formatter);
-  }
-  return formatter;
-}
+// They name the calendar day of a UTC instant made from the date's parts, whatever the time
+// zone; `dateFormatter` keeps one per language and kind.
+const UTC_DAY = { calendar: 'gregory', timeZone: 'UTC' } as const;
+const MONTH_DAY = { month: 'short', day: 'numeric', ...UTC_DAY } as const;
+const MONTH_NAME = {
+  short: { month: 'short', ...UTC_DAY },
+  narrow: { month: 'narrow', ...UTC_DAY },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 function instantOf(date: string): Date | undefined {
   const local = parseCalendarDate(date);
@@ -35,12 +26,10 @@ function instantOf(date: string): Date | undefined {
   return instant;
 }
 
-const MONTH_DAY = { month: 'short', day: 'numeric' } as const;
-
 /** "Apr 14" in English, "14. Apr." in German: the date's own month and day, no year. */
 export function formatPlanDay(date: string, language: string): string {
   const instant = instantOf(date);
-  return instant ? formatterFor(language, MONTH_DAY).format(instant) : '';
+  return instant ? dateFormatter(language, MONTH_DAY).format(instant) : '';
 }
 
 /**
@@ -61,7 +50,7 @@ export function formatBreakDates(
 
 /** The twelve months' names in the language, `short` ("Apr") or `narrow` ("A"). */
 export function monthNames(language: string, width: 'short' | 'narrow'): string[] {
-  const formatter = formatterFor(language, { month: width });
+  const formatter = dateFormatter(language, MONTH_NAME[width]);
   return Array.from({ length: 12 }, (_, month) => {
     const instant = new Date(0);
     instant.setUTCFullYear(2001, month, 15);

@@ -23,8 +23,10 @@ export function HolidayRemindersRow() {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const styles = useStyles();
-  const { enabled, ready, refused } = useReminderSetting();
+  const { enabled, ready, readFailed, refused } = useReminderSetting();
   const [asking, setAsking] = useState(false);
+  // A store that could not be read still takes a choice: the user's is newer than any kept one.
+  const disabled = (!ready && !readFailed) || asking;
 
   const handleChange = useCallback(
     async (on: boolean) => {
@@ -58,11 +60,11 @@ export function HolidayRemindersRow() {
         <Switch
           value={enabled}
           onValueChange={(on) => void handleChange(on)}
-          disabled={!ready || asking}
+          disabled={disabled}
           accessibilityRole="switch"
           accessibilityLabel={t('reminders.title')}
           accessibilityHint={t('reminders.description')}
-          accessibilityState={{ checked: enabled, disabled: !ready || asking }}
+          accessibilityState={{ checked: enabled, disabled }}
           trackColor={{ true: colors.primary, false: colors.border }}
         />
       </View>

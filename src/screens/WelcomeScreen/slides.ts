@@ -1,16 +1,21 @@
 import type { GlyphName } from '../../components';
+import { CALENDAR_SLIDE_SUBTITLE_KEY } from './calendarSlideSubtitle';
 
 type SlideNumber = 1 | 2 | 3 | 4;
+
+/** The first slide's line, which differs by platform (`calendarSlideSubtitle`). */
+export type CalendarSlideSubtitleKey =
+  'welcome.slide2.subtitle' | 'welcome.slide2.subtitleCalendarFile';
 
 export type Slide = {
   glyph: GlyphName;
   titleKey: `welcome.slide${SlideNumber}.title`;
-  subtitleKey: `welcome.slide${SlideNumber}.subtitle`;
+  subtitleKey: `welcome.slide${SlideNumber}.subtitle` | CalendarSlideSubtitleKey;
 };
 
 /** The four welcome slides in the order shown; the catalogue's fifth slide belongs to none. */
 export const SLIDES: readonly Slide[] = [
-  { glyph: 'calendar', titleKey: 'welcome.slide2.title', subtitleKey: 'welcome.slide2.subtitle' },
+  { glyph: 'calendar', titleKey: 'welcome.slide2.title', subtitleKey: CALENDAR_SLIDE_SUBTITLE_KEY },
   { glyph: 'weekend', titleKey: 'welcome.slide3.title', subtitleKey: 'welcome.slide3.subtitle' },
   { glyph: 'globe', titleKey: 'welcome.slide1.title', subtitleKey: 'welcome.slide1.subtitle' },
   { glyph: 'public', titleKey: 'welcome.slide4.title', subtitleKey: 'welcome.slide4.subtitle' },

@@ -213,7 +213,8 @@ function createStyles(colors: ColorSet) {
     badgeLooks,
     ...StyleSheet.create({
       card: { marginBottom: spacing.sm },
-      todayCard: { backgroundColor: tint(colors.success, '20') },
+      // Light enough that the date box and the badges keep their contrast on it.
+      todayCard: { backgroundColor: tint(colors.success, '10') },
       pastCard: { opacity: 0.6 },
       content: { flexDirection: 'row', gap: spacing.md },
       dateColumn: { width: DATE_COLUMN_WIDTH, alignItems: 'center' },
@@ -226,8 +227,8 @@ function createStyles(colors: ColorSet) {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      day: { ...typography.h3, fontWeight: 'bold', color: colors.primary },
-      month: { ...typography.caption, fontWeight: '600', color: colors.primary },
+      day: { ...typography.h3, fontWeight: 'bold', color: colors.text.accent },
+      month: { ...typography.caption, fontWeight: '600', color: colors.text.accent },
       weekday: { ...typography.caption, color: colors.text.secondary, marginTop: spacing.xs },
       daysText: {
         ...typography.caption,

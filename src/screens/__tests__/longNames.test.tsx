@@ -38,11 +38,13 @@ const route = <Name extends keyof RootStackParamList>(
   params: RootStackParamList[Name],
 ) => renderRoute(name, params);
 
+// Countries go by codes outside the app's own English names, so the route's or the service's
+// name is the one shown.
 const CASES: Case[] = [
   {
     place: 'Holidays: the country card and the rows',
-    open: () => route('holidays', { param: 'DE', year, name: COUNTRY }),
-    answers: { [`PublicHolidays/${year}/DE`]: { json: holidays } },
+    open: () => route('holidays', { param: 'QQ', year, name: COUNTRY }),
+    answers: { [`PublicHolidays/${year}/QQ`]: { json: holidays } },
     shown: [COUNTRY, LOCAL_HOLIDAY, HOLIDAY],
     labelled: [LOCAL_HOLIDAY, HOLIDAY],
   },
@@ -66,20 +68,20 @@ const CASES: Case[] = [
   },
   {
     place: 'Long weekends: the header',
-    open: () => route('longWeekends', { countryCode: 'DE', year, countryName: COUNTRY }),
-    answers: { [`LongWeekend/${year}/DE`]: { json: [] } },
+    open: () => route('longWeekends', { countryCode: 'QQ', year, countryName: COUNTRY }),
+    answers: { [`LongWeekend/${year}/QQ`]: { json: [] } },
     shown: [COUNTRY],
     labelled: [],
   },
   {
     place: 'Country details: the country card and the next holidays',
-    open: () => route('countryDetails', { countryCode: 'DE', countryName: COUNTRY }),
+    open: () => route('countryDetails', { countryCode: 'QQ', countryName: COUNTRY }),
     answers: {
-      [`PublicHolidays/${year}/DE`]: { json: holidays },
-      'NextPublicHolidays/DE': { json: holidays },
-      'CountryInfo/DE': { json: { borders: [] } },
-      [`LongWeekend/${year}/DE`]: { json: [] },
-      'IsTodayPublicHoliday/DE': { json: false },
+      [`PublicHolidays/${year}/QQ`]: { json: holidays },
+      'NextPublicHolidays/QQ': { json: holidays },
+      'CountryInfo/QQ': { json: { borders: [] } },
+      [`LongWeekend/${year}/QQ`]: { json: [] },
+      'IsTodayPublicHoliday/QQ': { json: false },
     },
     shown: [COUNTRY, LOCAL_HOLIDAY, HOLIDAY],
     labelled: [LOCAL_HOLIDAY, HOLIDAY],
@@ -89,7 +91,7 @@ const CASES: Case[] = [
     open: () => route('neighbors', { countryCode: 'DE', countryName: 'Germany' }),
     answers: {
       'CountryInfo/DE': {
-        json: { borders: [{ commonName: NEIGHBOUR, region: REGION, countryCode: 'AT' }] },
+        json: { borders: [{ commonName: NEIGHBOUR, region: REGION, countryCode: 'AQ' }] },
       },
     },
     shown: [NEIGHBOUR, REGION],
@@ -98,7 +100,7 @@ const CASES: Case[] = [
   {
     place: 'Countries: the grid tile',
     open: () => route('countries', { param: year }),
-    answers: { AvailableCountries: { json: [{ countryCode: 'AT', name: COUNTRY }] } },
+    answers: { AvailableCountries: { json: [{ countryCode: 'QQ', name: COUNTRY }] } },
     shown: [COUNTRY],
     labelled: [COUNTRY],
   },

@@ -164,6 +164,17 @@ describe('the year typed on Explore', () => {
     },
   );
 
+  it.each([
+    ['v4', 'Years 2027 to 2032', 'Historical data available'],
+    ['v3', 'Historical data available', 'Years 2027 to 2032'],
+  ])('is promised on %s as far as it is listed', async (version, promised, notPromised) => {
+    if (version === 'v4') await startOnV4();
+    installFakeService({});
+    await renderTab('explore');
+    expect(await screen.findByText(promised, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(notPromised, { exact: false })).toBeNull();
+  });
+
   it('opens the countries of any year on v3, which lists them all', async () => {
     installFakeService({});
     const navigation = await submitYear('1990');

@@ -141,6 +141,20 @@ describe('Compare countries', () => {
     expect(service.requests.filter((path) => path === 'PublicHolidays/2025/DE')).toHaveLength(1);
   });
 
+  it('says a country the service does not cover is not covered, with no retry', async () => {
+    // v3 answers 404 for the code, and its list of countries lacks it.
+    const { service } = await renderComparison(
+      { AvailableCountries: { json: [{ countryCode: 'DE', name: 'Germany' }] } },
+      'DE,QQ',
+    );
+
+    expect(await screen.findByText('This country is not covered')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Couldn't load/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.getByLabelText('Germany, 4 holidays')).toBeOnTheScreen();
+    expect(service.requests.filter((path) => path === 'PublicHolidays/2025/QQ')).toHaveLength(1);
+  });
+
   it('says so when none of the countries has a holiday in the year', async () => {
     await renderComparison(
       { 'PublicHolidays/2025/DE': { json: [] }, 'PublicHolidays/2025/AT': { json: [] } },

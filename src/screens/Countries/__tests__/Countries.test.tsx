@@ -40,8 +40,9 @@ describe('filterCountries', () => {
     ['many', ['Germany']],
     ['niger ', []],
     ['land ', ['Åland Islands']],
-    ['de', ['Bangladesh']],
-    ['aland', []],
+    // Germany by its own name, "Deutschland"; codes are not searched.
+    ['de', ['Bangladesh', 'Germany']],
+    ['aland', ['Åland Islands']],
     ['ÅLAND', ['Åland Islands']],
     ['xyz', []],
   ])('%j finds %j', (search, expected) => {
@@ -69,7 +70,7 @@ describe('searching by the names in the interface language', () => {
     // The service's own names still match in any language; the match shows the local name.
     ['de', 'Bangla', ['BD'], ['Bangladesch']],
     ['de', 'Germany', ['DE'], ['Deutschland']],
-    // English keeps the service's names, and a language outside the ten shows English.
+    // English shows the app's English names, and a language outside the ten shows English.
     ['en', 'king', ['GB'], ['United Kingdom']],
     ['nl', 'Germ', ['DE'], ['Germany']],
   ])('in %s, %j finds %j, shown as %j', (language, search, expectedCodes, shownNames) => {
@@ -141,6 +142,31 @@ describe('Countries', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('7 countries available')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Germany' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, string]>([
+    ['turkey', 'Türkiye'],
+    ['Turkiye', 'Türkiye'],
+    ['Deutschland', 'Germany'],
+    ['espana', 'Spain'],
+    ["cote d'ivoire", 'Ivory Coast'],
+  ])('in English, %j finds the tile %j', async (search, tile) => {
+    installFakeService({
+      AvailableCountries: {
+        json: [
+          ...COUNTRIES,
+          { countryCode: 'TR', name: 'Türkiye' },
+          { countryCode: 'ES', name: 'Spain' },
+          { countryCode: 'CI', name: 'Ivory Coast' },
+        ],
+      },
+    });
+    await renderRoute('countries', { param: '2024' });
+    await screen.findByText('10 countries available');
+
+    await fireEvent.changeText(screen.getByLabelText('Search countries...'), search);
+    expect(screen.getByText('1 country found')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: tile })).toBeOnTheScreen();
   });
 
   it('takes at most 50 characters', async () => {
@@ -238,9 +264,10 @@ describe('Countries', () => {
     expect(screen.getAllByRole('button', { name: /Germany|Deutschland/ })).toHaveLength(1);
   });
 
+  // Codes of two capitals, as the service's are: "AA", "AB", …
   const manyCountries = (count: number): AvailableCountry[] =>
     Array.from({ length: count }, (_, index) => ({
-      countryCode: `C${index}`,
+      countryCode: String.fromCharCode(65 + Math.floor(index / 26), 65 + (index % 26)),
       name: `Country ${index}`,
     }));
 

@@ -300,16 +300,7 @@ describe('CountryDetailsScreen', () => {
       'Long Weekends, 2 long weekends',
       ['2 Total', '1 No Day Off Needed', '1 With a Bridge Day'],
     ],
-    [
-      'no date real',
-      [
-        { startDate: '2024-02-30', endDate: '2024-03-03' },
-        { startDate: '2024-04-31', endDate: '2024-05-01' },
-        { startDate: '2024-6-1', endDate: '2024-06-02' },
-      ],
-      'Long Weekends, 0 long weekends',
-      [],
-    ],
+    ['none at all', [], 'Long Weekends, 0 long weekends', []],
   ])(
     'with %s counts the long weekends the Long weekends screen lists',
     async (_case, weekends, action, summary) => {
@@ -334,6 +325,8 @@ describe('CountryDetailsScreen', () => {
   it.each<[string, FakeAnswer]>([
     ['null', { json: null }],
     ['a list', { json: [] }],
+    // A country without neighbours has an empty list; without one it says nothing of them.
+    ['without its list of neighbours', { json: { commonName: 'Germany', borders: null } }],
   ])('when the country information is %s shows only the error state', async (_case, info) => {
     await renderDetails({ info });
 
@@ -367,6 +360,39 @@ describe('CountryDetailsScreen', () => {
       expect(screen.queryByText(/HTTP error/)).toBeNull();
     },
   );
+
+  // A list none of whose records can be read says nothing: no zero counts.
+  it.each<[keyof typeof PATHS, unknown[]]>([
+    ['holidays', [{ name: 'Undated' }, { date: '2024-02-30' }]],
+    ['next', [null, 'Neujahr']],
+    [
+      'weekends',
+      [
+        { startDate: '2024-02-30', endDate: '2024-03-03' },
+        { startDate: '2024-04-31', endDate: '2024-05-01' },
+        { startDate: '2024-6-1', endDate: '2024-06-02' },
+      ],
+    ],
+  ])('when %s holds no record that can be read shows only the error state', async (part, list) => {
+    await renderDetails({ [part]: { json: list } });
+
+    expect(screen.getByText(ERROR_SUBTITLE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^0 /)).toBeNull();
+  });
+
+  it('for a country the service does not cover says so, with no Try Again', async () => {
+    // v3 answers 404 for every path of the code, and its list of countries lacks it.
+    const service = installFakeService({
+      AvailableCountries: { json: [{ countryCode: 'DE', name: 'Germany' }] },
+    });
+    await renderRoute('countryDetails', { countryCode: 'QQ' });
+
+    expect(await screen.findByText('This country is not covered')).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_SUBTITLE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(service.requests).toContain('CountryInfo/QQ');
+  });
 
   it.each<[string, RootStackParamList['countryDetails']]>([
     ['no parameters', undefined],

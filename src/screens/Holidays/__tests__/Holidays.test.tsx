@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PublicHoliday } from '../../../data/records';
+import { FAVORITES_KEY } from '../../../data/preferences';
+import { fetchQueryKey } from '../../../data/useFetch';
 import i18n from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
-import { renderRoute } from '../../../test/render';
+import { createTestQueryClient, renderRoute } from '../../../test/render';
 
 // The device's locale, apart from the interface language (which stays English).
 let mockDeviceLocale = 'en-US';
@@ -182,13 +185,15 @@ describe('Holidays', () => {
     expect(screen.queryByText('Germany')).toBeNull();
   });
 
+  // A code no list names: Germany is named by the app itself, with or without a name.
   it.each<[string, string, RootStackParamList[keyof RootStackParamList]]>([
-    ['Long Weekends', 'longWeekends', { countryCode: 'DE', year: '2024' }],
-    ['Neighboring Countries', 'neighbors', { countryCode: 'DE' }],
+    ['Long Weekends', 'longWeekends', { countryCode: 'QQ', year: '2024' }],
+    ['Neighboring Countries', 'neighbors', { countryCode: 'QQ' }],
   ])('without a name, %s passes no name on', async (title, name, params) => {
     const { navigation } = await renderHolidays(
       { json: FIVE },
-      { param: 'DE', year: '2024', name: '' },
+      { param: 'QQ', year: '2024', name: '' },
+      'PublicHolidays/2024/QQ',
     );
     await fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigation.getCurrentRoute()?.name).toBe(name);
@@ -204,25 +209,25 @@ describe('Holidays', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name, params });
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an empty list', { json: [] }],
-    ['records without a date', { json: [{ name: 'Undated' }, 'Neujahr', null] }],
-  ])('after %s shows only the empty card beside the summary', async (_case, answer) => {
-    const { navigation } = await renderHolidays(answer);
+  it.each<[string, FakeAnswer]>([['an empty list', { json: [] }]])(
+    'after %s shows only the empty card beside the summary',
+    async (_case, answer) => {
+      const { navigation } = await renderHolidays(answer);
 
-    expect(screen.getByText('0 public holidays')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/Total$/)).toBeNull();
-    expect(screen.queryByText('Holiday Calendar')).toBeNull();
-    expect(screen.getByText('No Holidays Found')).toBeOnTheScreen();
-    expect(
-      screen.getByText('No holidays found for the selected country in this year.'),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Long Weekends' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Neighboring Countries' })).toBeOnTheScreen();
+      expect(screen.getByText('0 public holidays')).toBeOnTheScreen();
+      expect(screen.queryByLabelText(/Total$/)).toBeNull();
+      expect(screen.queryByText('Holiday Calendar')).toBeNull();
+      expect(screen.getByText('No Holidays Found')).toBeOnTheScreen();
+      expect(
+        screen.getByText('No holidays found for the selected country in this year.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Long Weekends' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Neighboring Countries' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Explore Other Countries' }));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'countries', params: undefined });
-  });
+      await fireEvent.press(screen.getByRole('button', { name: 'Explore Other Countries' }));
+      expect(navigation.getCurrentRoute()).toMatchObject({ name: 'countries', params: undefined });
+    },
+  );
 
   it('skips records without a real calendar date, counting them neither upcoming nor past', async () => {
     await renderHolidays({
@@ -373,6 +378,8 @@ describe('Holidays', () => {
       expect(await screen.findByText(title)).toBeOnTheScreen();
       expect(screen.getByText(i18n.t('holidays.notCovered.message'))).toBeOnTheScreen();
       expect(screen.queryByText(i18n.t('holidays.error.message'))).toBeNull();
+      // Asking again cannot change the service's word on the country.
+      expect(screen.queryByRole('button', { name: i18n.t('common.tryAgain') })).toBeNull();
       // A 404 is the service's answer: unlike a lost connection, it is not asked again.
       expect(service.requests.filter((path) => path.startsWith('PublicHolidays/'))).toEqual([
         'PublicHolidays/2024/xx',
@@ -415,6 +422,8 @@ describe('Holidays', () => {
     ['no connection', { networkError: true }],
     ['an answer that is not a list', { json: { holidays: [] } }],
     ['a null answer', { json: null }],
+    // Records none of which can be read say nothing: no "No Holidays Found".
+    ['records without a date', { json: [{ name: 'Undated' }, 'Neujahr', null] }],
   ])('after %s shows the error card, whose button goes back', async (_case, answer) => {
     installFakeService({ 'PublicHolidays/2024/DE': answer });
     const { navigation } = await renderRoute('holidays', GERMANY);
@@ -430,5 +439,43 @@ describe('Holidays', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+});
+
+describe('the country’s name from a link', () => {
+  const NO_FAVORITES = { countries: [], holidays: [] };
+  const LINKED: RootStackParamList['holidays'] = { param: 'DE', year: '2024', name: 'Evil Corp' };
+
+  it('gives way to the app’s own name, on the screen, among my countries and on to the next screens', async () => {
+    installFakeService({ 'PublicHolidays/2024/DE': { json: FIVE } });
+    const { navigation } = await renderRoute('holidays', LINKED, { favorites: NO_FAVORITES });
+    await screen.findByRole('header', { name: 'Germany 2024' });
+
+    expect(screen.getByRole('header', { name: 'Germany 2024' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Evil Corp/)).toBeNull();
+    await fireEvent.press(screen.getByRole('switch', { name: 'Add to my countries' }));
+    // The store's write lands once its timer has run.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(JSON.parse((await AsyncStorage.getItem(FAVORITES_KEY)) ?? '{}')).toMatchObject({
+      countries: [{ countryCode: 'DE', name: 'Germany' }],
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Long Weekends' }));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ countryName: 'Germany' });
+  });
+
+  it('names a country no one else names only until the service’s list names it', async () => {
+    const queryClient = createTestQueryClient();
+    const service = installFakeService({ 'PublicHolidays/2024/QQ': { json: FIVE } });
+    await renderRoute('holidays', { param: 'QQ', year: '2024', name: 'Qland' }, { queryClient });
+    expect(await screen.findByRole('header', { name: 'Qland 2024' })).toBeOnTheScreen();
+    // The screen does not ask for the list itself.
+    expect(service.requests).toEqual(['PublicHolidays/2024/QQ']);
+
+    await act(async () => {
+      queryClient.setQueryData(fetchQueryKey({ type: 'AvailableCountries' }), [
+        { countryCode: 'QQ', name: 'Quuxland' },
+      ]);
+    });
+    expect(await screen.findByRole('header', { name: 'Quuxland 2024' })).toBeOnTheScreen();
   });
 });

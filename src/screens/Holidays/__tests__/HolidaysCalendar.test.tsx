@@ -156,3 +156,36 @@ describe('Add to calendar on Holidays', () => {
     await waitFor(() => expect(fakeSharing.shares).toHaveLength(1));
   });
 });
+
+describe('Add to calendar for a country the service names with line breaks', () => {
+  // A code that neither the app nor the platform names: the service's name is the one shown.
+  const HOSTILE = 'Qland\r\nATTACH:https://evil.example/x\r\nBEGIN:VEVENT\r\nSUMMARY:Injected';
+
+  it('from the Countries tile hands over a file of the year’s own events only', async () => {
+    installFakeService({
+      AvailableCountries: { json: [{ countryCode: 'QQ', name: HOSTILE }] },
+      'PublicHolidays/2025/QQ': { json: GERMANY_2025 },
+    });
+    await renderRoute('countries', { param: '2025' });
+    await fireEvent.press(await screen.findByRole('button', { name: /^Qland/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to calendar' }));
+
+    await waitFor(() => expect(fakeSharing.shares).toHaveLength(1));
+    const [{ uri }] = fakeSharing.shares as [(typeof fakeSharing.shares)[number]];
+    const text = fakeSharing.files.get(uri) ?? '';
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect(calendar.getAllSubcomponents().map((component) => component.name)).toEqual(
+      GERMANY_2025.map(() => 'vevent'),
+    );
+    expect(calendar.getAllProperties().map((property) => property.name)).toEqual([
+      'version',
+      'prodid',
+      'method',
+      'name',
+      'x-wr-calname',
+    ]);
+    // The name is there, as one line of text.
+    expect(text).toContain('\r\nNAME:Public holidays · Qland ATTACH:https://evil.example/x BEGIN');
+    expect(text).not.toMatch(/^(ATTACH|SUMMARY:Injected)/m);
+  });
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { getCurrentYear } from '../../../data/calendarDate';
 import i18n from '../../../i18n';
 import { renderTab } from '../../../test/render';
 import { checkYearSubmission, isYearValidSoFar } from '../yearEntry';
@@ -10,7 +11,12 @@ describe('year rules', () => {
     ['', true, 'empty'],
     ['20', true, 'invalid'],
     ['2024', true, 'valid'],
-    ['0000', true, 'valid'],
+    // Four digits of a year the app opens, the same rule as a link's.
+    ['1900', true, 'valid'],
+    ['2100', true, 'valid'],
+    ['0000', true, 'invalid'],
+    ['1899', true, 'invalid'],
+    ['2101', true, 'invalid'],
     ['20.4', false, 'invalid'],
     ['-202', false, 'invalid'],
     ['2 24', false, 'invalid'],
@@ -59,14 +65,26 @@ describe('HomeScreen', () => {
       await act(async () => {
         await i18n.changeLanguage(language);
       });
-      const { seeCountries, navigation } = await renderExplore();
+      const { field, seeCountries, navigation } = await renderExplore();
 
+      await fireEvent.changeText(field, '');
       await fireEvent.press(seeCountries);
 
       expect(alert).toHaveBeenCalledWith(title, i18n.t('home.emptyYear'), undefined);
       expect(navigation.getCurrentRoute()?.name).toBe('explore');
     },
   );
+
+  it('starts with the current year, so "See Countries" opens its list at once', async () => {
+    const { field, seeCountries, navigation } = await renderExplore();
+    expect(field.props.value).toBe(getCurrentYear());
+
+    await fireEvent.press(seeCountries);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'countries',
+      params: { param: getCurrentYear() },
+    });
+  });
 
   it('shows the error line for a short year only after a press, until the next change', async () => {
     const { field, seeCountries, navigation } = await renderExplore();
@@ -92,7 +110,19 @@ describe('HomeScreen', () => {
     },
   );
 
-  it.each(['2024', '0000'])('%s opens the country list for that year', async (year) => {
+  it.each(['0000', '2101'])(
+    '%s, a year the app does not open, shows the error line after a press',
+    async (year) => {
+      const { field, seeCountries, navigation } = await renderExplore();
+
+      await fireEvent.changeText(field, year);
+      await fireEvent.press(seeCountries);
+      expect(screen.getByText(errorLine)).toBeOnTheScreen();
+      expect(navigation.getCurrentRoute()?.name).toBe('explore');
+    },
+  );
+
+  it.each(['2024', '1900'])('%s opens the country list for that year', async (year) => {
     const { field, seeCountries, navigation } = await renderExplore();
 
     await fireEvent.changeText(field, year);

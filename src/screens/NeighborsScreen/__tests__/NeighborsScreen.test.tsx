@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { API_URL, FLAG_IMAGE_URL } from '../../../data/config';
+import { FLAG_IMAGE_URL } from '../../../data/config';
 import type { BorderCountry } from '../../../data/records';
 import type { RootStackParamList } from '../../../navigation/types';
 import { createQueryClient } from '../../../data/queryClient';
 import i18n from '../../../i18n';
 import { installFakeService, type FakeAnswer } from '../../../test/fakeService';
 import { renderRoute, trackQueryClient } from '../../../test/render';
-import { neighborsUrl } from '../fetchNeighbors';
 
 // A visible stand-in for the ad banner, so a test can tell which states carry one.
 jest.mock('../../../engagement/Banner', () => {
@@ -45,17 +44,16 @@ function expectErrorState() {
   expect(screen.queryByText(/HTTP error/)).toBeNull();
 }
 
-describe('neighborsUrl', () => {
+describe('the path asked', () => {
   it.each([
     ['DE', 'CountryInfo/DE'],
     ['D/E', 'CountryInfo/D%2FE'],
     ['DE?x=1', 'CountryInfo/DE%3Fx%3D1'],
-  ])('asks for %j at %j', (code, path) => {
-    expect(neighborsUrl(code)).toBe(`${API_URL}${path}`);
-  });
-
-  it.each(['', '.', '..'])('refuses %j', (code) => {
-    expect(() => neighborsUrl(code)).toThrow();
+  ])('asks for %j at %j', async (countryCode, path) => {
+    const service = installFakeService({ [path]: { json: { borders: THREE } } });
+    await renderRoute('neighbors', { countryCode });
+    expect(await screen.findByText('Denmark')).toBeOnTheScreen();
+    expect(service.requests).toEqual([path]);
   });
 });
 
@@ -119,18 +117,18 @@ describe('NeighborsScreen', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty borders list', { commonName: 'Germany', borders: [] }],
-    ['borders null', { commonName: 'Germany', borders: null }],
-    ['no borders', { commonName: 'Germany' }],
-  ])('after %s shows the empty state with the banner', async (_case, json) => {
-    await renderNeighbors({ json }, GERMANY);
+  // As the service answers for an island; a list is the only way it says "none".
+  it.each<[string, unknown]>([['an empty borders list', { commonName: 'Germany', borders: [] }]])(
+    'after %s shows the empty state with the banner',
+    async (_case, json) => {
+      await renderNeighbors({ json }, GERMANY);
 
-    expect(screen.getByRole('header', { name: 'Germany' })).toBeOnTheScreen();
-    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-    expect(screen.getByText('ad banner')).toBeOnTheScreen();
-  });
+      expect(screen.getByRole('header', { name: 'Germany' })).toBeOnTheScreen();
+      expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(screen.getByText('ad banner')).toBeOnTheScreen();
+    },
+  );
 
   it.each<[string, FakeAnswer]>([
     ['no connection', { networkError: true }],
@@ -141,9 +139,27 @@ describe('NeighborsScreen', () => {
     ['an empty 204', { status: 204, body: '' }],
     ['a null answer', { json: null }],
     ['a list for the country information', { json: THREE }],
+    // Without a list of neighbours the answer says nothing of them: no "no neighbours".
+    ['borders null', { json: { commonName: 'Germany', borders: null } }],
+    ['no borders', { json: { commonName: 'Germany' } }],
+    ['borders that are not a list', { json: { commonName: 'Germany', borders: 'DK' } }],
+    ['neighbours none of which can be read', { json: { borders: [{ commonName: 'Nowhere' }] } }],
   ])('after %s shows the error state under the title', async (_case, answer) => {
     await renderNeighbors(answer, GERMANY);
     expectErrorState();
+  });
+
+  it('for a country the service does not cover says so, with no Try Again', async () => {
+    // v3 answers 404 for the code, and its list of countries lacks it.
+    const service = installFakeService({
+      AvailableCountries: { json: [{ countryCode: 'DE', name: 'Germany' }] },
+    });
+    await renderRoute('neighbors', { countryCode: 'QQ' });
+
+    expect(await screen.findByText('This country is not covered')).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(service.requests.filter((path) => path === 'CountryInfo/QQ')).toHaveLength(1);
   });
 
   it.each<[string, RootStackParamList['neighbors']]>([

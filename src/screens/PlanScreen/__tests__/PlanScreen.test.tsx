@@ -160,6 +160,33 @@ describe('the leave planner', () => {
   });
 });
 
+describe('a break that joins many holidays', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 10, 12) });
+  });
+
+  it('names them in three lines at most on screen, and every one of them to screen readers', async () => {
+    // Twelve days off in a row, each a holiday of its own.
+    const names = Array.from(
+      { length: 12 },
+      (_, index) => `Long festive holiday number ${index + 1}`,
+    );
+    const festive: PublicHoliday[] = names.map((localName, index) => ({
+      date: `2025-12-${String(20 + index).padStart(2, '0')}`,
+      localName,
+      global: true,
+      types: ['Public'],
+    }));
+    await renderPlan({ ...GERMANY, days: '0' }, { json: festive });
+
+    const line = await screen.findByText(/^Holidays: Long festive holiday number 1, /);
+    expect(line).toHaveProp('numberOfLines', 3);
+    const label: unknown = line.props.accessibilityLabel;
+    expect(label).toBe(line.props.children);
+    for (const name of names) expect(label).toContain(name);
+  });
+});
+
 describe('the leave planner in the current year', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2025, 5, 1, 12) });

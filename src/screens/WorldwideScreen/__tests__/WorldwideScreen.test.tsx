@@ -197,7 +197,7 @@ describe('WorldwideScreen', () => {
 
     // The row's card is the parent of its reader element.
     const cardOf = (name: string) => rowOf(name).parent;
-    expect(cardOf('Today Day')).toHaveStyle({ backgroundColor: tint(lightColors.success, '20') });
+    expect(cardOf('Today Day')).toHaveStyle({ backgroundColor: tint(lightColors.success, '10') });
     expect(cardOf('Tomorrow Day')).toHaveStyle({ backgroundColor: lightColors.backgroundCard });
     expect(cardOf('Yesterday Day')).toHaveStyle({ opacity: 0.6 });
     expect(cardOf('Tomorrow Day')).not.toHaveStyle({ opacity: 0.6 });
