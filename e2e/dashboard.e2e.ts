@@ -23,7 +23,7 @@ function monthAndDay(date: string): string {
   }).format(new Date(Date.UTC(year!, month! - 1, day!)));
 }
 
-const LOAD_FAILED = "Couldn't load. Try again";
+const LOAD_FAILED = "Couldn't load.";
 
 /** Every text's key, as the page would show a text that is not loaded ("dashboard.title"). */
 function textKeys(tree: object, prefix = ''): string[] {

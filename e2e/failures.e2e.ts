@@ -217,11 +217,11 @@ const homeTests = [CASES[0]!, CASES[3]!].map((faultCase) =>
       const recoverWorldwide = await inject(context, 'NextPublicHolidaysWorldwide', faultCase);
       await page.goto('/');
       await page
-        .getByRole('button', { name: "Worldwide Holidays, Couldn't load. Try again" })
+        .getByRole('button', { name: "Worldwide Holidays, Couldn't load." })
         .waitFor({ timeout: 15_000 });
       await page
         .getByRole('alert')
-        .filter({ hasText: "Couldn't load. Try again" })
+        .filter({ hasText: "Couldn't load." })
         .waitFor({ timeout: 15_000 });
       assert.equal(await page.getByText('No upcoming holidays').count(), 0);
       assert.equal(await page.getByText('0 holidays worldwide').count(), 0);

@@ -34,7 +34,7 @@ export const tests = [
 
       for (const [count, label] of [
         [longWeekends.length, 'Total'],
-        [longWeekends.length - bridge, 'No Day Off Needed'],
+        [longWeekends.length - bridge, 'No Leave Needed'],
         [bridge, 'With a Bridge Day'],
       ] as const) {
         const box = page.getByLabel(`${count} ${label}`, { exact: true }).filter(visible);

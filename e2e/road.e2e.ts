@@ -179,6 +179,10 @@ export const tests = [
       await page.getByRole('tab', { name: 'Explore', exact: true }).click();
       const seeCountries = page.getByRole('button', { name: 'See Countries' });
 
+      // The field starts with the current year; emptied, it alerts.
+      const year = page.getByLabel('Select Year');
+      assert.equal(await year.inputValue(), String(new Date().getFullYear()));
+      await year.fill('');
       await seeCountries.click();
       assert.deepEqual(dialogs, ['Error\n\nPlease enter a year before proceeding.']);
 

@@ -204,6 +204,47 @@ describe.each<[string, Tree, string[]]>([
       nationwide,
     ]);
   });
+
+  it('sends a user to My countries by the Home tab’s own name for it', () => {
+    const texts = new Map(leaves(catalogue));
+    expect(texts.get('dashboard.addFavoritesToSeeHolidays')).toContain(
+      texts.get('dashboard.myCountries'),
+    );
+  });
+
+  it('leaves to the texts beside them what those say', () => {
+    const texts = new Map(leaves(catalogue));
+    // A Try again button stands beside it: one sentence, what failed.
+    expect(texts.get('dashboard.loadFailed')).toMatch(/^[^.。]+[.。]$/u);
+    // The break's leave text ("Take off: May 2") brings a colon of its own.
+    expect(texts.get('plan.shareBreak')).not.toMatch(/[:：]/u);
+  });
+
+  it('starts a break card’s heading, its dates, with a capital', () => {
+    expect(new Map(leaves(catalogue)).get('plan.dates')).not.toMatch(/^\p{Ll}/u);
+  });
+});
+
+describe.each<[string, Tree, RegExp, string]>([
+  ['ja', ja, /有休|有給/u, 'a leave day is 休暇'],
+  ['ru', ru, /отгул/iu, 'a leave day is день отпуска'],
+  ['fr', fr, /longs? week-ends?/iu, 'a long weekend is a week-end prolongé'],
+  ['es', es, /puentes/iu, 'a long weekend is a fin de semana largo; a puente needs leave'],
+  ['it', italian, /\bponti\b/iu, 'a long weekend is a weekend lungo; a ponte needs leave'],
+  ['pt', pt, /feriad[ãõ]/iu, 'a long weekend is a feriado prolongado'],
+  ['pt', pt, /pesquisar/iu, 'a search says Buscar'],
+  ['zh', zh, /公共假日|休假/u, 'holidays are 节假日, and leave is 请假'],
+  ['tr', tr, /resmî/iu, 'resmi is written without the circumflex'],
+])('the %s catalogue, one word for each term', (_language, catalogue, rival, why) => {
+  it(`never writes ${String(rival)}: ${why}`, () => {
+    expect(leaves(catalogue).filter(([, text]) => rival.test(String(text)))).toEqual([]);
+  });
+});
+
+describe('the French catalogue', () => {
+  it('puts a no-break space, never a plain one, before : ; ! and ?', () => {
+    expect(leaves(fr).filter(([, text]) => / [:;!?]/u.test(String(text)))).toEqual([]);
+  });
 });
 
 describe('a counted text', () => {

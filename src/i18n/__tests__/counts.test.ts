@@ -146,7 +146,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'worldwide.days': same('', ' gün kaldı'),
     'longWeekends.days': same('', ' gün'),
     'countryDetails.weekends': same('', ' uzun hafta sonu'),
-    'holidays.nationwideCount': same('', ' ülke genelinde'),
+    'holidays.nationwideCount': same('Ülke genelinde: ', ''),
     'holidays.regionalCount': same('', ' bölgesel'),
     'holidays.regionCount': same('Bayern: ', ''),
     'compare.holidayCount': same('', ' tatil'),
@@ -211,13 +211,13 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '121 jours',
     ],
     'countryDetails.weekends': [
-      '0 long week-end',
-      '1 long week-end',
-      '2 longs week-ends',
-      '5 longs week-ends',
-      '21 longs week-ends',
-      '22 longs week-ends',
-      '121 longs week-ends',
+      '0 week-end prolongé',
+      '1 week-end prolongé',
+      '2 week-ends prolongés',
+      '5 week-ends prolongés',
+      '21 week-ends prolongés',
+      '22 week-ends prolongés',
+      '121 week-ends prolongés',
     ],
     'holidays.nationwideCount': [
       '0 national',
@@ -358,7 +358,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 regionales',
       '121 regionales',
     ],
-    'holidays.regionCount': same('', ' en Bayern'),
+    'holidays.regionCount': same('Bayern: ', ''),
     'compare.holidayCount': [
       '0 festivos',
       '1 festivo',
@@ -471,7 +471,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 regionali',
       '121 regionali',
     ],
-    'holidays.regionCount': same('', ' in Bayern'),
+    'holidays.regionCount': same('Bayern: ', ''),
     'compare.holidayCount': same('', ' festività'),
     'compare.offInAllCount': [
       '0 giorni festivi ovunque',
@@ -568,7 +568,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     ],
     'holidays.nationwideCount': same('', ' landesweit'),
     'holidays.regionalCount': same('', ' regional'),
-    'holidays.regionCount': same('', ' in Bayern'),
+    'holidays.regionCount': same('Bayern: ', ''),
     'compare.holidayCount': [
       '0 Feiertage',
       '1 Feiertag',
@@ -739,7 +739,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'countryDetails.weekends': same('', '个长周末'),
     'holidays.nationwideCount': same('全国性', '个'),
     'holidays.regionalCount': same('地区性', '个'),
-    'holidays.regionCount': same('Bayern', '个'),
+    'holidays.regionCount': same('Bayern：', '个'),
     'compare.holidayCount': same('', '个节假日'),
     'compare.offInAllCount': same('共同假日', '天'),
     'calendar.breakTitle': same('休息', '天'),
@@ -756,7 +756,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
     'countryDetails.weekends': same('', '回の連休'),
     'holidays.nationwideCount': same('全国', '件'),
     'holidays.regionalCount': same('地域限定', '件'),
-    'holidays.regionCount': same('Bayern', '件'),
+    'holidays.regionCount': same('Bayern：', '件'),
     'compare.holidayCount': same('', '件の祝日'),
     'compare.offInAllCount': same('共通の休日', '日'),
     'calendar.breakTitle': same('', '日間の休み'),
@@ -837,7 +837,7 @@ const EXPECTED: Record<SupportedLanguage, Record<CountKey, Forms>> = {
       '22 regionais',
       '121 regionais',
     ],
-    'holidays.regionCount': same('', ' em Bayern'),
+    'holidays.regionCount': same('Bayern: ', ''),
     'compare.holidayCount': [
       '0 feriados',
       '1 feriado',
@@ -895,5 +895,37 @@ describe.each(SUPPORTED_LANGUAGES)('the counted texts in %s', (language) => {
   it.each(COUNT_KEYS)('%s agrees with each count', (key) => {
     const written = COUNTS.map((count) => translate(key, { count, region: 'Bayern' }));
     expect(written).toEqual(EXPECTED[language][key]);
+  });
+});
+
+/**
+ * The region's own name stands before the count, so no preposition has to agree with it ("im
+ * Saarland", "en la Comunidad de Madrid", "nel Lazio", "na Bahia"); a Latin name keeps apart from
+ * the digit in Chinese and Japanese. A row for each plural form.
+ */
+describe("a count of one region's holidays", () => {
+  const translate = (language: string) =>
+    i18n.getFixedT(language) as (key: string, options: { count: number; region: string }) => string;
+
+  it.each([
+    ['de', 'holidays.regionCount', 1, 'Saarland', 'Saarland: 1'],
+    ['de', 'holidays.regionCount', 3, 'Saarland', 'Saarland: 3'],
+    ['es', 'holidays.regionCount', 1, 'Comunidad de Madrid', 'Comunidad de Madrid: 1'],
+    ['es', 'holidays.regionCount', 1000000, 'Comunidad de Madrid', 'Comunidad de Madrid: 1000000'],
+    ['es', 'holidays.regionCount', 4, 'Comunidad de Madrid', 'Comunidad de Madrid: 4'],
+    ['it', 'holidays.regionCount', 1, 'Lazio', 'Lazio: 1'],
+    ['it', 'holidays.regionCount', 1000000, 'Lazio', 'Lazio: 1000000'],
+    ['it', 'holidays.regionCount', 2, 'Lazio', 'Lazio: 2'],
+    ['pt', 'holidays.regionCount', 0, 'Bahia', 'Bahia: 0'],
+    ['pt', 'holidays.regionCount', 1, 'Bahia', 'Bahia: 1'],
+    ['pt', 'holidays.regionCount', 1000000, 'Bahia', 'Bahia: 1000000'],
+    ['pt', 'holidays.regionCount', 2, 'Bahia', 'Bahia: 2'],
+    ['zh', 'holidays.regionCount', 3, 'Bayern', 'Bayern：3个'],
+    ['ja', 'holidays.regionCount', 3, 'Bayern', 'Bayern：3件'],
+    // Beside a region's count: the holidays kept in the whole country, not "across 9 countries".
+    ['tr', 'holidays.nationwideCount', 1, 'Bayern', 'Ülke genelinde: 1'],
+    ['tr', 'holidays.nationwideCount', 9, 'Bayern', 'Ülke genelinde: 9'],
+  ])('in %s, %s for %i in %s reads %p', (language, key, count, region, expected) => {
+    expect(translate(language)(key, { count, region })).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import type { GermanCatalogue } from './types';
 
+// Terms: leave day = Urlaubstag, day off = freier Tag, long weekend = langes Wochenende,
+// region = Region
 export const de: GermanCatalogue = {
   home: {
     header: 'Nationale und religiöse Feiertage',
@@ -53,8 +55,8 @@ export const de: GermanCatalogue = {
     nationwideCount_other: '{{count}} landesweit',
     regionalCount_one: '{{count}} regional',
     regionalCount_other: '{{count}} regional',
-    regionCount_one: '{{count}} in {{region}}',
-    regionCount_other: '{{count}} in {{region}}',
+    regionCount_one: '{{region}}: {{count}}',
+    regionCount_other: '{{region}}: {{count}}',
     subtitleScopes: '{{nationwide}} · {{regional}}',
     noHolidays: 'Für dieses Land und Jahr sind keine Feiertage verfügbar.',
     yearIn: 'im Jahr',
@@ -205,7 +207,8 @@ export const de: GermanCatalogue = {
     noUpcomingHolidays: 'Keine bevorstehenden Feiertage',
     viewAll: 'Alle anzeigen',
     addFavoritesHint: 'Füge Lieblingsländer hinzu, um Feiertage zu sehen',
-    addFavoritesToSeeHolidays: 'Füge Lieblingsländer hinzu, um bevorstehende Feiertage zu sehen',
+    addFavoritesToSeeHolidays:
+      'Markiere ein Land mit dem Stern, um seine nächsten Feiertage unter „Meine Länder“ zu sehen',
     nationwide: 'Landesweit',
     newFeatures: 'Entdecken',
     worldwideHolidays: 'Feiertage weltweit',
@@ -214,7 +217,7 @@ export const de: GermanCatalogue = {
     longWeekends: 'Lange Wochenenden',
     todayIsHoliday: 'Heute ist in deinem Land Feiertag!',
     todayIsHolidayIn: '{{region}}: Heute ist Feiertag!',
-    loadFailed: 'Laden fehlgeschlagen. Erneut versuchen',
+    loadFailed: 'Laden fehlgeschlagen.',
     myCountries: 'Meine Länder',
     myCountriesEmpty:
       'Markiere ein Land auf seiner Seite mit dem Stern, dann siehst du hier seinen nächsten Feiertag.',
@@ -411,7 +414,7 @@ export const de: GermanCatalogue = {
     share: 'Plan teilen',
     shareTitle: 'Mein Urlaubsplan',
     shareHeading: 'Mein Urlaubsplan für {{place}}, {{year}}: {{result}}',
-    shareBreak: '{{dates}} ({{off}}): {{leave}}',
+    shareBreak: '{{dates}} ({{off}}) – {{leave}}',
     error: 'Die Feiertage für den Plan konnten nicht geladen werden.',
     emptyTitle: 'Nichts zu planen',
     emptyMessage:

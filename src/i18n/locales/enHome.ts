@@ -48,7 +48,7 @@ export const enHome = {
     noUpcomingHolidays: 'No upcoming holidays',
     viewAll: 'View All',
     addFavoritesHint: 'Add favorite countries to see holidays',
-    addFavoritesToSeeHolidays: 'Add favorite countries to see upcoming holidays',
+    addFavoritesToSeeHolidays: 'Star a country to see its next holidays in My countries',
     nationwide: 'Nationwide',
     newFeatures: 'Discover',
     worldwideHolidays: 'Worldwide Holidays',
@@ -58,7 +58,7 @@ export const enHome = {
     todayIsHoliday: 'Today is a holiday in your country!',
     // The same, where a region is chosen for the country: the region's name.
     todayIsHolidayIn: 'Today is a holiday in {{region}}!',
-    loadFailed: "Couldn't load. Try again",
+    loadFailed: "Couldn't load.",
     myCountries: 'My countries',
     myCountriesEmpty: 'Star a country on its page to see its next holiday here.',
     compare: 'Compare',

@@ -250,7 +250,7 @@ export const enScreens = {
     totalWeekends: 'Total Long Weekends',
     summaryTitle: 'Long Weekends Summary',
     total: 'Total',
-    naturalWeekends: 'No Day Off Needed',
+    naturalWeekends: 'No Leave Needed',
     bridgeWeekends: 'With a Bridge Day',
     weekendsList: 'Long Weekends List',
     noWeekends: 'No Long Weekends',
@@ -322,7 +322,7 @@ export const enScreens = {
     share: 'Share plan',
     shareTitle: 'My leave plan',
     shareHeading: 'My leave plan for {{place}}, {{year}}: {{result}}',
-    shareBreak: '{{dates}} ({{off}}): {{leave}}',
+    shareBreak: '{{dates}} ({{off}}) – {{leave}}',
     error: "Couldn't load the holidays to plan with.",
     emptyTitle: 'No breaks to plan',
     emptyMessage:

@@ -1,5 +1,7 @@
 import type { ItalianCatalogue } from './types';
 
+// Terms: leave day = giorno di ferie, day off = giorno libero, long weekend = weekend lungo,
+// region = regione
 export const it: ItalianCatalogue = {
   home: {
     header: 'Festività nazionali e religiose',
@@ -58,9 +60,9 @@ export const it: ItalianCatalogue = {
     regionalCount_one: '{{count}} regionale',
     regionalCount_many: '{{count}} regionali',
     regionalCount_other: '{{count}} regionali',
-    regionCount_one: '{{count}} in {{region}}',
-    regionCount_many: '{{count}} in {{region}}',
-    regionCount_other: '{{count}} in {{region}}',
+    regionCount_one: '{{region}}: {{count}}',
+    regionCount_many: '{{region}}: {{count}}',
+    regionCount_other: '{{region}}: {{count}}',
     subtitleScopes: '{{nationwide}} · {{regional}}',
     noHolidays: 'Nessuna festività disponibile per questo Paese e anno.',
     yearIn: 'nel',
@@ -211,7 +213,8 @@ export const it: ItalianCatalogue = {
     noUpcomingHolidays: 'Nessuna festività in arrivo',
     viewAll: 'Vedi tutto',
     addFavoritesHint: 'Aggiungi i Paesi preferiti per vederne le festività',
-    addFavoritesToSeeHolidays: 'Aggiungi i Paesi preferiti per vederne le prossime festività',
+    addFavoritesToSeeHolidays:
+      'Segna un Paese con la stella per vedere le sue prossime festività in «I miei Paesi»',
     nationwide: 'Nazionale',
     newFeatures: 'Scopri',
     worldwideHolidays: 'Festività nel mondo',
@@ -220,8 +223,8 @@ export const it: ItalianCatalogue = {
     globalHolidays_other: '{{count}} festività nel mondo',
     longWeekends: 'Weekend lunghi',
     todayIsHoliday: 'Oggi nel tuo Paese è festa!',
-    todayIsHolidayIn: 'Oggi è festa in {{region}}!',
-    loadFailed: 'Impossibile caricare. Riprova',
+    todayIsHolidayIn: '{{region}}: oggi è festa!',
+    loadFailed: 'Impossibile caricare.',
     myCountries: 'I miei Paesi',
     myCountriesEmpty:
       'Segna un Paese con la stella nella sua pagina per vedere qui la sua prossima festività.',
@@ -410,21 +413,21 @@ export const it: ItalianCatalogue = {
     daysOff_other: '{{count}} giorni liberi',
     result: '{{leave}} → {{off}}',
     perLeaveDay: '{{value}} giorni liberi per ogni giorno di ferie',
-    noLeaveNeeded: 'Nessun giorno di ferie: i ponti che offre già il calendario',
-    leftOver: 'Avanzano: {{leave}}. Altre ferie non aggiungerebbero giorni liberi.',
+    noLeaveNeeded: 'Nessun giorno di ferie: i weekend lunghi che offre già il calendario',
+    leftOver: 'In avanzo: {{leave}}. Altre ferie non aggiungerebbero giorni liberi.',
     includePast: 'Includi le date passate',
     monthsTitle: 'Giorni di ferie per mese',
     monthEntry: '{{month}}: {{leave}}',
     monthsSummary: 'Giorni di ferie per mese: {{months}}',
     breaksTitle: 'Le tue pause',
-    dates: 'dal {{from}} al {{to}}',
+    dates: 'Dal {{from}} al {{to}}',
     takeOff: 'Ferie da prendere: {{dates}}',
     noLeave: 'Nessun giorno di ferie necessario',
     joins: 'Festività: {{names}}',
     share: 'Condividi il piano',
     shareTitle: 'Il mio piano ferie',
     shareHeading: 'Il mio piano ferie per {{place}}, {{year}}: {{result}}',
-    shareBreak: '{{dates}} ({{off}}): {{leave}}',
+    shareBreak: '{{dates}} ({{off}}) – {{leave}}',
     error: 'Impossibile caricare le festività per il piano.',
     emptyTitle: 'Nessuna pausa da pianificare',
     emptyMessage:

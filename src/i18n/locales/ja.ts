@@ -1,5 +1,6 @@
 import type { JapaneseCatalogue } from './types';
 
+// Terms: leave day = 休暇, day off = 休み, long weekend = 連休, region = 地域
 export const ja: JapaneseCatalogue = {
   home: {
     header: '各国の祝日と宗教上の祝日',
@@ -46,7 +47,7 @@ export const ja: JapaneseCatalogue = {
     subtitle_other: '{{count}}件の祝日',
     nationwideCount_other: '全国{{count}}件',
     regionalCount_other: '地域限定{{count}}件',
-    regionCount_other: '{{region}}{{count}}件',
+    regionCount_other: '{{region}}：{{count}}件',
     subtitleScopes: '{{nationwide}} · {{regional}}',
     noHolidays: 'この国・年の祝日データはありません。',
     yearIn: '年',
@@ -194,7 +195,8 @@ export const ja: JapaneseCatalogue = {
     noUpcomingHolidays: '今後の祝日はありません',
     viewAll: 'すべて表示',
     addFavoritesHint: 'お気に入りの国を追加すると祝日が表示されます',
-    addFavoritesToSeeHolidays: 'お気に入りの国を追加すると今後の祝日が表示されます',
+    addFavoritesToSeeHolidays:
+      '国のページで星を付けると、今後の祝日が「お気に入りの国」に表示されます',
     nationwide: '全国',
     newFeatures: 'もっと探す',
     worldwideHolidays: '世界の祝日',
@@ -202,7 +204,7 @@ export const ja: JapaneseCatalogue = {
     longWeekends: '連休',
     todayIsHoliday: '今日はあなたの国の祝日です！',
     todayIsHolidayIn: '今日は{{region}}の祝日です！',
-    loadFailed: '読み込めませんでした。もう一度お試しください',
+    loadFailed: '読み込めませんでした。',
     myCountries: 'お気に入りの国',
     myCountriesEmpty: '国のページで星を付けると、次の祝日がここに表示されます。',
     compare: '比較',
@@ -312,18 +314,18 @@ export const ja: JapaneseCatalogue = {
     title: '連休',
     error: '連休を読み込めませんでした',
     days_other: '{{count}}連休',
-    bridgeDay: '有休1日で連休',
+    bridgeDay: '休暇1日で連休',
     bridgeExplanation: '1日休むだけで連休になります',
-    bridgeInfo: '有休で連休をつくるには？',
+    bridgeInfo: '休暇で連休をつくるには？',
     bridgeDescription:
-      '祝日と週末のあいだに平日が1日だけはさまれているとき、その日に有給休暇を取れば休みがつながり、長い連休になります。たとえば祝日が火曜日なら、月曜日に休みを取るだけで4連休になります！',
+      '祝日と週末のあいだに平日が1日だけはさまれているとき、その日に休暇を取れば休みがつながり、長い連休になります。たとえば祝日が火曜日なら、月曜日に休暇を取るだけで4連休になります！',
     startDate: '開始日',
     endDate: '終了日',
     totalWeekends: '連休の合計',
     summaryTitle: '連休のまとめ',
     total: '合計',
-    naturalWeekends: '有休なし',
-    bridgeWeekends: '有休1日',
+    naturalWeekends: '休暇なし',
+    bridgeWeekends: '休暇1日',
     weekendsList: '連休一覧',
     noWeekends: '連休はありません',
     noWeekendsMessage: 'この国・年の連休は見つかりませんでした。',
@@ -389,7 +391,7 @@ export const ja: JapaneseCatalogue = {
     share: 'プランを共有',
     shareTitle: '私の休暇プラン',
     shareHeading: '{{place}}・{{year}}年の休暇プラン：{{result}}',
-    shareBreak: '{{dates}}（{{off}}）：{{leave}}',
+    shareBreak: '{{dates}}（{{off}}）　{{leave}}',
     error: '計画に使う祝日を読み込めませんでした。',
     emptyTitle: '計画できる連休がありません',
     emptyMessage: '残りの期間では、この休暇日数で3日以上の連休を作れません。',

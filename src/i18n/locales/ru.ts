@@ -1,5 +1,7 @@
 import type { RussianCatalogue } from './types';
 
+// Terms: leave day = день отпуска, day off = выходной день, long weekend = длинные выходные,
+// region = регион
 export const ru: RussianCatalogue = {
   home: {
     header: 'Государственные и религиозные праздники',
@@ -215,7 +217,8 @@ export const ru: RussianCatalogue = {
     noUpcomingHolidays: 'Ближайших праздников нет',
     viewAll: 'Смотреть все',
     addFavoritesHint: 'Добавьте страны в избранное, чтобы видеть их праздники',
-    addFavoritesToSeeHolidays: 'Добавьте страны в избранное, чтобы видеть ближайшие праздники',
+    addFavoritesToSeeHolidays:
+      'Отметьте страну звёздочкой, чтобы видеть её ближайшие праздники в списке «Мои страны»',
     nationwide: 'По всей стране',
     newFeatures: 'Интересное',
     worldwideHolidays: 'Праздники мира',
@@ -226,7 +229,7 @@ export const ru: RussianCatalogue = {
     longWeekends: 'Длинные выходные',
     todayIsHoliday: 'Сегодня в вашей стране праздник!',
     todayIsHolidayIn: '{{region}}: сегодня праздник!',
-    loadFailed: 'Не удалось загрузить. Повторите попытку',
+    loadFailed: 'Не удалось загрузить.',
     myCountries: 'Мои страны',
     myCountriesEmpty:
       'Отметьте страну звёздочкой на её странице — здесь появится её ближайший праздник.',
@@ -343,18 +346,18 @@ export const ru: RussianCatalogue = {
     days_few: '{{count}} дня',
     days_many: '{{count}} дней',
     days_other: '{{count}} дня',
-    bridgeDay: 'Нужен отгул',
+    bridgeDay: 'Нужен день отпуска',
     bridgeExplanation: 'Один день отпуска — и выходные станут длинными',
-    bridgeInfo: 'Что значит «нужен отгул»?',
+    bridgeInfo: 'Что значит «нужен день отпуска»?',
     bridgeDescription:
-      'Иногда между праздником и выходными остаётся один рабочий день. Если взять его как отгул или день отпуска, отдых получится непрерывным. Например, если праздник выпадает на вторник, то, взяв отгул в понедельник, вы отдыхаете 4 дня подряд!',
+      'Иногда между праздником и выходными остаётся один рабочий день. Если взять на этот день отпуск, отдых получится непрерывным. Например, если праздник выпадает на вторник, то, взяв день отпуска в понедельник, вы отдыхаете 4 дня подряд!',
     startDate: 'Дата начала',
     endDate: 'Дата окончания',
     totalWeekends: 'Всего длинных выходных',
     summaryTitle: 'Сводка по длинным выходным',
     total: 'Всего',
-    naturalWeekends: 'Без отгула',
-    bridgeWeekends: 'С отгулом',
+    naturalWeekends: 'Без отпуска',
+    bridgeWeekends: 'С днём отпуска',
     weekendsList: 'Список длинных выходных',
     noWeekends: 'Длинных выходных нет',
     noWeekendsMessage: 'Для этой страны и года длинных выходных не найдено.',
@@ -435,7 +438,7 @@ export const ru: RussianCatalogue = {
     share: 'Поделиться планом',
     shareTitle: 'Мой план отпуска',
     shareHeading: 'Мой план отпуска ({{place}}, {{year}}): {{result}}',
-    shareBreak: '{{dates}} ({{off}}): {{leave}}',
+    shareBreak: '{{dates}} ({{off}}) — {{leave}}',
     error: 'Не удалось загрузить праздники для плана.',
     emptyTitle: 'Нечего планировать',
     emptyMessage:

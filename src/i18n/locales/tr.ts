@@ -1,5 +1,7 @@
 import type { TurkishCatalogue } from './types';
 
+// Terms: leave day = izin günü, day off = tatil günü, long weekend = uzun hafta sonu,
+// region = bölge
 export const tr: TurkishCatalogue = {
   home: {
     header: 'Ulusal ve Dini Tatiller',
@@ -48,8 +50,8 @@ export const tr: TurkishCatalogue = {
     pageTitle: 'Tatiller',
     subtitle_one: '{{count}} resmi tatil',
     subtitle_other: '{{count}} resmi tatil',
-    nationwideCount_one: '{{count}} ülke genelinde',
-    nationwideCount_other: '{{count}} ülke genelinde',
+    nationwideCount_one: 'Ülke genelinde: {{count}}',
+    nationwideCount_other: 'Ülke genelinde: {{count}}',
     regionalCount_one: '{{count}} bölgesel',
     regionalCount_other: '{{count}} bölgesel',
     regionCount_one: '{{region}}: {{count}}',
@@ -199,7 +201,8 @@ export const tr: TurkishCatalogue = {
     noUpcomingHolidays: 'Yaklaşan tatil yok',
     viewAll: 'Tümünü Gör',
     addFavoritesHint: 'Tatilleri görmek için favori ülke ekleyin',
-    addFavoritesToSeeHolidays: 'Yaklaşan tatilleri görmek için favori ülke ekleyin',
+    addFavoritesToSeeHolidays:
+      'Bir ülkeyi yıldızla işaretleyin; yaklaşan tatilleri Ülkelerim listesinde görünsün',
     nationwide: 'Ülke Genelinde',
     newFeatures: 'Keşfet',
     worldwideHolidays: 'Dünya Genelindeki Tatiller',
@@ -208,7 +211,7 @@ export const tr: TurkishCatalogue = {
     longWeekends: 'Uzun Hafta Sonları',
     todayIsHoliday: 'Bugün ülkenizde resmi tatil!',
     todayIsHolidayIn: '{{region}}: bugün resmi tatil!',
-    loadFailed: 'Yüklenemedi. Tekrar deneyin',
+    loadFailed: 'Yüklenemedi.',
     myCountries: 'Ülkelerim',
     myCountriesEmpty:
       'Bir ülkeyi sayfasındaki yıldızla işaretleyin; sıradaki tatili burada görünsün.',
@@ -394,12 +397,12 @@ export const tr: TurkishCatalogue = {
     dates: '{{from}} – {{to}}',
     takeOff: 'İzin alınacak günler: {{dates}}',
     noLeave: 'İzin gerekmez',
-    joins: 'Resmî tatiller: {{names}}',
+    joins: 'Resmi tatiller: {{names}}',
     share: 'Planı paylaş',
     shareTitle: 'İzin planım',
     shareHeading: '{{place}}, {{year}} için izin planım: {{result}}',
-    shareBreak: '{{dates}} ({{off}}): {{leave}}',
-    error: 'Plan için resmî tatiller yüklenemedi.',
+    shareBreak: '{{dates}} ({{off}}) – {{leave}}',
+    error: 'Plan için resmi tatiller yüklenemedi.',
     emptyTitle: 'Planlanacak tatil yok',
     emptyMessage: 'Kalan tarihlerde bu izin günleriyle en az üç günlük bir tatil oluşturulamıyor.',
   },

@@ -1,5 +1,6 @@
 import type { ChineseCatalogue } from './types';
 
+// Terms: leave day = 请假日, day off = 休息日, long weekend = 长周末, region = 地区
 export const zh: ChineseCatalogue = {
   home: {
     header: '国家与宗教节假日',
@@ -46,7 +47,7 @@ export const zh: ChineseCatalogue = {
     subtitle_other: '{{count}}个法定节假日',
     nationwideCount_other: '全国性{{count}}个',
     regionalCount_other: '地区性{{count}}个',
-    regionCount_other: '{{region}}{{count}}个',
+    regionCount_other: '{{region}}：{{count}}个',
     subtitleScopes: '{{nationwide}} · {{regional}}',
     noHolidays: '该国家在该年份暂无节假日信息。',
     yearIn: '年份',
@@ -146,7 +147,7 @@ export const zh: ChineseCatalogue = {
     listLast: '{{list}}和{{last}}',
     dayOff: '补休：{{date}}',
     dateAndDayOff: '{{date}} · 补休：{{dayOff}}',
-    choiceNotSaved: '无法在此设备上保存你的选择，关闭应用前仍然有效。',
+    choiceNotSaved: '无法在此设备上保存您的选择，关闭应用前仍然有效。',
     myCountriesFull: '关注的国家已满。请先移除一个国家，再添加新的。',
   },
   welcome: {
@@ -160,7 +161,7 @@ export const zh: ChineseCatalogue = {
     slide2: {
       title: '不错过任何节日',
       subtitle: '接收提醒，并将重要日子添加到日历。',
-      subtitleCalendarFile: '将节假日下载为日历文件，并添加到你的日历中。',
+      subtitleCalendarFile: '将节假日下载为日历文件，并添加到您的日历中。',
     },
     slide3: {
       title: '规划长周末',
@@ -191,7 +192,7 @@ export const zh: ChineseCatalogue = {
     noUpcomingHolidays: '近期没有节假日',
     viewAll: '查看全部',
     addFavoritesHint: '收藏国家后即可查看节假日',
-    addFavoritesToSeeHolidays: '收藏国家后即可查看即将到来的节假日',
+    addFavoritesToSeeHolidays: '在国家页面点亮星标，即可在“关注的国家”中查看它即将到来的节假日',
     nationwide: '全国',
     newFeatures: '发现',
     worldwideHolidays: '全球节假日',
@@ -199,7 +200,7 @@ export const zh: ChineseCatalogue = {
     longWeekends: '长周末',
     todayIsHoliday: '今天是您所在国家的节假日！',
     todayIsHolidayIn: '今天是{{region}}的节假日！',
-    loadFailed: '无法加载。请重试',
+    loadFailed: '无法加载。',
     myCountries: '关注的国家',
     myCountriesEmpty: '在国家页面点亮星标，即可在这里看到它的下一个节假日。',
     compare: '对比',
@@ -352,7 +353,7 @@ export const zh: ChineseCatalogue = {
     noNeighbors: '该国家没有接壤的邻国',
   },
   compare: {
-    title: '比较国家',
+    title: '对比国家',
     offInAll: '全部放假',
     offIn: '放假：{{countries}}',
     regionalIn: '部分地区放假：{{countries}}',
@@ -378,7 +379,7 @@ export const zh: ChineseCatalogue = {
     monthsTitle: '每月请假日',
     monthEntry: '{{month}}：{{leave}}',
     monthsSummary: '每月请假日：{{months}}',
-    breaksTitle: '你的假期',
+    breaksTitle: '您的假期',
     dates: '{{from}}至{{to}}',
     takeOff: '请假日：{{dates}}',
     noLeave: '无需请假',
@@ -386,7 +387,7 @@ export const zh: ChineseCatalogue = {
     share: '分享计划',
     shareTitle: '我的请假计划',
     shareHeading: '我的请假计划（{{place}}，{{year}}）：{{result}}',
-    shareBreak: '{{dates}}（{{off}}）：{{leave}}',
+    shareBreak: '{{dates}}（{{off}}）——{{leave}}',
     error: '无法加载用于规划的节假日。',
     emptyTitle: '没有可规划的假期',
     emptyMessage: '在剩余的日期里，用这些请假天数凑不出连续至少三天的假期。',
@@ -394,11 +395,11 @@ export const zh: ChineseCatalogue = {
   calendar: {
     addToCalendar: '添加到日历',
     addHoliday: '将{{name}}添加到日历',
-    name: '公共假日 · {{country}} {{year}}',
-    nameWithRegion: '公共假日 · {{country}}（{{region}}）{{year}}',
+    name: '节假日 · {{country}} {{year}}',
+    nameWithRegion: '节假日 · {{country}}（{{region}}）{{year}}',
     regions: '地区：{{regions}}',
-    planName: '休假计划 · {{country}} {{year}}',
-    planNameWithRegion: '休假计划 · {{country}}（{{region}}）{{year}}',
+    planName: '请假计划 · {{country}} {{year}}',
+    planNameWithRegion: '请假计划 · {{country}}（{{region}}）{{year}}',
     breakTitle_other: '休息{{count}}天',
     leaveDays: '请假日期：{{dates}}',
     joinedHolidays: '节假日：{{names}}',
@@ -406,7 +407,7 @@ export const zh: ChineseCatalogue = {
     failedMessage: '无法生成或传递日历文件。没有丢失任何内容，请重试。',
     noShareTarget: '此设备上没有可以打开日历文件的应用。',
     planNote:
-      '再次添加此计划会更新日历中的假期。已不在计划中的假期会留在日历里，需要你在日历中删除。',
+      '再次添加此计划会更新日历中的假期。已不在计划中的假期会留在日历里，需要您在日历中删除。',
   },
   reminders: {
     title: '节假日提醒',

@@ -180,7 +180,10 @@ function HomeCards() {
           subtitle={
             worldwide.error
               ? t('dashboard.loadFailed')
-              : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
+              : // While the list is on its way (or read back from the device) there is no count yet.
+                worldwide.loading
+                ? t('common.loading')
+                : t('dashboard.globalHolidays', { count: worldwideHolidays.length })
           }
           onPress={openWorldwide}
           style={styles.sharedAction}

@@ -7,8 +7,9 @@ import { installFakeService, type FakeAnswer } from '../../test/fakeService';
 import { renderRoute, renderTab } from '../../test/render';
 
 /** A name of 500 characters that starts with `start`, so each name on a page is its own. */
+// The service's names are read trimmed, so the long name ends in a letter.
 function longName(start: string): string {
-  return `${start} ${'of the very long and winding name '.repeat(20)}`.slice(0, 500);
+  return `${start} ${'of the very long and winding name '.repeat(20)}`.slice(0, 500).trimEnd();
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -91,7 +92,7 @@ const CASES: Case[] = [
     open: () => route('neighbors', { countryCode: 'DE', countryName: 'Germany' }),
     answers: {
       'CountryInfo/DE': {
-        json: { borders: [{ commonName: NEIGHBOUR, region: REGION, countryCode: 'AQ' }] },
+        json: { borders: [{ commonName: NEIGHBOUR, region: REGION, countryCode: 'QQ' }] },
       },
     },
     shown: [NEIGHBOUR, REGION],

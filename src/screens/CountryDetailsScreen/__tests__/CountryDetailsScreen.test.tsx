@@ -298,7 +298,7 @@ describe('CountryDetailsScreen', () => {
         { startDate: '2024-12-28', endDate: '2024-12-32' },
       ],
       'Long Weekends, 2 long weekends',
-      ['2 Total', '1 No Day Off Needed', '1 With a Bridge Day'],
+      ['2 Total', '1 No Leave Needed', '1 With a Bridge Day'],
     ],
     ['none at all', [], 'Long Weekends, 0 long weekends', []],
   ])(

@@ -80,7 +80,7 @@ const rowLabels = (date = /^\S+ \d+, /) =>
   screen.queryAllByLabelText(date).map((row) => row.props.accessibilityLabel as string);
 
 const todayBanner = () => screen.queryByLabelText(/^Today, /);
-const LOAD_FAILED = "Couldn't load. Try again";
+const LOAD_FAILED = "Couldn't load.";
 
 /** Answers each request with the next of `answers`, the last one for all further requests. */
 function inTurn(...answers: FakeAnswer[]): () => FakeAnswer {
@@ -133,7 +133,9 @@ describe('DashboardScreen', () => {
 
     expect(rowLabels()).toEqual([]);
     expect(screen.getByText('No upcoming holidays')).toBeOnTheScreen();
-    expect(screen.getByText('Add favorite countries to see upcoming holidays')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Star a country to see its next holidays in My countries'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(todayBanner()).toBeNull();
     expect(screen.getByText('🌍 United States')).toBeOnTheScreen();
@@ -367,7 +369,7 @@ describe('DashboardScreen', () => {
     });
   });
 
-  it('reads 0 holidays worldwide until the worldwide answer arrives, then its count', async () => {
+  it('reads Loading until the worldwide answer arrives, then its count, never a false 0', async () => {
     let answerWorldwide: (answer: FakeAnswer) => void = () => {};
     await renderDashboard({
       NextPublicHolidaysWorldwide: () =>
@@ -375,9 +377,8 @@ describe('DashboardScreen', () => {
           answerWorldwide = resolve;
         }),
     });
-    expect(
-      screen.getByRole('button', { name: 'Worldwide Holidays, 0 holidays worldwide' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Worldwide Holidays, Loading…' })).toBeOnTheScreen();
+    expect(screen.queryByText('0 holidays worldwide')).toBeNull();
 
     await act(async () => {
       answerWorldwide({ json: [{ date: '2024-06-16', countryCode: 'FR' }] });

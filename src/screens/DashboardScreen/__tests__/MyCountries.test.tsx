@@ -138,7 +138,7 @@ describe('Home: My countries', () => {
 
     expect(rows().slice(0, 2)).toEqual([
       'France, Fête nationale, Jul 14, in 29 days',
-      "Japan, Couldn't load. Try again",
+      "Japan, Couldn't load.",
     ]);
     const section = within(screen.getByTestId('my-countries'));
     failing = false;

@@ -73,7 +73,7 @@ describe('LongWeekendsScreen', () => {
       screen.getByText(/^A bridge day is a working day between a weekend and a public holiday/),
     ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Long Weekends Summary' })).toBeOnTheScreen();
-    for (const label of ['4 Total', '3 No Day Off Needed', '1 With a Bridge Day']) {
+    for (const label of ['4 Total', '3 No Leave Needed', '1 With a Bridge Day']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(screen.getByRole('header', { name: 'Long Weekends List' })).toBeOnTheScreen();
@@ -131,7 +131,7 @@ describe('LongWeekendsScreen', () => {
       ],
     });
 
-    for (const label of ['1 Total', '1 No Day Off Needed', '0 With a Bridge Day']) {
+    for (const label of ['1 Total', '1 No Leave Needed', '0 With a Bridge Day']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([

@@ -150,11 +150,11 @@ describe('the leave planner', () => {
       title: 'My leave plan',
       message: [
         'My leave plan for Germany, 2025: 2 leave days → 18 days off',
-        'May 1 – May 4 (4 days off): Take off: May 2',
-        'May 29 – Jun 1 (4 days off): Take off: May 30',
-        'Jun 7 – Jun 9 (3 days off): No leave needed',
-        'Oct 3 – Oct 5 (3 days off): No leave needed',
-        'Dec 25 – Dec 28 (4 days off): No leave needed',
+        'May 1 – May 4 (4 days off) – Take off: May 2',
+        'May 29 – Jun 1 (4 days off) – Take off: May 30',
+        'Jun 7 – Jun 9 (3 days off) – No leave needed',
+        'Oct 3 – Oct 5 (3 days off) – No leave needed',
+        'Dec 25 – Dec 28 (4 days off) – No leave needed',
       ].join('\n'),
     });
   });
