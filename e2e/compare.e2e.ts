@@ -11,7 +11,7 @@ async function expectAddress(page: Page, expected: string): Promise<void> {
 /** The rows' readings (date, names, who is off), top to bottom. */
 async function rowLabels(page: Page): Promise<string[]> {
   return page
-    .getByLabel(/^\w{3} \d{2} \w{3}, /)
+    .getByLabel(/^\w{3}, \w{3} \d{1,2}, /)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
 
@@ -33,15 +33,15 @@ export const tests = [
         await page.getByLabel(new RegExp(`^${country}, \\d+ holidays$`)).waitFor();
       }
 
-      const national = page.getByLabel(/^Sun 26 Oct, /);
+      const national = page.getByLabel(/^Sun, Oct 26, /);
       assert.equal(
         await national.getAttribute('aria-label'),
-        'Sun 26 Oct, Nationalfeiertag, Off in Austria',
+        'Sun, Oct 26, Nationalfeiertag, Off in Austria',
       );
       assert.equal(await national.getByTestId(/^flag-/).count(), 1);
       await national.getByTestId('flag-AT').waitFor({ state: 'attached' });
 
-      const christmas = page.getByLabel(/^Thu 25 Dec, /);
+      const christmas = page.getByLabel(/^Thu, Dec 25, /);
       assert.match((await christmas.getAttribute('aria-label')) ?? '', /, Off in all$/);
       await christmas.getByText('Off in all', { exact: true }).waitFor();
       for (const code of ['DE', 'AT', 'CH']) {
@@ -49,7 +49,7 @@ export const tests = [
       }
 
       const labels = await rowLabels(page);
-      const dates = labels.map((label) => label.slice(0, 10));
+      const dates = labels.map((label) => label.split(', ').slice(0, 2).join(', '));
       assert.equal(new Set(dates).size, dates.length, 'one row per date');
       assert.ok(labels.length > 20, `every holiday of the three is listed (${labels.length})`);
       assert.deepEqual(pageErrors, []);
@@ -69,7 +69,7 @@ export const tests = [
       ]) {
         await page.setViewportSize(viewport);
         await page.goto('/compare/2025/DE,AT,CH,FR');
-        await page.getByLabel(/^Thu 25 Dec, /).waitFor();
+        await page.getByLabel(/^Thu, Dec 25, /).waitFor();
         assert.ok(
           (await overflowingWidth(page)) <= 0,
           `nothing runs off a ${viewport.width} wide screen`,

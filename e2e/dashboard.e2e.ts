@@ -54,7 +54,7 @@ function rowLabel(holiday: Holiday): string {
     holiday.localName || holiday.name,
     holiday.localName ? holiday.name : '',
     holiday.global ? 'Nationwide' : '',
-    holiday.fixed ? 'Fixed' : '',
+    holiday.fixed ? 'Same date every year' : '',
   ]
     .filter(Boolean)
     .join(', ');

@@ -48,7 +48,7 @@ export const tests = [
       assert.equal(await cards.count(), longWeekends.length);
       const labels = longWeekends.map(
         ({ startDate, endDate, dayCount, needBridgeDay }) =>
-          `${dayCount} ${dayCount === 1 ? 'day' : 'days'}, ${monthAndDay(startDate)} - ` +
+          `${dayCount} ${dayCount === 1 ? 'day' : 'days'}, ${monthAndDay(startDate)} – ` +
           `${monthAndDay(endDate)}${needBridgeDay ? ', Bridge Day' : ''}`,
       );
       assert.deepEqual(
@@ -56,7 +56,7 @@ export const tests = [
         labels,
       );
       const first = longWeekends[0]!;
-      const firstRange = `${monthAndDay(first.startDate)} - ${monthAndDay(first.endDate)}`;
+      const firstRange = `${monthAndDay(first.startDate)} – ${monthAndDay(first.endDate)}`;
       await cards.first().getByText(firstRange, { exact: true }).waitFor();
       assert.equal(
         await page.getByText('Bridge Day', { exact: true }).filter(visible).count(),

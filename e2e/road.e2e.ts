@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { indexCountries, searchCountries } from '../src/screens/Countries/countrySearch';
 import { browserTest, holidaysSubtitle } from './harness';
 
 type Holiday = { date: string; global?: boolean };
@@ -13,6 +14,33 @@ async function tileNames(page: import('playwright-core').Page, known: readonly s
       .map((element) => element.getAttribute('aria-label') ?? '')
       .filter((name) => wanted.has(name));
   }, known);
+}
+
+/**
+ * The names of the countries that a search for `text` finds, by the app's own rule (the
+ * service's, English, own and other names, folded) over the page's English region names.
+ */
+async function expectedMatches(
+  page: import('playwright-core').Page,
+  countries: readonly Country[],
+  text: string,
+): Promise<string[]> {
+  const englishNames = await page.evaluate(
+    (codes) => {
+      const displayNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+      return codes.map((code) => displayNames.of(code) ?? '');
+    },
+    countries.map((country) => country.countryCode),
+  );
+  const byCode = new Map(
+    countries.map((country, index) => [country.countryCode, englishNames[index]]),
+  );
+  const namesOf = (code: string) => {
+    const name = byCode.get(code);
+    return name ? [name] : [];
+  };
+  const index = indexCountries(countries, namesOf, 'en');
+  return searchCountries(index, text).map((country) => country.name);
 }
 
 export const tests = [
@@ -141,7 +169,7 @@ export const tests = [
 
       // A search while scrolled down: the shorter grid stays at its end, drawn there.
       await search.fill('an');
-      const matches = names.filter((name) => name.toLowerCase().includes('an'));
+      const matches = await expectedMatches(page, countries, 'an');
       await page.getByText(`${matches.length} countries found`).waitFor();
       const lastMatch = matches[matches.length - 1]!;
       await page.getByRole('button', { name: lastMatch, exact: true }).waitFor();

@@ -67,7 +67,7 @@ async function walkTheRoad(page: Page, expected: Expected): Promise<void> {
   const cards = page.getByLabel(/^\d+ days?, /).filter(visible);
   const labels = expected.longWeekends.map(
     ({ startDate, endDate, dayCount, needBridgeDay }) =>
-      `${dayCount} ${dayCount === 1 ? 'day' : 'days'}, ${monthAndDay(startDate)} - ` +
+      `${dayCount} ${dayCount === 1 ? 'day' : 'days'}, ${monthAndDay(startDate)} – ` +
       `${monthAndDay(endDate)}${needBridgeDay ? ', Bridge Day' : ''}`,
   );
   // The first cards come with the screen, the rest in the frame after.

@@ -1,10 +1,13 @@
 import type { TFunction } from 'i18next';
 
 import type { HolidayCalendarTexts, PlanCalendarTexts } from '../data/calendarFile';
-import { formatDateForDisplay } from '../data/dateNames';
+import { formatWeekdayDate } from '../data/dateNames';
 import { dayOffTexts, movedDayOff } from '../data/dayOff';
 import { getDeviceLocale } from '../data/deviceLocale';
 import type { RegionNamer } from '../data/regionNames';
+import i18n from '../i18n';
+import { holidayTypeNames } from '../i18n/holidayTypes';
+import { formatList } from '../i18n/listFormat';
 
 type Place = {
   /** The country's name in the interface language. */
@@ -14,12 +17,16 @@ type Place = {
   regionName?: string;
 };
 
-/** The texts of a holiday calendar in the interface language, its dates written the device's way. */
+/**
+ * The texts of a holiday calendar in the interface language (`language`, that of `t`), its
+ * dates written the device's way, as the screens write them.
+ */
 export function holidayCalendarTexts(
   t: TFunction,
   { countryName, year, regionName }: Place,
   nameRegion: RegionNamer,
   locale: string = getDeviceLocale(),
+  language: string = i18n.language,
 ): HolidayCalendarTexts {
   const { bothDates } = dayOffTexts(t);
   const calendarName =
@@ -30,6 +37,8 @@ export function holidayCalendarTexts(
     calendarName,
     regions: (regions) => t('calendar.regions', { regions }),
     regionName: nameRegion,
+    typeName: holidayTypeNames(t),
+    list: (items) => formatList(items, language, t),
     movedDayOff: (holiday) => {
       const moved = movedDayOff(holiday, locale);
       return moved && bothDates(moved);
@@ -37,11 +46,15 @@ export function holidayCalendarTexts(
   };
 }
 
-/** The texts of a leave plan's calendar, its leave days written the device's way. */
+/**
+ * The texts of a leave plan's calendar in the interface language (`language`, that of `t`), its
+ * leave days written the way of `locale`.
+ */
 export function planCalendarTexts(
   t: TFunction,
   { countryName, year, regionName }: Place,
   locale: string,
+  language: string = i18n.language,
 ): PlanCalendarTexts {
   const calendarName =
     regionName === undefined
@@ -52,9 +65,8 @@ export function planCalendarTexts(
     breakTitle: (count) => t('calendar.breakTitle', { count }),
     leaveDays: (dates) => t('calendar.leaveDays', { dates }),
     holidays: (names) => t('calendar.joinedHolidays', { names }),
-    formatDate: (date) => {
-      const shown = formatDateForDisplay(date, locale);
-      return shown ? `${shown.weekday} ${shown.day} ${shown.month}` : date;
-    },
+    list: (items) => formatList(items, language, t),
+    // One format of the three parts: their order and words are the locale's ("4月28日(月)").
+    formatDate: (date) => formatWeekdayDate(date, locale) || date,
   };
 }

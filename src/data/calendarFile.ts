@@ -86,6 +86,10 @@ export type HolidayCalendarTexts = {
   /** The line naming where a regional holiday is kept: "Regions: Bayern, Hessen". */
   regions: (names: string) => string;
   regionName: RegionNamer;
+  /** A holiday type of the service ("Public") in the interface language. */
+  typeName: (type: string) => string;
+  /** Names as one list, the interface language's way ("Bayern, Hessen und Sachsen", "A、B"). */
+  list: (items: readonly string[]) => string;
   /**
    * A holiday whose day off is not its own date, both dates ("Sun, Jul 4 · day off Mon, Jul 5");
    * undefined for the rest. The event itself is on the day off.
@@ -140,9 +144,10 @@ export function holidayCalendarFile({
       summary: title,
       description: description(lines),
       categories: (holiday.types ?? [])
-        .map(calendarText)
+        .map((type) => calendarText(type))
         .filter((type) => type !== '')
-        .map((type) => ({ name: type })),
+        .map((type) => ({ name: calendarText(texts.typeName(type)) }))
+        .filter(({ name }) => name !== ''),
       transparency: ICalEventTransparency.TRANSPARENT,
     });
   }
@@ -163,7 +168,7 @@ function regionNames(
     .map((code) => code.trim())
     .filter((code) => code !== '')
     .map((code) => calendarText(texts.regionName(code)));
-  return names.length > 0 ? names.join(', ') : undefined;
+  return names.length > 0 ? texts.list(names) : undefined;
 }
 
 /** A break of a leave plan: every day from `startDate` to `endDate` off, the leave days among them. */
@@ -185,6 +190,8 @@ export type PlanCalendarTexts = {
   leaveDays: (dates: string) => string;
   /** "Holidays: New Year's Day". */
   holidays: (names: string) => string;
+  /** Leave days or holiday names as one list, the interface language's way. */
+  list: (items: readonly string[]) => string;
   /** A leave day as the interface writes it. */
   formatDate: (date: string) => string;
 };
@@ -223,11 +230,11 @@ export function planCalendarFile({
     slot += 1;
     const lines = [];
     const leave = leaveDays.filter((day) => parseCalendarDate(day) !== undefined);
-    if (leave.length > 0) lines.push(texts.leaveDays(leave.map(texts.formatDate).join(', ')));
+    if (leave.length > 0) lines.push(texts.leaveDays(texts.list(leave.map(texts.formatDate))));
     const holidayNames = [
       ...new Set(holidays.map((holiday) => calendarText(holiday.localName || holiday.name || ''))),
     ].filter((name) => name !== '');
-    if (holidayNames.length > 0) lines.push(texts.holidays(holidayNames.join(', ')));
+    if (holidayNames.length > 0) lines.push(texts.holidays(texts.list(holidayNames)));
     calendar.createEvent({
       id: planBreakUid({ countryCode, region, year }, slot),
       sequence,

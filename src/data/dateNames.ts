@@ -112,8 +112,8 @@ export function formatDateForDisplay(
   };
 }
 
-// Only a holiday whose day off is moved is written this way, so most screens never build its
-// formatter.
+// A moved day off, Compare's rows as read aloud and a plan's calendar file are written this
+// way; the date boxes never build its formatter.
 const WEEKDAY_DATE_OPTIONS = {
   weekday: 'short',
   day: 'numeric',
@@ -135,6 +135,45 @@ export function formatWeekdayDate(
   const instant = new Date(0);
   instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
   return dateFormatter(locale, WEEKDAY_DATE_OPTIONS).format(instant);
+}
+
+const MONTH_DAY_OPTIONS = {
+  month: 'short',
+  day: 'numeric',
+  calendar: 'gregory',
+  timeZone: 'UTC',
+} as const satisfies Intl.DateTimeFormatOptions;
+
+/**
+ * The date's day and month, in the order and words of `locale` ("Apr 18", "18. Apr.",
+ * "4月18日"); empty for a date that is not a real calendar date.
+ */
+export function formatDayAndMonth(
+  date: string,
+  locale: string | undefined = getDeviceLocale(),
+): string {
+  const start = parseCalendarDate(date);
+  if (!start) return '';
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  return dateFormatter(locale, MONTH_DAY_OPTIONS).format(instant);
+}
+
+/**
+ * The date's abbreviated month in capitals, as `locale` writes capitals ("APR", "MAI", "5月");
+ * empty for a date that is not a real calendar date.
+ */
+export function formatMonthCapitals(
+  date: string,
+  locale: string | undefined = getDeviceLocale(),
+): string {
+  const start = parseCalendarDate(date);
+  if (!start) return '';
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  const formatter = dateFormatter(locale, NAME_OPTIONS.month);
+  // The formatter's own locale: a tag it refused would make the upper-casing throw.
+  return formatter.format(instant).toLocaleUpperCase(formatter.resolvedOptions().locale);
 }
 
 const US_MONTHS = [

@@ -25,13 +25,8 @@ import {
 } from './service/serviceVersion';
 import { timedFetch } from './service/timedFetch';
 import { fetchFromV3, v3CountriesUrl } from './service/v3Source';
-import {
-  fetchFromV4,
-  getV4Json,
-  v4CountriesUrl,
-  type AskService,
-  type V4Context,
-} from './service/v4Source';
+import type { AskService, V4Context } from './service/v4Source';
+import { v4CountriesUrl } from './service/v4Paths';
 
 export {
   HttpError,
@@ -51,6 +46,13 @@ export { REQUEST_DEADLINE_MS } from './service/timedFetch';
 
 /** A probe of a list of countries, with the countries read where it answered a list. */
 type ListProbe = ProbeResult & { countries: AvailableCountry[] | undefined };
+
+type V4Client = typeof import('./service/v4Source');
+
+/** The v4 client, loaded the first time the app speaks v4: a start on v3 needs none of it. */
+function loadV4Client(): Promise<V4Client> {
+  return import('./service/v4Source');
+}
 
 /** What a version's list of countries answers now: the probe of whether that version is there. */
 function probeList(
@@ -143,6 +145,7 @@ function isV4Failure(error: unknown, type: RequestType): boolean {
  * path that failed on the way, such as one v4 lacks and the app works around, does not count).
  */
 async function fetchFromSwitchedV4(
+  { fetchFromV4 }: V4Client,
   request: HolidayRequest,
   context: V4Context,
   v3BaseUrl: string,
@@ -192,7 +195,7 @@ async function fetchFromSource(
   deadline: number | undefined,
 ): Promise<unknown> {
   const source = await getServiceSource(probeWithin(deadline));
-  const v4Context = (baseUrl: string): V4Context => ({
+  const v4Context = ({ getV4Json }: V4Client, baseUrl: string): V4Context => ({
     baseUrl,
     ask: ask ?? ((asked: HolidayRequest) => fetchHolidayData(asked)),
     getJson: (url: string) => getV4Json(url, deadline),
@@ -200,9 +203,10 @@ async function fetchFromSource(
     httpError: (status: number) => new HttpError(status),
   });
   if (source.version === 'v4') {
-    const context = v4Context(source.baseUrl);
-    if (source.v3BaseUrl === undefined) return fetchFromV4(request, context);
-    return fetchFromSwitchedV4(request, context, source.v3BaseUrl, deadline);
+    const v4Client = await loadV4Client();
+    const context = v4Context(v4Client, source.baseUrl);
+    if (source.v3BaseUrl === undefined) return v4Client.fetchFromV4(request, context);
+    return fetchFromSwitchedV4(v4Client, request, context, source.v3BaseUrl, deadline);
   }
   let answer: unknown;
   try {
@@ -213,7 +217,8 @@ async function fetchFromSource(
     const listStatus = listed?.status;
     const v4 = await v4SourceAfterV3Failure(error, request, source.baseUrl, deadline, listStatus);
     if (!v4) throw v3Failure(error, request, listed);
-    return fetchFromV4(request, v4Context(v4.baseUrl));
+    const v4Client = await loadV4Client();
+    return v4Client.fetchFromV4(request, v4Context(v4Client, v4.baseUrl));
   }
   noteAnsweredByV3(request.type);
   return answer;

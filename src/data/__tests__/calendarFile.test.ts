@@ -42,6 +42,9 @@ const GERMANY: PublicHoliday[] = [
   { date: '2025-12-31', localName: 'Silvester', name: 'Silvester', global: true, types: [] },
 ];
 
+// English lists take a serial comma where the platform's list format is at hand (not on phones).
+const AND = typeof Intl.ListFormat === 'function' ? ', and' : ' and';
+
 type ParsedEvent = {
   uid: string;
   sequence: number;
@@ -139,7 +142,7 @@ describe('a calendar file of a year', () => {
     });
     expect(epiphany).toMatchObject({
       summary: 'Heilige Drei Könige',
-      description: 'Epiphany\nRegions: Baden-Württemberg, Bayern, DE-ST',
+      description: `Epiphany\nRegions: Baden-Württemberg, Bayern${AND} DE-ST`,
     });
     expect(unity?.categories).toEqual(['Public', 'Bank']);
     // The same name twice is not repeated in the description.
@@ -252,7 +255,8 @@ describe('a calendar file of a leave plan', () => {
         end: '2026-01-05',
         allDay: true,
         description:
-          'Leave days: Mon 22 Dec, Tue 23 Dec, Mon 29 Dec, Tue 30 Dec\nHolidays: Erster Weihnachtstag, Zweiter Weihnachtstag, Neujahr',
+          `Leave days: Mon 22 Dec, Tue 23 Dec, Mon 29 Dec${AND} Tue 30 Dec\n` +
+          `Holidays: Erster Weihnachtstag, Zweiter Weihnachtstag${AND} Neujahr`,
       }),
     ]);
   });
@@ -271,6 +275,93 @@ describe('a calendar file of a leave plan', () => {
     // A moved break is the same slot of the plan, so an import moves its event.
     const moved = plan('en', [{ ...BREAKS[1]!, endDate: '2025-10-06' }]);
     expect(uids(moved.text)).toEqual([uids(plan().text)[0]]);
+  });
+});
+
+describe('a calendar file in the interface language', () => {
+  it.each<[string, string, string]>([
+    [
+      'de',
+      'Urlaubstage: Mo., 22. Dez., Di., 23. Dez. und Mo., 29. Dez.',
+      'Feiertage: Erster Weihnachtstag, Zweiter Weihnachtstag und Neujahr',
+    ],
+    [
+      'ja',
+      '休暇を取る日：12月22日(月)、12月23日(火)、12月29日(月)',
+      '祝日：Erster Weihnachtstag、Zweiter Weihnachtstag、Neujahr',
+    ],
+    [
+      'zh',
+      '请假日期：12月22日周一、12月23日周二和12月29日周一',
+      '节假日：Erster Weihnachtstag、Zweiter Weihnachtstag和Neujahr',
+    ],
+    [
+      'ru',
+      'Дни отпуска: пн, 22 дек., вт, 23 дек. и пн, 29 дек.',
+      'Праздники: Erster Weihnachtstag, Zweiter Weihnachtstag и Neujahr',
+    ],
+  ])('writes a plan’s leave days and holidays in %s', (code, leaveDays, holidays) => {
+    const t = i18n.getFixedT(code);
+    const file = planCalendarFile({
+      countryCode: 'DE',
+      year: '2025',
+      breaks: [
+        {
+          startDate: '2025-12-20',
+          endDate: '2026-01-04',
+          leaveDays: ['2025-12-22', '2025-12-23', '2025-12-29'],
+          holidays: [
+            { localName: 'Erster Weihnachtstag' },
+            { localName: 'Zweiter Weihnachtstag' },
+            { localName: 'Neujahr' },
+          ],
+        },
+      ],
+      fileName: 'calora-plan-DE-2025.ics',
+      texts: planCalendarTexts(t, { countryName: 'Germany', year: '2025' }, code, code),
+    });
+    expect(parse(file.text).events[0]?.description).toBe(`${leaveDays}\n${holidays}`);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['de', 'Regionen: Baden-Württemberg, Bayern und DE-ST', ['Gesetzlich', 'Bankfeiertag']],
+    ['ja', '地域：Baden-Württemberg、Bayern、DE-ST', ['祝日', '銀行休業日']],
+    ['zh', '地区：Baden-Württemberg、Bayern和DE-ST', ['法定', '银行']],
+    ['ru', 'Регионы: Baden-Württemberg, Bayern и DE-ST', ['Государственный', 'Банковский']],
+  ])('lists a holiday’s regions and names its types in %s', (code, regions, categories) => {
+    const t = i18n.getFixedT(code);
+    const file = holidayCalendarFile({
+      countryCode: 'DE',
+      holidays: [{ ...GERMANY[1]!, types: ['Public', 'Bank'] }],
+      fileName: 'calora-DE-2025.ics',
+      texts: holidayCalendarTexts(
+        t,
+        { countryName: 'Germany', year: '2025' },
+        nameRegion,
+        code,
+        code,
+      ),
+    });
+    expect(parse(file.text).events[0]).toMatchObject({
+      description: `Epiphany\n${regions}`,
+      categories,
+    });
+  });
+
+  it('keeps a type the catalogue does not know as the service named it', () => {
+    const file = holidayCalendarFile({
+      countryCode: 'DE',
+      holidays: [{ ...GERMANY[0]!, types: ['Public', 'Harvest'] }],
+      fileName: 'calora-DE-2025.ics',
+      texts: holidayCalendarTexts(
+        i18n.getFixedT('de'),
+        { countryName: 'Germany', year: '2025' },
+        nameRegion,
+        'de',
+        'de',
+      ),
+    });
+    expect(parse(file.text).events[0]?.categories).toEqual(['Gesetzlich', 'Harvest']);
   });
 });
 

@@ -18,6 +18,7 @@ import {
 import { deriveLongWeekends } from './deriveLongWeekends';
 import { HttpError, UnknownCountryError, YearNotListedError, type ServiceProblem } from './errors';
 import type { HolidayRequest } from './requests';
+import { v4CountriesUrl } from './v4Paths';
 import { timedFetch } from './timedFetch';
 import { getWeekendDays } from './weekends';
 
@@ -42,9 +43,7 @@ const WORLDWIDE_DAYS = 7;
 const WORLDWIDE_PARALLEL = 6;
 
 /** v4's list of countries: the path that shows whether v4 is there. */
-export function v4CountriesUrl(baseUrl: string): string {
-  return `${baseUrl}Countries/Available`;
-}
+export { v4CountriesUrl } from './v4Paths';
 
 /** The problem body of a refusal, or undefined when the body is none (a page, nothing, a list). */
 async function readProblem(response: Response): Promise<ServiceProblem | undefined> {

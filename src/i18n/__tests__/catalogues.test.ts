@@ -76,7 +76,7 @@ function pluralForms(tree: Tree): Record<string, string[]> {
 }
 
 describe('the English catalogue', () => {
-  it('has the 20 sections in order and 332 keys, fifteen of them worded per plural category', () => {
+  it('has the 20 sections in order and 341 keys, fifteen of them worded per plural category', () => {
     expect(Object.keys(en)).toEqual([
       'home',
       'countries',
@@ -100,7 +100,7 @@ describe('the English catalogue', () => {
       'reminders',
     ]);
     const keys = keySet(en);
-    expect(keys).toHaveLength(332);
+    expect(keys).toHaveLength(341);
     expect(keys).toEqual(
       expect.arrayContaining([
         'common.ok',

@@ -192,6 +192,8 @@ export const de: GermanCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Jedes Jahr am selben Tag',
     greeting: 'Willkommen zurück',
     greetingFirstStart: 'Willkommen',
     title: 'Start',
@@ -308,6 +310,7 @@ export const de: GermanCatalogue = {
     settings: 'Einstellungen',
   },
   worldwide: {
+    tomorrow: 'Morgen',
     title: 'Feiertage weltweit',
     subtitle: 'Entdecke Feiertage rund um den Globus',
     error: 'Die weltweiten Feiertage konnten nicht geladen werden',
@@ -327,6 +330,7 @@ export const de: GermanCatalogue = {
       'Hier siehst du bevorstehende Feiertage aus Ländern auf der ganzen Welt. Landesweite Feiertage gelten im ganzen Land, die übrigen nur in einigen seiner Regionen.',
   },
   longWeekends: {
+    dates: '{{from}} – {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Lange Wochenenden',
     error: 'Die langen Wochenenden konnten nicht geladen werden',
@@ -370,6 +374,15 @@ export const de: GermanCatalogue = {
     viewNeighbors: 'Angrenzende Länder anzeigen',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'Afrika',
+      Americas: 'Amerika',
+      Antarctic: 'Antarktis',
+      Asia: 'Asien',
+      Europe: 'Europa',
+      Oceania: 'Ozeanien',
+    },
     title: 'Nachbarländer',
     subtitle: 'Länder mit gemeinsamer Grenze',
     error: 'Fehler beim Laden der Nachbarländer',

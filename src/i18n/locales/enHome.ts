@@ -32,6 +32,8 @@ export const enHome = {
     myCountriesFull: 'My countries is full. Remove a country to add another.',
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Same date every year',
     greeting: 'Welcome back',
     // A first start: the welcome slides' run, or one whose store held no welcome flag.
     greetingFirstStart: 'Welcome',
@@ -79,6 +81,7 @@ export const enHome = {
     settings: 'Settings',
   },
   worldwide: {
+    tomorrow: 'Tomorrow',
     title: 'Worldwide Holidays',
     subtitle: 'Discover holidays around the globe',
     error: 'Failed to load worldwide holidays',

@@ -234,6 +234,7 @@ export const enScreens = {
     cancel: 'Cancel',
   },
   longWeekends: {
+    dates: '{{from}} – {{to}}',
     // The header's second line with a region chosen: the country and the region.
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Long Weekends',
@@ -278,6 +279,15 @@ export const enScreens = {
     viewNeighbors: 'View bordering countries',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'Africa',
+      Americas: 'Americas',
+      Antarctic: 'Antarctica',
+      Asia: 'Asia',
+      Europe: 'Europe',
+      Oceania: 'Oceania',
+    },
     title: 'Neighboring Countries',
     subtitle: 'Countries sharing borders',
     error: 'Error loading neighboring countries',

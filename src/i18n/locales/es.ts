@@ -197,6 +197,8 @@ export const es: SpanishCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Misma fecha cada año',
     greeting: 'Hola de nuevo',
     greetingFirstStart: 'Te damos la bienvenida',
     title: 'Inicio',
@@ -311,6 +313,7 @@ export const es: SpanishCatalogue = {
     settings: 'Ajustes',
   },
   worldwide: {
+    tomorrow: 'Mañana',
     title: 'Festivos en el mundo',
     subtitle: 'Descubre festivos de todo el planeta',
     error: 'No se pudieron cargar los festivos del mundo',
@@ -331,6 +334,7 @@ export const es: SpanishCatalogue = {
       'Esta sección muestra los próximos festivos de países de todo el mundo. Los festivos nacionales se celebran en todo el país; los demás, solo en algunas de sus regiones.',
   },
   longWeekends: {
+    dates: 'Del {{from}} al {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Fines de semana largos',
     error: 'No se pudieron cargar los fines de semana largos',
@@ -376,6 +380,15 @@ export const es: SpanishCatalogue = {
     viewNeighbors: 'Ver países limítrofes',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'África',
+      Americas: 'América',
+      Antarctic: 'Antártida',
+      Asia: 'Asia',
+      Europe: 'Europa',
+      Oceania: 'Oceanía',
+    },
     title: 'Países vecinos',
     subtitle: 'Países con los que comparte frontera',
     error: 'Error al cargar los países vecinos',

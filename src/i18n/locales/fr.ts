@@ -197,6 +197,8 @@ export const fr: FrenchCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Même date chaque année',
     greeting: 'Ravi de vous revoir',
     greetingFirstStart: 'Bienvenue',
     title: 'Accueil',
@@ -315,6 +317,7 @@ export const fr: FrenchCatalogue = {
     settings: 'Réglages',
   },
   worldwide: {
+    tomorrow: 'Demain',
     title: 'Jours fériés dans le monde',
     subtitle: 'Découvrez les jours fériés aux quatre coins du globe',
     error: 'Impossible de charger les jours fériés dans le monde',
@@ -335,6 +338,7 @@ export const fr: FrenchCatalogue = {
       'Cette rubrique présente les prochains jours fériés des pays du monde entier. Les jours fériés marqués « Dans tout le pays » s’appliquent à l’ensemble du territoire ; les autres, seulement à certaines de ses régions.',
   },
   longWeekends: {
+    dates: 'Du {{from}} au {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Week-ends prolongés',
     error: 'Impossible de charger les week-ends prolongés',
@@ -380,6 +384,15 @@ export const fr: FrenchCatalogue = {
     viewNeighbors: 'Voir les pays frontaliers',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'Afrique',
+      Americas: 'Amériques',
+      Antarctic: 'Antarctique',
+      Asia: 'Asie',
+      Europe: 'Europe',
+      Oceania: 'Océanie',
+    },
     title: 'Pays voisins',
     subtitle: 'Pays frontaliers',
     error: 'Erreur lors du chargement des pays voisins',

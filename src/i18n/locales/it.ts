@@ -198,6 +198,8 @@ export const it: ItalianCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Stessa data ogni anno',
     greeting: 'Ti diamo il bentornato',
     greetingFirstStart: 'Ti diamo il benvenuto',
     title: 'Home',
@@ -314,6 +316,7 @@ export const it: ItalianCatalogue = {
     settings: 'Impostazioni',
   },
   worldwide: {
+    tomorrow: 'Domani',
     title: 'Festività nel mondo',
     subtitle: 'Scopri le festività di tutto il pianeta',
     error: 'Impossibile caricare le festività nel mondo',
@@ -334,6 +337,7 @@ export const it: ItalianCatalogue = {
       'Questa sezione mostra le prossime festività dei Paesi di tutto il mondo. Le festività nazionali valgono in tutto il Paese; le altre solo in alcune delle sue regioni.',
   },
   longWeekends: {
+    dates: 'Dal {{from}} al {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Weekend lunghi',
     error: 'Impossibile caricare i weekend lunghi',
@@ -379,6 +383,15 @@ export const it: ItalianCatalogue = {
     viewNeighbors: 'Vedi i Paesi confinanti',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'Africa',
+      Americas: 'Americhe',
+      Antarctic: 'Antartide',
+      Asia: 'Asia',
+      Europe: 'Europa',
+      Oceania: 'Oceania',
+    },
     title: 'Paesi confinanti',
     subtitle: 'Paesi con cui confina',
     error: 'Errore durante il caricamento dei Paesi confinanti',

@@ -180,6 +180,8 @@ export const ja: JapaneseCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: '毎年同じ日付',
     greeting: 'おかえりなさい',
     greetingFirstStart: 'ようこそ',
     title: 'ホーム',
@@ -292,6 +294,7 @@ export const ja: JapaneseCatalogue = {
     settings: '設定',
   },
   worldwide: {
+    tomorrow: '明日',
     title: '世界の祝日',
     subtitle: '世界中の祝日をチェック',
     error: '世界の祝日を読み込めませんでした',
@@ -310,6 +313,7 @@ export const ja: JapaneseCatalogue = {
       'このセクションでは、世界各国の今後の祝日を紹介しています。「全国」の祝日は国内全域で適用され、それ以外の祝日は一部の地域でのみ適用されます。',
   },
   longWeekends: {
+    dates: '{{from}}～{{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: '連休',
     error: '連休を読み込めませんでした',
@@ -351,6 +355,15 @@ export const ja: JapaneseCatalogue = {
     viewNeighbors: '国境を接する国を見る',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'アフリカ',
+      Americas: 'アメリカ大陸',
+      Antarctic: '南極',
+      Asia: 'アジア',
+      Europe: 'ヨーロッパ',
+      Oceania: 'オセアニア',
+    },
     title: '隣国',
     subtitle: '国境を接する国',
     error: '隣国の情報を読み込めませんでした',

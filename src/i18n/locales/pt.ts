@@ -202,6 +202,8 @@ export const pt: PortugueseCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Mesma data todos os anos',
     greeting: 'Que bom ver você de novo',
     greetingFirstStart: 'Boas-vindas',
     title: 'Início',
@@ -318,6 +320,7 @@ export const pt: PortugueseCatalogue = {
     settings: 'Ajustes',
   },
   worldwide: {
+    tomorrow: 'Amanhã',
     title: 'Feriados pelo mundo',
     subtitle: 'Descubra feriados ao redor do planeta',
     error: 'Não foi possível carregar os feriados pelo mundo',
@@ -339,6 +342,7 @@ export const pt: PortugueseCatalogue = {
       'Esta seção mostra os próximos feriados de países do mundo todo. Os feriados nacionais valem em todo o país; os demais, apenas em algumas de suas regiões.',
   },
   longWeekends: {
+    dates: 'De {{from}} a {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Feriados prolongados',
     error: 'Não foi possível carregar os feriados prolongados',
@@ -386,6 +390,15 @@ export const pt: PortugueseCatalogue = {
     viewNeighbors: 'Ver países que fazem fronteira',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'África',
+      Americas: 'Américas',
+      Antarctic: 'Antártida',
+      Asia: 'Ásia',
+      Europe: 'Europa',
+      Oceania: 'Oceania',
+    },
     title: 'Países vizinhos',
     subtitle: 'Países que fazem fronteira',
     error: 'Erro ao carregar os países vizinhos',

@@ -202,6 +202,8 @@ export const ru: RussianCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Каждый год в этот же день',
     greeting: 'С возвращением',
     greetingFirstStart: 'Добро пожаловать',
     title: 'Главная',
@@ -318,6 +320,7 @@ export const ru: RussianCatalogue = {
     settings: 'Настройки',
   },
   worldwide: {
+    tomorrow: 'Завтра',
     title: 'Праздники мира',
     subtitle: 'Праздники со всего земного шара',
     error: 'Не удалось загрузить праздники мира',
@@ -339,6 +342,7 @@ export const ru: RussianCatalogue = {
       'В этом разделе собраны ближайшие праздники стран всего мира. Праздники с пометкой «По всей стране» отмечают на всей территории страны, остальные — только в некоторых её регионах.',
   },
   longWeekends: {
+    dates: '{{from}} – {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Длинные выходные',
     error: 'Не удалось загрузить длинные выходные',
@@ -386,6 +390,15 @@ export const ru: RussianCatalogue = {
     viewNeighbors: 'Посмотреть граничащие страны',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'Африка',
+      Americas: 'Америка',
+      Antarctic: 'Антарктика',
+      Asia: 'Азия',
+      Europe: 'Европа',
+      Oceania: 'Океания',
+    },
     title: 'Соседние страны',
     subtitle: 'Страны с общей границей',
     error: 'Не удалось загрузить соседние страны',

@@ -186,6 +186,8 @@ export const tr: TurkishCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: 'Her yıl aynı tarihte',
     greeting: 'Tekrar hoş geldiniz',
     greetingFirstStart: 'Hoş geldiniz',
     title: 'Ana Sayfa',
@@ -295,6 +297,7 @@ export const tr: TurkishCatalogue = {
     settings: 'Ayarlar',
   },
   worldwide: {
+    tomorrow: 'Yarın',
     title: 'Dünya Genelindeki Tatiller',
     subtitle: 'Dünyanın dört bir yanındaki tatilleri keşfedin',
     error: 'Dünya genelindeki tatiller yüklenemedi',
@@ -314,6 +317,7 @@ export const tr: TurkishCatalogue = {
       'Bu bölümde dünyanın dört bir yanındaki ülkelerin yaklaşan tatilleri yer alır. Ülke genelindeki tatiller ülkenin her yerinde geçerlidir; diğerleri ise yalnızca bazı bölgelerinde.',
   },
   longWeekends: {
+    dates: '{{from}} – {{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: 'Uzun Hafta Sonları',
     error: 'Uzun hafta sonları yüklenemedi',
@@ -357,6 +361,15 @@ export const tr: TurkishCatalogue = {
     viewNeighbors: 'Sınır komşularını gör',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: 'Afrika',
+      Americas: 'Amerika',
+      Antarctic: 'Antarktika',
+      Asia: 'Asya',
+      Europe: 'Avrupa',
+      Oceania: 'Okyanusya',
+    },
     title: 'Komşu Ülkeler',
     subtitle: 'Sınır komşusu ülkeler',
     error: 'Komşu ülkeler yüklenirken hata oluştu',

@@ -177,6 +177,8 @@ export const zh: ChineseCatalogue = {
     },
   },
   dashboard: {
+    // The badge of a holiday that keeps its date from year to year.
+    fixedDate: '每年同一天',
     greeting: '欢迎回来',
     greetingFirstStart: '欢迎',
     title: '首页',
@@ -288,6 +290,7 @@ export const zh: ChineseCatalogue = {
     settings: '设置',
   },
   worldwide: {
+    tomorrow: '明天',
     title: '全球节假日',
     subtitle: '发现世界各地的节假日',
     error: '无法加载全球节假日',
@@ -306,6 +309,7 @@ export const zh: ChineseCatalogue = {
       '此处显示世界各国即将到来的节假日。标有“全国”的节假日在全国范围内适用，其余节假日仅在部分地区适用。',
   },
   longWeekends: {
+    dates: '{{from}}至{{to}}',
     countryAndRegion: '{{country}} · {{region}}',
     title: '长周末',
     error: '无法加载长周末',
@@ -347,6 +351,15 @@ export const zh: ChineseCatalogue = {
     viewNeighbors: '查看接壤国家',
   },
   neighbors: {
+    // The continents as the service names them ("Antarctic").
+    continents: {
+      Africa: '非洲',
+      Americas: '美洲',
+      Antarctic: '南极洲',
+      Asia: '亚洲',
+      Europe: '欧洲',
+      Oceania: '大洋洲',
+    },
     title: '邻国',
     subtitle: '接壤的国家',
     error: '加载邻国时出错',

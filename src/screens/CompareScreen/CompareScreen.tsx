@@ -12,7 +12,7 @@ import {
   YearNotListedCard,
 } from '../../components';
 import { updateAfterNextFrame } from '../../components/afterNextFrame';
-import { formatDateForDisplay, prepareDateNames } from '../../data/dateNames';
+import { formatDateForDisplay, formatWeekdayDate, prepareDateNames } from '../../data/dateNames';
 import { dayOffTexts, movedDayOff } from '../../data/dayOff';
 import { useDeviceLocale } from '../../data/deviceLocale';
 import { usePublicHolidays } from '../../data/holidayHooks';
@@ -157,6 +157,7 @@ export function CompareScreen({ navigation, route }: RootStackScreenProps<'compa
               key={day.date}
               day={day}
               displayDate={displayDates[index]}
+              spokenDate={formatWeekdayDate(day.date, locale)}
               nameDates={nameDates[index] ?? NO_NAME_DATES}
               whoIsOff={whoIsOff[index] ?? ''}
             />

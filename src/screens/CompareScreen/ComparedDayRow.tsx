@@ -18,6 +18,8 @@ export type ComparedDayRowProps = {
   day: ComparedDay;
   /** The day off. Undefined for a date that is not a real calendar date: the box stays empty. */
   displayDate: DisplayDate | undefined;
+  /** The day off as one phrase in the locale's words and order ("4月28日(月)"); empty for none. */
+  spokenDate: string;
   /**
    * By the day's names in order: both dates where a name's own date is not the day itself
    * ("Sun, Jul 4 · day off Mon, Jul 5"); else undefined.
@@ -38,13 +40,11 @@ const FLAG_STYLE = { width: 24, height: 24 };
 export const ComparedDayRow = memo(function ComparedDayRow({
   day,
   displayDate,
+  spokenDate,
   nameDates,
   whoIsOff,
 }: ComparedDayRowProps) {
   const styles = useStyles();
-  const spokenDate = displayDate
-    ? `${displayDate.weekday} ${displayDate.day} ${displayDate.month}`
-    : undefined;
   const names = day.names.flatMap((entry, index) => [entry.name, nameDates[index]]);
   const label = [spokenDate, ...names, whoIsOff].filter(Boolean).join(', ');
 

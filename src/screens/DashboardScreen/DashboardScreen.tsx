@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -29,10 +29,10 @@ import {
   type ColorSet,
 } from '../../theme';
 import { LoadFailedNotice, TodayBanner } from './DashboardCards';
-import { LinkNotice } from './LinkNotice';
 import { MyCountriesSection } from './MyCountriesSection';
 import { UpcomingHolidayRow } from './UpcomingHolidayRow';
 import { getTodayHoliday, getUpcomingHolidays } from './upcomingHolidays';
+import type { MainTabParamList } from '../../navigation/types';
 
 const useStyles = createThemedStyles(createStyles);
 
@@ -54,11 +54,26 @@ export function DashboardScreen() {
       {firstFrameDrawn && (
         <>
           {/* A link Home opened instead of its own screen says so above the cards. */}
-          <LinkNotice />
+          <UnopenedLinkNotice />
           <HomeCards />
         </>
       )}
     </ScreenFrame>
+  );
+}
+
+// Most starts open no bad link, so the notice's code comes only with one.
+const LinkNotice = lazy(() =>
+  import('./LinkNotice').then(({ LinkNotice }) => ({ default: LinkNotice })),
+);
+
+function UnopenedLinkNotice() {
+  const problem = useRoute<RouteProp<MainTabParamList, 'dashboard'>>().params?.unopenedLink;
+  if (problem === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <LinkNotice />
+    </Suspense>
   );
 }
 

@@ -11,6 +11,7 @@ import { dayOffTexts, movedDayOff } from '../../data/dayOff';
 import type { FavoriteCountry } from '../../data/FavoritesProvider';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { useRegionalNextHolidays } from '../../data/regionalHooks';
+import { daysLeftText } from '../../i18n/daysLeft';
 import {
   borderRadius,
   createThemedStyles,
@@ -56,11 +57,11 @@ export const FavoriteCountryRow = memo(function FavoriteCountryRow({
   const now = parseCalendarDate(today) ?? new Date();
   const coming = next.error ? undefined : getNextFavoriteHoliday(next.nextHolidays, now);
 
-  const countdown = coming
-    ? coming.daysLeft === 0
-      ? t('worldwide.today')
-      : t('worldwide.days', { count: coming.daysLeft })
-    : undefined;
+  const countdown = daysLeftText(coming?.daysLeft, {
+    today: t('worldwide.today'),
+    tomorrow: t('worldwide.tomorrow'),
+    days: (count) => t('worldwide.days', { count }),
+  });
   const holidayName = coming ? coming.holiday.localName || coming.holiday.name || '' : undefined;
   // The countdown is to the day off; where that is not the holiday's own date, both are named.
   const moved = coming && movedDayOff(coming.holiday, dateLocale);

@@ -14,9 +14,6 @@ import {
 } from '../../theme';
 import type { UpcomingHoliday } from './upcomingHolidays';
 
-/** The same English word in every interface language. */
-const FIXED_BADGE = 'Fixed';
-
 export type UpcomingHolidayRowProps = {
   item: UpcomingHoliday;
   /** The last row draws no separator under itself. */
@@ -34,7 +31,8 @@ export const UpcomingHolidayRow = memo(function UpcomingHolidayRow({
   const title = item.localName || item.name;
   const subtitle = item.localName ? item.name : '';
   const nationwide = item.global ? t('dashboard.nationwide') : undefined;
-  const fixed = item.fixed ? FIXED_BADGE : undefined;
+  // Said in full: a bare "Fixed" left readers guessing what was fixed.
+  const fixed = item.fixed ? t('dashboard.fixedDate') : undefined;
   const today = item.isToday ? t('dashboard.today') : undefined;
   // The box shows the holiday's own date; a day off moved from it is named under the names.
   const dayOff = item.movedDayOff && dayOffTexts(t).dayOffLine(item.movedDayOff);

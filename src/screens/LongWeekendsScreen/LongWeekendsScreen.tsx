@@ -9,6 +9,7 @@ import {
   useGrowingCount,
   YearNotListedCard,
 } from '../../components';
+import { useDeviceLocale } from '../../data/deviceLocale';
 import { useCountryName } from '../../data/interfaceCountryName';
 import { failureKind } from '../../data/service/errors';
 import { useRegionalLongWeekends } from '../../data/regionLongWeekends';
@@ -31,9 +32,17 @@ export function LongWeekendsScreen({ navigation, route }: RootStackScreenProps<'
   const { longWeekends, region, loading, error, keptSince, retry, retrying } =
     useRegionalLongWeekends(year, countryCode, linkRegion);
   const regionName = useRegionNames(region && countryCode);
-  const summaries = useMemo(() => summarizeLongWeekends(longWeekends), [longWeekends]);
-  const shownCards = useGrowingCount(summaries.length, FIRST_CARDS);
   const { t } = useTranslation();
+  // Dates the device's way, as Holidays writes them; the range's words are the interface's.
+  const locale = useDeviceLocale();
+  const summaries = useMemo(
+    () =>
+      summarizeLongWeekends(longWeekends, locale, (from, to) =>
+        t('longWeekends.dates', { from, to }),
+      ),
+    [longWeekends, locale, t],
+  );
+  const shownCards = useGrowingCount(summaries.length, FIRST_CARDS);
   const shownCountryName = useCountryName(countryCode, countryName);
   // Read once per language for every card, so no card subscribes to the catalogue itself.
   const cardLabels = useMemo<LongWeekendCardLabels>(

@@ -1,5 +1,5 @@
 import { parseCalendarDate } from '../../data/calendarDate';
-import { getUsMonthAndDay } from '../../data/dateNames';
+import { formatDayAndMonth, formatMonthCapitals } from '../../data/dateNames';
 import type { LongWeekend } from '../../data/records';
 
 const DAY_MS = 86_400_000;
@@ -17,7 +17,7 @@ export function getDuration(startDate: string, endDate: string): number | undefi
 }
 
 export type DateRange = {
-  /** "Apr 18 - Apr 21": never a year, the month repeated within one month. */
+  /** "Apr 18 – Apr 21", "Del 18 abr al 21 abr": never a year, the month repeated within one month. */
   fullRange: string;
   startMonth: string;
   endMonth: string;
@@ -25,20 +25,28 @@ export type DateRange = {
   endDay: string;
 };
 
+/** Joins the two ends of a range in the interface language ("{{from}} – {{to}}"). */
+export type RangeJoiner = (from: string, to: string) => string;
+
 /**
- * The dates' own US-English month abbreviations and days, whatever the interface language and
- * time zone. Undefined when either is not a real calendar date.
+ * The dates' own months and days in `locale`, whatever the time zone, joined by the interface
+ * language. Undefined when either is not a real calendar date.
  */
-export function formatDateRange(startDate: string, endDate: string): DateRange | undefined {
-  const start = getUsMonthAndDay(startDate);
-  const end = getUsMonthAndDay(endDate);
+export function formatDateRange(
+  startDate: string,
+  endDate: string,
+  locale: string,
+  joinRange: RangeJoiner,
+): DateRange | undefined {
+  const start = parseCalendarDate(startDate);
+  const end = parseCalendarDate(endDate);
   if (!start || !end) return undefined;
   return {
-    fullRange: `${start.month} ${start.day} - ${end.month} ${end.day}`,
-    startMonth: start.month.toUpperCase(),
-    endMonth: end.month.toUpperCase(),
-    startDay: String(start.day),
-    endDay: String(end.day),
+    fullRange: joinRange(formatDayAndMonth(startDate, locale), formatDayAndMonth(endDate, locale)),
+    startMonth: formatMonthCapitals(startDate, locale),
+    endMonth: formatMonthCapitals(endDate, locale),
+    startDay: String(start.getDate()),
+    endDay: String(end.getDate()),
   };
 }
 
@@ -53,11 +61,15 @@ export type LongWeekendSummary = {
  * The cards of the list, in the order received. A record whose dates are not real calendar
  * dates has neither length nor range to show, so it is left out like any unreadable record.
  */
-export function summarizeLongWeekends(longWeekends: readonly LongWeekend[]): LongWeekendSummary[] {
+export function summarizeLongWeekends(
+  longWeekends: readonly LongWeekend[],
+  locale: string,
+  joinRange: RangeJoiner,
+): LongWeekendSummary[] {
   const summaries: LongWeekendSummary[] = [];
   for (const { startDate, endDate, needBridgeDay } of longWeekends) {
     const duration = getDuration(startDate, endDate);
-    const range = formatDateRange(startDate, endDate);
+    const range = formatDateRange(startDate, endDate, locale, joinRange);
     if (duration !== undefined && range) summaries.push({ duration, range, needBridgeDay });
   }
   return summaries;

@@ -1,9 +1,11 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlagPicture, ModernCard, NAME_LINES, type FlagPictureStyle } from '../../components';
 import { useCountryName } from '../../data/interfaceCountryName';
 import type { BorderCountry } from '../../data/records';
+import { continentName } from '../../i18n/continents';
 import { createThemedStyles, spacing, typography, type ColorSet } from '../../theme';
 
 export type NeighborCardProps = {
@@ -20,8 +22,10 @@ const FLAG_STYLE: FlagPictureStyle = {
 /** One bordering country. It leads nowhere, so it is no touchable. */
 export const NeighborCard = memo(function NeighborCard({ neighbor }: NeighborCardProps) {
   const styles = useStyles();
-  const { commonName, region, countryCode } = neighbor;
+  const { t } = useTranslation();
+  const { commonName, countryCode } = neighbor;
   const name = useCountryName(countryCode, commonName);
+  const region = neighbor.region && continentName(t, neighbor.region);
   const label = [name, region, countryCode].filter(Boolean).join(', ');
 
   return (

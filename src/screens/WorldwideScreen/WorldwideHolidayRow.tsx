@@ -21,6 +21,7 @@ import {
   typography,
   type ColorSet,
 } from '../../theme';
+import { daysLeftText, type DaysLeftTexts } from '../../i18n/daysLeft';
 
 export type WorldwideHolidayRowProps = {
   holiday: PublicHoliday;
@@ -39,13 +40,11 @@ export type WorldwideHolidayRowProps = {
   labels: WorldwideRowLabels;
 };
 
-export type WorldwideRowLabels = {
-  today: string;
+export type WorldwideRowLabels = DaysLeftTexts & {
   global: string;
   viewCountry: string;
   /** The button's name: its text with the country it opens, in the interface language. */
   viewCountryOf: (countryCode: string) => string;
-  days: (count: number) => string;
   /** A holiday type in the interface language; a type it does not know, as it came. */
   typeName: (type: string) => string;
   /** "day off Mon, Jul 5", under the names of a holiday whose box shows its own date. */
@@ -72,11 +71,7 @@ export const WorldwideHolidayRow = memo(function WorldwideHolidayRow({
 
   const isToday = daysUntilHoliday === 0;
   const isPast = daysUntilHoliday !== undefined && daysUntilHoliday < 0;
-  let daysText: string | undefined;
-  if (isToday) daysText = labels.today;
-  else if (daysUntilHoliday !== undefined && daysUntilHoliday > 0) {
-    daysText = labels.days(daysUntilHoliday);
-  }
+  const daysText = daysLeftText(daysUntilHoliday, labels);
 
   const title = holiday.name || holiday.localName || '';
   const localName =

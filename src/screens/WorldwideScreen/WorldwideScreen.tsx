@@ -95,6 +95,7 @@ export function WorldwideScreen({ navigation }: RootStackScreenProps<'worldwide'
   const rowLabels = useMemo<WorldwideRowLabels>(
     () => ({
       today: t('worldwide.today'),
+      tomorrow: t('worldwide.tomorrow'),
       global: t('worldwide.global'),
       viewCountry: t('worldwide.viewCountry'),
       viewCountryOf: (countryCode) =>

@@ -47,9 +47,9 @@ describe('Compare: a holiday kept on another day than its own', () => {
     await renderRoute('compare', { year: '2027', countries: 'US,VE' });
     await screen.findByRole('header', { name: /2027$/ });
 
-    const row = screen.getByLabelText(/^Mon 05 Jul, /);
+    const row = screen.getByLabelText(/^Mon, Jul 5, /);
     expect(row.props.accessibilityLabel).toBe(
-      'Mon 05 Jul, Independence Day, Sun, Jul 4 · day off Mon, Jul 5, Día de la Independencia, Off in all',
+      'Mon, Jul 5, Independence Day, Sun, Jul 4 · day off Mon, Jul 5, Día de la Independencia, Off in all',
     );
     expect(
       within(row)
@@ -66,7 +66,7 @@ describe('Compare: a holiday kept on another day than its own', () => {
     ]);
     // Phones without the platform's country names say "United States of America".
     expect(
-      screen.getByLabelText(/^Thu 25 Nov, Thanksgiving Day, Off in United States( of America)?$/),
+      screen.getByLabelText(/^Thu, Nov 25, Thanksgiving Day, Off in United States( of America)?$/),
     ).toBeOnTheScreen();
     // One record is one holiday: the moved day is counted once, on its day off.
     expect(screen.getByLabelText(/^United States( of America)?, 2 holidays$/)).toBeOnTheScreen();

@@ -64,7 +64,7 @@ async function renderComparison(
 
 const rowLabels = () =>
   screen
-    .getAllByLabelText(/^\w{3} \d{2} \w{3}, /)
+    .getAllByLabelText(/^\w{3}, \w{3} \d{1,2}, /)
     .map((row) => row.props.accessibilityLabel as string);
 
 const flagsOn = (label: RegExp) =>
@@ -88,19 +88,19 @@ describe('Compare countries', () => {
     expect(screen.getByText('2 days off in all')).toBeOnTheScreen();
 
     expect(rowLabels()).toEqual([
-      'Wed 01 Jan, Neujahr, Off in all',
-      'Thu 19 Jun, Fronleichnam, Off in Austria · Regional in Germany',
-      'Sun 26 Oct, Nationalfeiertag, Off in Austria',
-      'Fri 31 Oct, Reformationstag, Regional in Germany',
-      'Thu 25 Dec, 1. Weihnachtstag, Christtag, Weihnachtstag, Off in all',
+      'Wed, Jan 1, Neujahr, Off in all',
+      'Thu, Jun 19, Fronleichnam, Off in Austria · Regional in Germany',
+      'Sun, Oct 26, Nationalfeiertag, Off in Austria',
+      'Fri, Oct 31, Reformationstag, Regional in Germany',
+      'Thu, Dec 25, 1. Weihnachtstag, Christtag, Weihnachtstag, Off in all',
     ]);
-    expect(flagsOn(/^Wed 01 Jan/)).toEqual(['DE', 'AT', 'CH']);
-    expect(flagsOn(/^Sun 26 Oct/)).toEqual(['AT']);
-    expect(flagsOn(/^Thu 25 Dec/)).toEqual(['DE', 'AT', 'CH']);
-    const christmas = screen.getByLabelText(/^Thu 25 Dec/);
+    expect(flagsOn(/^Wed, Jan 1/)).toEqual(['DE', 'AT', 'CH']);
+    expect(flagsOn(/^Sun, Oct 26/)).toEqual(['AT']);
+    expect(flagsOn(/^Thu, Dec 25/)).toEqual(['DE', 'AT', 'CH']);
+    const christmas = screen.getByLabelText(/^Thu, Dec 25/);
     expect(within(christmas).getByText('Off in all')).toBeOnTheScreen();
     expect(
-      within(screen.getByLabelText(/^Sun 26 Oct/)).getByText('Off in Austria'),
+      within(screen.getByLabelText(/^Sun, Oct 26/)).getByText('Off in Austria'),
     ).toBeOnTheScreen();
   });
 
@@ -114,10 +114,10 @@ describe('Compare countries', () => {
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Austria, 4 holidays')).toBeOnTheScreen();
     expect(rowLabels()).toEqual([
-      'Wed 01 Jan, Neujahr, Off in all',
-      'Thu 19 Jun, Fronleichnam, Off in Germany and Austria',
-      'Sun 26 Oct, Nationalfeiertag, Off in Austria',
-      'Thu 25 Dec, 1. Weihnachtstag, Christtag, Weihnachtstag, Off in all',
+      'Wed, Jan 1, Neujahr, Off in all',
+      'Thu, Jun 19, Fronleichnam, Off in Germany and Austria',
+      'Sun, Oct 26, Nationalfeiertag, Off in Austria',
+      'Thu, Dec 25, 1. Weihnachtstag, Christtag, Weihnachtstag, Off in all',
     ]);
   });
 
@@ -129,8 +129,8 @@ describe('Compare countries', () => {
     expect(screen.getByLabelText('Germany, 4 holidays')).toBeOnTheScreen();
     // Without Austria's list no day is known to be off in all.
     expect(screen.queryByText(/days? off in all$/)).toBeNull();
-    expect(screen.getByLabelText(/^Thu 25 Dec/).props.accessibilityLabel).toBe(
-      'Thu 25 Dec, 1. Weihnachtstag, Weihnachtstag, Off in Germany and Switzerland',
+    expect(screen.getByLabelText(/^Thu, Dec 25/).props.accessibilityLabel).toBe(
+      'Thu, Dec 25, 1. Weihnachtstag, Weihnachtstag, Off in Germany and Switzerland',
     );
 
     austria = { json: AUSTRIA };
@@ -175,11 +175,11 @@ describe('Compare countries', () => {
     await renderRoute('compare', { year: '2025', countries: 'DE,AT' });
 
     expect(await screen.findByText('Loading holidays…')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/^Wed 01 Jan/)).toBeNull();
+    expect(screen.queryByLabelText(/^Wed, Jan 1/)).toBeNull();
     // The header does not wait for the answers: it names the countries, and leads back.
     expect(screen.getByRole('header', { name: 'Germany and Austria 2025' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     await act(async () => held.release());
-    expect(await screen.findByLabelText('Wed 01 Jan, Neujahr, Off in all')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Wed, Jan 1, Neujahr, Off in all')).toBeOnTheScreen();
   });
 });

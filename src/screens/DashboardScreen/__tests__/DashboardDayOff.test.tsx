@@ -87,7 +87,7 @@ describe('Home: a holiday kept on another day than its own', () => {
   // The countdown and "today" go by the day off, Monday 5 July.
   it.each([
     ['on the Saturday before', new Date(2027, 6, 3, 12), 'in 2 days'],
-    ['on its own date', new Date(2027, 6, 4, 12), 'in 1 day'],
+    ['on its own date', new Date(2027, 6, 4, 12), 'Tomorrow'],
     ['on its day off', new Date(2027, 6, 5, 12), 'Today'],
   ])('names both dates on My countries’ row %s, counting to the day off', async (_c, now, left) => {
     await renderHome(now);

@@ -106,11 +106,11 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('This Year')).toBeOnTheScreen();
     expect(screen.getByText('🌍 United States')).toBeOnTheScreen();
     expect(rowLabels()).toEqual([
-      'Jul 4, Independence Day, Independence Day, Nationwide, Fixed',
+      'Jul 4, Independence Day, Independence Day, Nationwide, Same date every year',
       'Jun 19, Juneteenth, Juneteenth National Independence Day, Nationwide',
       'Sep 2, Labor Day, Labour Day, Nationwide',
       'Oct 14, Columbus Day, Columbus Day',
-      'Nov 11, Veterans Day, Veterans Day, Fixed',
+      'Nov 11, Veterans Day, Veterans Day, Same date every year',
     ]);
     // Today's record is the eighth: neither banner nor row.
     expect(todayBanner()).toBeNull();
@@ -253,9 +253,13 @@ describe('DashboardScreen', () => {
     expect(rowLabels()).toEqual([
       'Jun 16, Tomorrow, Tomorrow',
       'Jun 15, Erster, First Today, Nationwide, Today',
-      'Jun 15, Zweiter, Second Today, Fixed, Today',
+      'Jun 15, Zweiter, Second Today, Same date every year, Today',
     ]);
-    expect(screen.getByText('Fixed')).toBeOnTheScreen();
+    expect(screen.getByText('Same date every year')).toBeOnTheScreen();
+    // Said in the interface language, as every badge.
+    await act(() => i18n.changeLanguage('de'));
+    expect(await screen.findByText('Jedes Jahr am selben Tag')).toBeOnTheScreen();
+    expect(screen.queryByText('Same date every year')).toBeNull();
   });
 
   it.each([

@@ -89,7 +89,7 @@ describe('Home: My countries', () => {
     expect(screen.getByRole('header', { name: 'My countries' })).toBeOnTheScreen();
     expect(rows()).toEqual([
       'France, Fête nationale, Jul 14, in 29 days',
-      'Germany, Nur in Sachsen, Jun 16, in 1 day',
+      'Germany, Nur in Sachsen, Jun 16, Tomorrow',
       'Japan, 今日の祝日, Jun 15, Today',
       'Italy, No upcoming holidays',
       'Compare',
@@ -107,7 +107,7 @@ describe('Home: My countries', () => {
     await act(() => i18n.changeLanguage('de'));
     expect(rows().slice(0, 2)).toEqual([
       'Frankreich, Fête nationale, Jul 14, in 29 Tagen',
-      'Deutschland, Nur in Sachsen, Jun 16, in 1 Tag',
+      'Deutschland, Nur in Sachsen, Jun 16, Morgen',
     ]);
   });
 

@@ -8,6 +8,13 @@ import { renderRoute } from '../../../test/render';
 
 type Params = RootStackParamList['longWeekends'];
 
+// The device's locale, in which the dates are written; the interface language is set apart.
+let mockDeviceLocale = 'en-US';
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual<typeof import('expo-localization')>('expo-localization'),
+  getLocales: () => [{ languageTag: mockDeviceLocale }],
+}));
+
 const GERMANY: Params = { countryCode: 'DE', year: '2024', countryName: 'Germany' };
 
 // Three natural long weekends (one without the flag at all) and one with a bridge day.
@@ -24,6 +31,7 @@ const hidden = { includeHiddenElements: true };
 
 // Under fake timers the tab bar's settle timer runs as the test moves time, inside act.
 beforeEach(() => {
+  mockDeviceLocale = 'en-US';
   jest.useFakeTimers({ now: new Date(2024, 5, 15, 12) });
 });
 
@@ -81,9 +89,9 @@ describe('LongWeekendsScreen', () => {
 
     // In the order received; months and days are the dates' own, west of Greenwich too.
     expect(cards().map((card) => [card.props.accessibilityLabel, textsOf(card)])).toEqual([
-      ['4 days, Mar 29 - Apr 1', ['4 days', 'MAR', '29', 'APR', '1', 'Mar 29 - Apr 1']],
+      ['4 days, Mar 29 – Apr 1', ['4 days', 'MAR', '29', 'APR', '1', 'Mar 29 – Apr 1']],
       [
-        '4 days, Apr 18 - Apr 21, Bridge Day',
+        '4 days, Apr 18 – Apr 21, Bridge Day',
         [
           '4 days',
           'Bridge Day',
@@ -91,13 +99,13 @@ describe('LongWeekendsScreen', () => {
           '18',
           'APR',
           '21',
-          'Apr 18 - Apr 21',
+          'Apr 18 – Apr 21',
           'Taking one day off creates a long weekend',
         ],
       ],
       // No flag at all counts as natural.
-      ['3 days, May 18 - May 20', ['3 days', 'MAY', '18', 'MAY', '20', 'May 18 - May 20']],
-      ['4 days, Dec 31 - Jan 3', ['4 days', 'DEC', '31', 'JAN', '3', 'Dec 31 - Jan 3']],
+      ['3 days, May 18 – May 20', ['3 days', 'MAY', '18', 'MAY', '20', 'May 18 – May 20']],
+      ['4 days, Dec 31 – Jan 3', ['4 days', 'DEC', '31', 'JAN', '3', 'Dec 31 – Jan 3']],
     ]);
 
     // Exactly one card carries the bridge badge, the bridge circle and the explanation.
@@ -115,7 +123,7 @@ describe('LongWeekendsScreen', () => {
   it('says "1 day" for a long weekend of one day', async () => {
     await renderLongWeekends({ json: [{ startDate: '2024-05-01', endDate: '2024-05-01' }] });
 
-    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['1 day, May 1 - May 1']);
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['1 day, May 1 – May 1']);
     expect(screen.getByText('1 day')).toBeOnTheScreen();
   });
 
@@ -135,7 +143,7 @@ describe('LongWeekendsScreen', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
-      '3 days, May 18 - May 20',
+      '3 days, May 18 – May 20',
     ]);
   });
 
@@ -175,19 +183,23 @@ describe('LongWeekendsScreen', () => {
     expectEmptyState();
   });
 
-  it('keeps US-English months in another interface language', async () => {
-    await i18n.changeLanguage('de');
-    installFakeService({ 'LongWeekend/2024/DE': { json: FOUR } });
-    await renderRoute('longWeekends', GERMANY);
+  it.each<[string, string, string[], string[]]>([
+    ['de', 'de-DE', ['18. Apr. – 21. Apr.', '31. Dez. – 3. Jan.'], ['APR', 'DEZ', 'JAN']],
+    ['ja', 'ja-JP', ['4月18日～4月21日', '12月31日～1月3日'], ['4月', '12月', '1月']],
+  ])(
+    'writes the dates in %s on a %s device, the range joined the interface’s way',
+    async (language, deviceLocale, ranges, months) => {
+      mockDeviceLocale = deviceLocale;
+      await i18n.changeLanguage(language);
+      installFakeService({ 'LongWeekend/2024/DE': { json: FOUR } });
+      await renderRoute('longWeekends', GERMANY);
 
-    expect(await screen.findByText('Apr 18 - Apr 21')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 31 - Jan 3')).toBeOnTheScreen();
-    expect(screen.getAllByText('APR')).toHaveLength(3);
-    expect(screen.getByText('DEC')).toBeOnTheScreen();
-    // The country, unlike the months, is named in the interface language.
-    expect(screen.getByText('Deutschland')).toBeOnTheScreen();
-    expect(screen.queryByText('Germany')).toBeNull();
-  });
+      for (const range of ranges) expect(await screen.findByText(range)).toBeOnTheScreen();
+      for (const month of months) expect(screen.getAllByText(month).length).toBeGreaterThan(0);
+      // Nothing of the US-English form is left.
+      expect(screen.queryByText(/\b(Apr|Dec) \d|^DEC$/)).toBeNull();
+    },
+  );
 
   it('shows only the spinner while the list loads', async () => {
     const service = installFakeService({ 'LongWeekend/2024/DE': { json: FOUR } });

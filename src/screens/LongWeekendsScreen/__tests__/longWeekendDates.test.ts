@@ -1,10 +1,14 @@
 import type { LongWeekend } from '../../../data/records';
 import {
   formatDateRange,
+  type DateRange,
   getDuration,
   getLongWeekendStats,
   summarizeLongWeekends,
 } from '../longWeekendDates';
+
+// The interface language's join, as the catalogue writes it in English.
+const joinRange = (from: string, to: string) => `${from} – ${to}`;
 
 // Tests run in Los Angeles: a date read as UTC midnight would fall on the day before here.
 it('runs west of Greenwich', () => {
@@ -35,7 +39,7 @@ describe('formatDateRange', () => {
       '2024-05-01',
       '2024-05-01',
       {
-        fullRange: 'May 1 - May 1',
+        fullRange: 'May 1 – May 1',
         startMonth: 'MAY',
         endMonth: 'MAY',
         startDay: '1',
@@ -47,7 +51,7 @@ describe('formatDateRange', () => {
       '2024-04-18',
       '2024-04-21',
       {
-        fullRange: 'Apr 18 - Apr 21',
+        fullRange: 'Apr 18 – Apr 21',
         startMonth: 'APR',
         endMonth: 'APR',
         startDay: '18',
@@ -59,7 +63,7 @@ describe('formatDateRange', () => {
       '2024-12-31',
       '2025-01-03',
       {
-        fullRange: 'Dec 31 - Jan 3',
+        fullRange: 'Dec 31 – Jan 3',
         startMonth: 'DEC',
         endMonth: 'JAN',
         startDay: '31',
@@ -71,7 +75,7 @@ describe('formatDateRange', () => {
       '2024-04-21',
       '2024-04-18',
       {
-        fullRange: 'Apr 21 - Apr 18',
+        fullRange: 'Apr 21 – Apr 18',
         startMonth: 'APR',
         endMonth: 'APR',
         startDay: '21',
@@ -81,7 +85,40 @@ describe('formatDateRange', () => {
     ['a start that is not a real date', '2024-02-30', '2024-03-02', undefined],
     ['an end written another way', '2024-04-18', '21.04.2024', undefined],
   ])('%s', (_case, startDate, endDate, expected) => {
-    expect(formatDateRange(startDate, endDate)).toEqual(expected);
+    expect(formatDateRange(startDate, endDate, 'en-US', joinRange)).toEqual(expected);
+  });
+
+  it.each<[string, string, Omit<DateRange, 'startDay' | 'endDay'>]>([
+    [
+      'de-DE',
+      '{{from}} bis {{to}}',
+      { fullRange: '18. Apr. bis 5. Mai', startMonth: 'APR', endMonth: 'MAI' },
+    ],
+    [
+      'ja-JP',
+      '{{from}}～{{to}}',
+      { fullRange: '4月18日～5月5日', startMonth: '4月', endMonth: '5月' },
+    ],
+    // Turkish capitals: a dotted İ.
+    [
+      'tr-TR',
+      '{{from}} – {{to}}',
+      { fullRange: '18 Nis – 5 May', startMonth: 'NİS', endMonth: 'MAY' },
+    ],
+    // A tag the platform refuses falls back instead of failing the list.
+    [
+      'de_DE',
+      '{{from}} – {{to}}',
+      { fullRange: 'Apr 18 – May 5', startMonth: 'APR', endMonth: 'MAY' },
+    ],
+  ])('writes the months and days in %s', (locale, pattern, expected) => {
+    const join = (from: string, to: string) =>
+      pattern.replace('{{from}}', from).replace('{{to}}', to);
+    expect(formatDateRange('2024-04-18', '2024-05-05', locale, join)).toEqual({
+      ...expected,
+      startDay: '18',
+      endDay: '5',
+    });
   });
 });
 
@@ -110,17 +147,20 @@ describe('summarizeLongWeekends and getLongWeekendStats', () => {
       { total: 1, natural: 1, bridge: 0 },
     ],
   ])('%s', (_case, longWeekends, expected) => {
-    expect(getLongWeekendStats(summarizeLongWeekends(longWeekends))).toEqual(expected);
+    expect(getLongWeekendStats(summarizeLongWeekends(longWeekends, 'en-US', joinRange))).toEqual(
+      expected,
+    );
   });
 
   it('keeps the order received', () => {
-    const summaries = summarizeLongWeekends([
-      weekend('2024-12-25', '2024-12-29', true),
-      weekend('2024-03-29', '2024-04-01'),
-    ]);
+    const summaries = summarizeLongWeekends(
+      [weekend('2024-12-25', '2024-12-29', true), weekend('2024-03-29', '2024-04-01')],
+      'en-US',
+      joinRange,
+    );
     expect(summaries.map((summary) => [summary.duration, summary.range.fullRange])).toEqual([
-      [5, 'Dec 25 - Dec 29'],
-      [4, 'Mar 29 - Apr 1'],
+      [5, 'Dec 25 – Dec 29'],
+      [4, 'Mar 29 – Apr 1'],
     ]);
   });
 });

@@ -89,16 +89,43 @@ describe('NeighborsScreen', () => {
     expect(screen.getByText('ad banner')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['de', ['Europa', 'Asien', 'Amerika', 'Atlantis']],
+    ['ja', ['ヨーロッパ', 'アジア', 'アメリカ大陸', 'Atlantis']],
+  ])(
+    'names the continents in %s, one the catalogue lacks as the service sent it',
+    async (language, names) => {
+      await act(() => i18n.changeLanguage(language));
+      await renderNeighbors(
+        {
+          json: {
+            commonName: 'Germany',
+            countryCode: 'DE',
+            borders: [
+              { commonName: 'Denmark', region: 'Europe', countryCode: 'DK' },
+              { commonName: 'Russia', region: 'Asia', countryCode: 'RU' },
+              { commonName: 'Brazil', region: 'Americas', countryCode: 'BR' },
+              { commonName: 'Atlantis', region: 'Atlantis', countryCode: 'XA' },
+            ],
+          },
+        },
+        GERMANY,
+      );
+      for (const name of names) expect(await screen.findAllByText(name)).not.toHaveLength(0);
+      expect(screen.queryByText(/^(Europe|Asia|Americas)$/)).toBeNull();
+    },
+  );
+
   it('in German, names the country and its neighbours in German', async () => {
     await act(() => i18n.changeLanguage('de'));
     await renderNeighbors({ json: { borders: THREE } }, GERMANY);
 
     expect(screen.getByRole('header', { name: 'Deutschland' })).toBeOnTheScreen();
-    const cards = screen.getAllByLabelText(/, Europe, /);
+    const cards = screen.getAllByLabelText(/, Europa, /);
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Dänemark, Europe, DK',
-      'Österreich, Europe, AT',
-      'Tschechien, Europe, CZ',
+      'Dänemark, Europa, DK',
+      'Österreich, Europa, AT',
+      'Tschechien, Europa, CZ',
     ]);
     expect(within(cards[0]!).getByText('Dänemark')).toBeOnTheScreen();
     expect(screen.queryByText(/Germany|Denmark/)).toBeNull();

@@ -53,7 +53,7 @@ describe('Worldwide: a holiday kept on another day than its own', () => {
   // The days left go by the day off, Monday 5 July.
   it.each([
     ['two days ahead', new Date(2027, 6, 2, 12), 'in 3 days', ['in 3 days', 'US']],
-    ['on its own date', new Date(2027, 6, 4, 12), 'in 1 day', ['in 1 day', 'US']],
+    ['on its own date', new Date(2027, 6, 4, 12), 'Tomorrow', ['Tomorrow', 'US']],
     ['on its day off', new Date(2027, 6, 5, 12), 'Today', ['Today', 'US']],
   ])('%s, boxes its own date and names the day off', async (_case, now, left, middle) => {
     await renderWorldwide(now);
@@ -79,13 +79,13 @@ describe('Worldwide: a holiday kept on another day than its own', () => {
     await renderWorldwide(new Date(2027, 5, 30, 12));
 
     expect(rowOf('Canada Day').props.accessibilityLabel).toBe(
-      'Canada Day, Fête du Canada, CA, Thu 01 Jul, in 1 day, Nationwide, Public',
+      'Canada Day, Fête du Canada, CA, Thu 01 Jul, Tomorrow, Nationwide, Public',
     );
     expect(textsOf('Canada Day')).toEqual([
       '01',
       'Jul',
       'Thu',
-      'in 1 day',
+      'Tomorrow',
       'CA',
       'Canada Day',
       'Fête du Canada',

@@ -176,7 +176,7 @@ describe('WorldwideScreen', () => {
       'Public',
       'Today',
     ]);
-    expect(textsOf('Tomorrow Day')).toEqual(['16', 'Jun', 'Sun', 'in 1 day', 'FR', 'Tomorrow Day']);
+    expect(textsOf('Tomorrow Day')).toEqual(['16', 'Jun', 'Sun', 'Tomorrow', 'FR', 'Tomorrow Day']);
     expect(textsOf('Later Day')).toEqual([
       '20',
       'Jun',
@@ -207,10 +207,10 @@ describe('WorldwideScreen', () => {
   });
 
   it.each([
-    ['de', ['in 1 Tag', 'Gesetzlich'], ['in 5 Tagen', 'Feast']],
-    ['ru', ['через 1 день', 'Государственный'], ['через 5 дней', 'Feast']],
-    ['fr', ['dans 1 jour', 'Férié'], ['dans 5 jours', 'Feast']],
-    ['ja', ['1日後', '祝日'], ['5日後', 'Feast']],
+    ['de', ['Morgen', 'Gesetzlich'], ['in 5 Tagen', 'Feast']],
+    ['ru', ['Завтра', 'Государственный'], ['через 5 дней', 'Feast']],
+    ['fr', ['Demain', 'Férié'], ['dans 5 jours', 'Feast']],
+    ['ja', ['明日', '祝日'], ['5日後', 'Feast']],
   ])(
     'in %s, counts down to each holiday and names its type, an unknown type as it came',
     async (language, tomorrow, later) => {
