@@ -78,6 +78,18 @@ function searchOnlyEnglish(code: string, own: string, names: Names): string | un
   return english;
 }
 
+/**
+ * Own names the rule data gives in English only: the region's name in its own language, and the
+ * English one kept for the English interface.
+ */
+const OWN_NAMES: Readonly<Record<string, readonly [own: string, english: string]>> = {
+  'ES-CM': ['Castilla-La Mancha', 'Castile-La Mancha'],
+  'ES-MC': ['Región de Murcia', 'Region of Murcia'],
+  'IT-21': ['Piemonte', 'Piedmont'],
+  'IT-25': ['Lombardia', 'Lombardy'],
+  'IT-82': ['Sicilia', 'Sicily'],
+};
+
 /** The regions of a country by the codes the local service sends, each with its names. */
 function regionRows(countryCode: string): [string, Row][] {
   const ownNames = catalogue.getStates(countryCode) ?? {};
@@ -97,6 +109,8 @@ function regionRows(countryCode: string): [string, Row][] {
       .join(' and ');
     if (own === '') return [];
     const names: Names = {};
+    const mended = Object.hasOwn(OWN_NAMES, code) ? OWN_NAMES[code] : undefined;
+    if (mended) return [[key, [mended[0], { en: mended[1] }]]];
     if (states.length === 1) {
       const byLanguage = namesByLanguage(countryCode, states[0]!);
       for (const language of SUPPORTED_LANGUAGES) {

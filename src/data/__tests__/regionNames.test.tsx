@@ -59,6 +59,12 @@ describe('regionNameIn', () => {
     ['fr', 'CA-QC', 'Quebec'],
     ['es', 'ES-CT', 'Cataluña'],
     ['en', 'AU-NSW', 'New South Wales'],
+    // The rule data names these in English only; their own languages have their own names.
+    ['es', 'ES-CM', 'Castilla-La Mancha'],
+    ['en', 'ES-CM', 'Castile-La Mancha'],
+    ['it', 'IT-25', 'Lombardia'],
+    ['de', 'IT-82', 'Sicilia'],
+    ['en', 'IT-21', 'Piedmont'],
   ])('the generated table names, in %p, %p as %p', (language, code, expected) => {
     expect(regionNameIn(REGION_TABLE, language, code.slice(0, 2), code)).toBe(expected);
   });
