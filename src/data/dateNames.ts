@@ -101,10 +101,8 @@ export function formatDateForDisplay(
   locale: string | undefined = getDeviceLocale(),
 ): DisplayDate | undefined {
   const start = parseCalendarDate(date);
-  if (!start) return undefined;
-  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
-  const instant = new Date(0);
-  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  const instant = utcInstantOf(date);
+  if (!start || !instant) return undefined;
   return {
     day: String(start.getDate()).padStart(2, '0'),
     month: dateFormatter(locale, NAME_OPTIONS.month).format(instant),
@@ -123,6 +121,19 @@ const WEEKDAY_DATE_OPTIONS = {
 } as const satisfies Intl.DateTimeFormatOptions;
 
 /**
+ * The UTC midnight of a calendar date, which the formatters (all in UTC) name by its own day
+ * whatever the device's time zone; undefined for a date that is not a real calendar date.
+ */
+function utcInstantOf(date: string): Date | undefined {
+  const start = parseCalendarDate(date);
+  if (!start) return undefined;
+  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
+  const instant = new Date(0);
+  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  return instant;
+}
+
+/**
  * The date with its weekday, day and month, in the order and words of `locale` ("Mon, Jul 5",
  * "Mo., 5. Juli", "7月5日(月)"); empty for a date that is not a real calendar date.
  */
@@ -130,10 +141,8 @@ export function formatWeekdayDate(
   date: string,
   locale: string | undefined = getDeviceLocale(),
 ): string {
-  const start = parseCalendarDate(date);
-  if (!start) return '';
-  const instant = new Date(0);
-  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  const instant = utcInstantOf(date);
+  if (!instant) return '';
   return dateFormatter(locale, WEEKDAY_DATE_OPTIONS).format(instant);
 }
 
@@ -152,10 +161,8 @@ export function formatDayAndMonth(
   date: string,
   locale: string | undefined = getDeviceLocale(),
 ): string {
-  const start = parseCalendarDate(date);
-  if (!start) return '';
-  const instant = new Date(0);
-  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  const instant = utcInstantOf(date);
+  if (!instant) return '';
   return dateFormatter(locale, MONTH_DAY_OPTIONS).format(instant);
 }
 
@@ -167,10 +174,8 @@ export function formatMonthCapitals(
   date: string,
   locale: string | undefined = getDeviceLocale(),
 ): string {
-  const start = parseCalendarDate(date);
-  if (!start) return '';
-  const instant = new Date(0);
-  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
+  const instant = utcInstantOf(date);
+  if (!instant) return '';
   const formatter = dateFormatter(locale, NAME_OPTIONS.month);
   // The formatter's own locale: a tag it refused would make the upper-casing throw.
   return formatter.format(instant).toLocaleUpperCase(formatter.resolvedOptions().locale);

@@ -1,5 +1,5 @@
 import { parseCalendarDate } from '../../data/calendarDate';
-import { dateFormatter } from '../../data/dateNames';
+import { formatDayAndMonth } from '../../data/dateNames';
 import { movedDayOff, shownDateOf, type MovedDayOff } from '../../data/dayOff';
 import type { PublicHoliday } from '../../data/records';
 
@@ -23,27 +23,8 @@ export type UpcomingHoliday = {
   global: boolean;
 };
 
-// It names the calendar day of a UTC instant made from the date's parts, whatever the device's
-// time zone.
-const MONTH_DAY_OPTIONS = {
-  month: 'short',
-  day: 'numeric',
-  calendar: 'gregory',
-  timeZone: 'UTC',
-} as const satisfies Intl.DateTimeFormatOptions;
-
-/**
- * The date's own month abbreviation and day number, in the order and wording of `locale`,
- * without year or weekday; empty for text that is not a real calendar date.
- */
-export function formatMonthDay(date: string, locale: string): string {
-  const start = parseCalendarDate(date);
-  if (!start) return '';
-  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
-  const instant = new Date(0);
-  instant.setUTCFullYear(start.getFullYear(), start.getMonth(), start.getDate());
-  return dateFormatter(locale, MONTH_DAY_OPTIONS).format(instant);
-}
+/** The date's own month abbreviation and day number, in the order and wording of `locale`. */
+export { formatDayAndMonth as formatMonthDay };
 
 /**
  * The first five records in the order received (nothing sorted or filtered), as items.
@@ -58,7 +39,7 @@ export function getUpcomingHolidays(
   return holidays.slice(0, UPCOMING_LIMIT).map((holiday) => ({
     name: holiday.name ?? '',
     localName: holiday.localName ?? '',
-    date: formatMonthDay(shownDateOf(holiday), locale),
+    date: formatDayAndMonth(shownDateOf(holiday), locale),
     movedDayOff: movedDayOff(holiday, locale),
     isToday: holiday.date === today && parseCalendarDate(holiday.date) !== undefined,
     fixed: holiday.fixed === true,
