@@ -95,6 +95,10 @@ export const tests = [
         await fetch(`${service.apiUrl}AvailableCountries`)
       ).json()) as Country[];
       const names = countries.map((country) => country.name);
+      // No starred country: a first start's own country would be named on Home beneath too.
+      await page.addInitScript(() =>
+        window.localStorage.setItem('@favorites', '{"countries":[],"holidays":[]}'),
+      );
       await page.goto('/countries/2025');
       await page.getByText(`${countries.length} countries available`).waitFor();
       const firstShown = await tileNames(page, names);
