@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ModernButton } from './ModernButton';
 import { listenForUnkeptChoices, type UnkeptChoice } from '../data/preferences';
 import {
   borderRadius,
@@ -36,14 +37,12 @@ export function UnkeptChoiceNotice() {
       <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {t(TEXT_KEYS[reason])}
       </Text>
-      <Pressable
+      <ModernButton
+        title={t('common.close')}
+        variant="outline"
+        size="small"
         onPress={() => setReason(undefined)}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.close')}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-      >
-        <Text style={styles.closeText}>{t('common.close')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -63,14 +62,5 @@ function createStyles(colors: ColorSet) {
       backgroundColor: tint(colors.warning, '15'),
     },
     text: { ...typography.body2, color: colors.text.primary, flexGrow: 1, flexShrink: 1 },
-    close: {
-      minHeight: 44,
-      minWidth: 44,
-      justifyContent: 'center',
-      paddingHorizontal: spacing.sm,
-      borderRadius: borderRadius.md,
-    },
-    pressed: { opacity: 0.7 },
-    closeText: { ...typography.button, color: colors.primary },
   });
 }

@@ -1,13 +1,17 @@
 import i18n from '../../i18n';
-import { formatMonthDay } from '../../screens/DashboardScreen/upcomingHolidays';
 import { formatPlanDay, monthNames } from '../../screens/PlanScreen/planTexts';
-import { dateFormatter, formatDateForDisplay, formatWeekdayDate } from '../dateNames';
+import {
+  dateFormatter,
+  formatDateForDisplay,
+  formatDayAndMonth,
+  formatWeekdayDate,
+} from '../dateNames';
 
 // Every date helper of the app, each on US Independence Day 2027 (a Sunday).
 const HELPERS = {
   'the date box': (locale: string) => formatDateForDisplay('2027-07-04', locale),
   'a weekday date': (locale: string) => formatWeekdayDate('2027-07-04', locale),
-  "Home's month and day": (locale: string) => formatMonthDay('2027-07-04', locale),
+  "Home's month and day": (locale: string) => formatDayAndMonth('2027-07-04', locale),
   "the planner's day": (locale: string) => formatPlanDay('2027-07-04', locale),
   "the planner's months": (locale: string) => monthNames(locale, 'short').slice(2, 5),
 };

@@ -4,6 +4,7 @@
  * the law moves it to and the country's own name come from the app's tables; v3 lists each on
  * its day off, and the tables tell its own date back. The tables are loaded with the first list.
  */
+import { isRecord } from '../records';
 import { findOwnDates, keepDaysOff, yearsMovedInto, type MovedHoliday } from './movedDaysOff';
 
 type TableRecord<T> = Readonly<Record<string, T>>;
@@ -32,10 +33,6 @@ type V3Holiday = {
   launchYear: null;
   types: string[];
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function texts(list: unknown): string[] | null {
   return Array.isArray(list)

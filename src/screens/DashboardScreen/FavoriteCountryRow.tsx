@@ -1,3 +1,4 @@
+import { formatDayAndMonth } from '../../data/dateNames';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,7 +23,6 @@ import {
   type ColorSet,
 } from '../../theme';
 import { getNextFavoriteHoliday } from './myCountries';
-import { formatMonthDay } from './upcomingHolidays';
 
 export type FavoriteCountryRowProps = {
   country: FavoriteCountry;
@@ -67,7 +67,7 @@ export const FavoriteCountryRow = memo(function FavoriteCountryRow({
   const moved = coming && movedDayOff(coming.holiday, dateLocale);
   const date = moved
     ? dayOffTexts(t).bothDates(moved)
-    : coming && formatMonthDay(coming.holiday.date, dateLocale);
+    : coming && formatDayAndMonth(coming.holiday.date, dateLocale);
   // Without a coming holiday: why, once the answer is in (a spinner until then).
   const state = coming
     ? undefined

@@ -23,9 +23,6 @@ export type UpcomingHoliday = {
   global: boolean;
 };
 
-/** The date's own month abbreviation and day number, in the order and wording of `locale`. */
-export { formatDayAndMonth as formatMonthDay };
-
 /**
  * The first five records in the order received (nothing sorted or filtered), as items.
  * `today` is the device's local calendar date, YYYY-MM-DD.

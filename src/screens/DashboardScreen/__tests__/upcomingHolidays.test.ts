@@ -1,5 +1,6 @@
 import type { PublicHoliday } from '../../../data/records';
-import { formatMonthDay, getTodayHoliday, getUpcomingHolidays } from '../upcomingHolidays';
+import { formatDayAndMonth as formatMonthDay } from '../../../data/dateNames';
+import { getTodayHoliday, getUpcomingHolidays } from '../upcomingHolidays';
 
 // Tests run in Los Angeles, west of Greenwich, where a date read as UTC midnight shows the
 // day before.
